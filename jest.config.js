@@ -1,0 +1,43 @@
+// Three projects: the app under jest-expo, plain Node for the demo school server and the server
+// client (real HTTP on 127.0.0.1), and the browser tests (playwright-core driving Chromium).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee/.*|color|lucide-react-native|react-native-paper|react-native-paper-dates|react-native-svg|@tanstack/.*|zustand))',
+];
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const nodeOnly = ['<rootDir>/src/core/api/', '<rootDir>/demo-server/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        ...alias,
+        '^lucide-react-native$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeOnly.map((dir) => `${dir}**/*.test.ts`),
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
+      moduleNameMapper: alias,
+    },
+  ],
+};
