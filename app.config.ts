@@ -23,7 +23,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
-    newArchEnabled: true,
     ios: {
       bundleIdentifier: 'app.tallyra.checkin',
       supportsTablet: false,
