@@ -1,0 +1,2 @@
+export type { StringKey } from './en';
+export { S } from './strings';

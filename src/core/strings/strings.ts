@@ -1,0 +1,62 @@
+import { bn } from './bn';
+import { en, type StringKey } from './en';
+import { statusLabel } from './status-labels';
+
+/** One read-only text per key of the tables. */
+type Texts = { readonly [K in StringKey]: string };
+
+/**
+ * A base class whose prototype holds one getter per text key, each picking the Bengali or the
+ * English wording by the instance's `bn` flag. Generated from the English table, so adding a key
+ * there (and, as the compiler then demands, in Bengali) is all it takes to get a new getter.
+ */
+function textGetters(): new () => Texts {
+  function Texts(): void {}
+  for (const key of Object.keys(en) as StringKey[]) {
+    Object.defineProperty(Texts.prototype, key, {
+      get(this: { readonly bn: boolean }): string {
+        return this.bn ? bn[key] : en[key];
+      },
+    });
+  }
+  return Texts as unknown as new () => Texts;
+}
+
+/**
+ * The strings of one language. Obtain them through `S.of(lang)`; there are only two instances,
+ * each made on first use and frozen.
+ */
+export class S extends textGetters() {
+  private static bnShared: S | undefined;
+  private static enShared: S | undefined;
+
+  /** True for Bengali. */
+  readonly bn: boolean;
+
+  private constructor(bn: boolean) {
+    super();
+    this.bn = bn;
+    Object.freeze(this);
+  }
+
+  /** English for exactly "en"; Bengali, the default language, for every other code. */
+  static of(lang: string): S {
+    if (lang === 'en') return (S.enShared ??= new S(false));
+    return (S.bnShared ??= new S(true));
+  }
+
+  /** "12 min" / "12 মিনিট". ASCII digits; callers that show Bengali digits convert the result. */
+  minutes(n: number): string {
+    return this.bn ? `${n} মিনিট` : `${n} min`;
+  }
+
+  /** The result of the missed-class check; the Bengali suffix joins the number with no space. */
+  checkedMissed(n: number): string {
+    return this.bn ? `${n}টি নতুন সতর্কতা তৈরি হয়েছে` : `${n} new alerts made`;
+  }
+
+  /** The label of a server status code; see `statusLabel` for codes we do not know. */
+  statusLabel(code: unknown): string {
+    return statusLabel(code, this.bn);
+  }
+}
