@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('expo-secure-store', () => require('./__mocks__/expo-secure-store'));
+jest.mock('expo-secure-store');
 // No factory: jest takes the fakes in __mocks__/@react-native-firebase/ (no mock ships).
 jest.mock('@react-native-firebase/app');
 jest.mock('@react-native-firebase/messaging');

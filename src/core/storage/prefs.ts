@@ -1,0 +1,91 @@
+/**
+ * The preferences store: texts, integers and lists of texts under fixed keys. The whole store
+ * is read once at start-up into an in-memory snapshot, so reads are synchronous; every write
+ * updates the snapshot at once and goes through to the device store.
+ *
+ * On the device each entry is kept as the JSON text of its value; a value of another type than
+ * the one asked for reads as absent.
+ */
+export interface KeyValueStorage {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Value = string | number | string[];
+
+export class Prefs {
+  private constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly snapshot: Map<string, unknown>,
+  ) {}
+
+  /** Reads every entry of the device store. */
+  static async load(storage: KeyValueStorage): Promise<Prefs> {
+    const keys = await storage.getAllKeys();
+    const pairs = keys.length ? await storage.multiGet(keys) : [];
+    const snapshot = new Map<string, unknown>();
+    for (const [key, raw] of pairs) {
+      if (raw == null) continue;
+      try {
+        snapshot.set(key, JSON.parse(raw));
+      } catch {
+        // An entry written by something else: leave it out rather than fail start-up.
+      }
+    }
+    return new Prefs(storage, snapshot);
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.snapshot.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.snapshot.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.snapshot.get(key);
+    return Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? [...value]
+      : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.snapshot.delete(key);
+    return this.storage.removeItem(key);
+  }
+
+  private write(key: string, value: Value): Promise<void> {
+    this.snapshot.set(key, value);
+    return this.storage.setItem(key, JSON.stringify(value));
+  }
+}
+
+let installed: Prefs | undefined;
+
+/** Hands the store opened at start-up to the rest of the app. */
+export function installPrefs(store: Prefs | undefined): void {
+  installed = store;
+}
+
+/** The preferences store opened at start-up. */
+export function appPrefs(): Prefs {
+  if (!installed) throw new Error('prefsProvider is overridden in main()');
+  return installed;
+}
