@@ -1,0 +1,10 @@
+export { AppType } from './app-type';
+export { Brand } from './brand';
+export { lerpColor, withAlpha } from './color';
+export { snackBarColors } from './components';
+export { AppPalette } from './palette';
+export { AppRadius } from './radius';
+export { statusColor } from './status-color';
+export { type AppTheme, AppThemes } from './themes';
+export { font, FONT_FILES, fontFamily, textScaleCorrection } from './type';
+export { useAppTheme, useIsDark, usePalette, useText } from './use-app-theme';

@@ -1,0 +1,107 @@
+import { Brand } from './brand';
+import { lerpColor, withAlpha } from './color';
+import { snackBarColors } from './components';
+import { AppPalette } from './palette';
+import { statusColor } from './status-color';
+import { AppThemes } from './themes';
+import { fontFamily, textScaleCorrection } from './type';
+
+describe('statusColor', () => {
+  test.each([
+    ['running', '#2563EB'],
+    ['completed', '#0E9F6E'],
+    ['present', '#0E9F6E'],
+    ['late_start', '#D97706'],
+    ['late', '#D97706'],
+    ['early_leave', '#7C3AED'],
+    ['missed', '#DC2626'],
+    ['absent', '#DC2626'],
+    ['school_absent', '#DC2626'],
+    ['on_duty', '#0B8A4A'],
+    ['leave', '#0B8A4A'],
+    ['unassigned', '#64748B'],
+    ['', '#64748B'],
+    ['Running', '#64748B'],
+    [undefined, '#64748B'],
+    ['constructor', '#64748B'],
+  ])('%j is %s', (code, color) => {
+    expect(statusColor(code)).toBe(color);
+  });
+});
+
+describe('colours', () => {
+  test('alpha is out of 255 and lerp runs through all four channels', () => {
+    expect(withAlpha('#0B8A4A', 60)).toBe('#0B8A4A3C');
+    expect(withAlpha('#0B8A4A', 255)).toBe('#0B8A4A');
+    expect(lerpColor('#000000', '#FFFFFF00', 0.5)).toBe('#80808080');
+  });
+
+  test('palette lerp gives this palette at 0, the other at 1, and ignores a non-palette', () => {
+    const { light, dark } = AppPalette;
+    expect(light.lerp(dark, 0)).toEqual(light);
+    expect(light.lerp(dark, 1)).toEqual(dark);
+    expect(light.lerp(dark, 0.5).background).toBe(
+      lerpColor(light.background, dark.background, 0.5),
+    );
+    expect(light.lerp({ background: '#000000' }, 0.5)).toBe(light);
+  });
+});
+
+describe('themes', () => {
+  test.each([
+    ['light', AppThemes.light(), AppPalette.light, Brand.secondaryLight],
+    ['dark', AppThemes.dark(), AppPalette.dark, Brand.secondaryDark],
+  ])(
+    'the %s scheme keeps the brand roles over the generated ones',
+    (_name, theme, palette, secondary) => {
+      expect(theme.colors).toMatchObject({
+        primary: '#0B8A4A',
+        onPrimary: '#FFFFFF',
+        secondary,
+        surface: palette.card,
+        onSurface: palette.ink,
+        onSurfaceVariant: palette.inkMuted,
+        outline: palette.border,
+        outlineVariant: palette.border,
+        error: '#DC2626',
+        background: palette.background,
+      });
+      expect(theme.palette).toBe(palette);
+      // Generated from the green seed: a greenish container, not Paper's default purple.
+      expect(theme.colors.primaryContainer).not.toBe('rgba(234, 221, 255, 1)');
+    },
+  );
+
+  test('every style uses Noto Sans Bengali at the weight of its role', () => {
+    const { text } = AppThemes.light();
+    expect(text.displaySmall).toMatchObject({ fontFamily: fontFamily(800), fontSize: 32 });
+    expect(text.titleSmall).toMatchObject({
+      fontFamily: 'NotoSansBengali_600SemiBold',
+      fontSize: 14.5,
+    });
+    expect(text.bodyMedium.fontFamily).toBe('NotoSansBengali_400Regular');
+    expect(text.labelSmall.letterSpacing).toBe(0.2);
+  });
+
+  test('the snack bar is light on the dark theme and dark on the light one', () => {
+    expect(snackBarColors({ dark: true })).toEqual({ background: '#E2E8F0', text: '#0F172A' });
+    expect(snackBarColors({ dark: false })).toEqual({ background: '#0F172A', text: '#FFFFFF' });
+    expect(snackBarColors({ dark: false }, true).background).toBe('#B91C1C');
+  });
+});
+
+describe('text scale', () => {
+  test.each([
+    [2.0, 1.25],
+    [1.25, 1.25],
+    [1.0, 1.0],
+    [0.9, 0.9],
+    [0.5, 0.9],
+  ])('a phone scale of %f is shown as %f', (platform, shown) => {
+    expect(platform * textScaleCorrection(platform)).toBeCloseTo(shown);
+  });
+
+  test('sizes are corrected by the factor', () => {
+    expect(AppThemes.light(0.625).text.bodyMedium.fontSize).toBeCloseTo(14 * 0.625);
+  });
+});

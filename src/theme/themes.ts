@@ -1,0 +1,94 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { Brand } from './brand';
+import { fromArgb, withAlpha } from './color';
+import { AppPalette } from './palette';
+import { type TextTheme, textTheme } from './type';
+
+/** A Paper Material 3 theme with the app's palette and text styles attached. */
+export type AppTheme = MD3Theme & {
+  palette: AppPalette;
+  text: TextTheme;
+  /** The correction applied to every font size to keep the phone's text scale in bounds. */
+  textScale: number;
+};
+
+const SEED = 0xff0b8a4a;
+
+/** The Material 3 tonal-spot scheme for the brand seed, then the app's own roles on top. */
+function colors(dark: boolean, palette: AppPalette): MD3Theme['colors'] {
+  const s = new SchemeTonalSpot(Hct.fromInt(SEED), dark, 0);
+  const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
+  return {
+    ...base,
+    primary: Brand.green,
+    onPrimary: Brand.onBrand,
+    primaryContainer: fromArgb(s.primaryContainer),
+    onPrimaryContainer: fromArgb(s.onPrimaryContainer),
+    secondary: dark ? Brand.secondaryDark : Brand.secondaryLight,
+    onSecondary: fromArgb(s.onSecondary),
+    secondaryContainer: fromArgb(s.secondaryContainer),
+    onSecondaryContainer: fromArgb(s.onSecondaryContainer),
+    tertiary: fromArgb(s.tertiary),
+    onTertiary: fromArgb(s.onTertiary),
+    tertiaryContainer: fromArgb(s.tertiaryContainer),
+    onTertiaryContainer: fromArgb(s.onTertiaryContainer),
+    surface: palette.card,
+    onSurface: palette.ink,
+    surfaceVariant: fromArgb(s.surfaceVariant),
+    onSurfaceVariant: palette.inkMuted,
+    surfaceDisabled: withAlpha(palette.ink, 31),
+    onSurfaceDisabled: withAlpha(palette.ink, 97),
+    background: palette.background,
+    onBackground: palette.ink,
+    error: Brand.error,
+    onError: fromArgb(s.onError),
+    errorContainer: fromArgb(s.errorContainer),
+    onErrorContainer: fromArgb(s.onErrorContainer),
+    outline: palette.border,
+    outlineVariant: palette.border,
+    inverseSurface: fromArgb(s.inverseSurface),
+    inverseOnSurface: fromArgb(s.inverseOnSurface),
+    inversePrimary: fromArgb(s.inversePrimary),
+    shadow: fromArgb(s.shadow),
+    scrim: fromArgb(s.scrim),
+    backdrop: withAlpha(fromArgb(s.scrim), 102),
+    // Surfaces carry no tint: every raised surface (menus, dialogs, sheets) is the card colour.
+    elevation: {
+      level0: 'transparent',
+      level1: palette.card,
+      level2: palette.card,
+      level3: palette.card,
+      level4: palette.card,
+      level5: palette.card,
+    },
+  };
+}
+
+function build(dark: boolean, palette: AppPalette, textScale: number): AppTheme {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const text = textTheme(textScale);
+  return {
+    ...base,
+    dark,
+    roundness: 3, // Paper multiplies this by 4: 12, the control radius.
+    colors: colors(dark, palette),
+    fonts: { ...base.fonts, ...text, default: { ...base.fonts.default, ...text.bodyMedium } },
+    palette,
+    text,
+    textScale,
+  };
+}
+
+/** The two themes of the app. */
+export const AppThemes = {
+  light: (textScale = 1) => build(false, AppPalette.light, textScale),
+  dark: (textScale = 1) => build(true, AppPalette.dark, textScale),
+  /** A theme between two (the 250 ms theme change): palette and scheme colours interpolated. */
+  between(from: AppTheme, to: AppTheme, t: number): AppTheme {
+    if (t >= 1) return to;
+    const palette = from.palette.lerp(to.palette, t);
+    return { ...build(to.dark, palette, to.textScale), colors: colors(to.dark, palette) };
+  },
+};
