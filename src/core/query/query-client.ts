@@ -1,0 +1,30 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { retryPolicy } from './retry-policy';
+
+/** The one query client of the app. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // One retry policy for every read; while a retry waits, the read stays pending with
+        // the failure attached (`failureReason`), so screens keep showing their placeholder.
+        retry: (count, error) => retryPolicy(count, error) !== undefined,
+        retryDelay: (count, error) => retryPolicy(count, error) ?? 0,
+        // Server reads are dropped as soon as no screen shows them, and fetched afresh.
+        gcTime: 0,
+        // Requests run whatever the browser thinks of the network: an offline phone must see
+        // "No internet connection", not a placeholder that waits for ever.
+        networkMode: 'always',
+        // Screens refresh on their own timers and on pull; not when the window regains focus.
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: {
+        // Actions report their failure at once; the principal decides whether to try again.
+        retry: false,
+        networkMode: 'always',
+      },
+    },
+  });
+}
