@@ -130,7 +130,7 @@ describe('recent schools', () => {
 });
 
 describe('login', () => {
-  test.each([
+  test.each<[string, Record<string, unknown>, string[]]>([
     ['missing', {}, ['*']],
     ['not a list', { permissions: 'dashboard_view' }, ['*']],
     ['empty', { permissions: [] }, []],

@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { Push } from '@/core/push';
+import { createQueryClient } from '@/core/query/query-client';
+import { SessionController, sessionStore } from '@/core/session';
+import { SettingsController, settingsStore } from '@/core/settings';
+import { installPrefs, Prefs } from '@/core/storage/prefs';
+import { secureStore } from '@/core/storage/secure-store';
+
+export interface StartedApp {
+  queryClient: QueryClient;
+}
+
+/**
+ * Everything that must be ready before the first screen, each step finished before the next:
+ * portrait lock, push, the preferences, the saved session and settings, the query client.
+ */
+export async function startApp(): Promise<StartedApp> {
+  try {
+    // Portrait, either way up.
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // Browsers refuse orientation locks outside full screen; the phone build does not.
+  }
+  await Push.init();
+  const prefs = await Prefs.load(AsyncStorage);
+  installPrefs(prefs);
+  const session = await SessionController.restore(prefs, secureStore);
+  sessionStore.setState({ session });
+  settingsStore.setState({ settings: SettingsController.restore(prefs) });
+  return { queryClient: createQueryClient() };
+}
+
+let started: Promise<StartedApp> | undefined;
+
+/** Starts the app once per process, however often it is asked (fast refresh, remounts). */
+export function startAppOnce(): Promise<StartedApp> {
+  started ??= startApp();
+  return started;
+}

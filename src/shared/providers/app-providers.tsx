@@ -1,0 +1,62 @@
+import { type QueryClient,QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/shared/utils/toast';
+import type { AppTheme } from '@/theme';
+
+import { registerDatePickerLocales } from './date-picker-locale';
+import { useAppThemeChoice } from './use-app-theme-choice';
+
+registerDatePickerLocales();
+
+/** Everything a screen needs around it: gestures, safe areas, server state, theme, toasts. */
+export function AppProviders({
+  queryClient,
+  theme,
+  safeArea = initialWindowMetrics,
+  children,
+}: {
+  queryClient: QueryClient;
+  /** Screen size and insets known before the first frame (tests give fixed ones). */
+  safeArea?: Metrics | null;
+  /** A fixed theme (tests); by default the chosen one, following the settings. */
+  theme?: AppTheme;
+  children: ReactNode;
+}) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <QueryClientProvider client={queryClient}>
+          {theme ? (
+            <Themed theme={theme}>{children}</Themed>
+          ) : (
+            <ChosenTheme>{children}</ChosenTheme>
+          )}
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function ChosenTheme({ children }: { children: ReactNode }) {
+  return <Themed theme={useAppThemeChoice()}>{children}</Themed>;
+}
+
+function Themed({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return (
+    <PaperProvider theme={theme}>
+      {children}
+      <ToastHost />
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { useColorScheme, useWindowDimensions } from 'react-native';
+
+import { useThemeMode } from '@/core/settings';
+import { type AppTheme, AppThemes, textScaleCorrection } from '@/theme';
+
+/** How long a change between the light and the dark theme takes. */
+export const THEME_CHANGE_MS = 250;
+
+/**
+ * The theme to draw with: the chosen mode (or the phone's when it follows the system), with
+ * font sizes corrected so the phone's text scale stays within bounds. A change between light
+ * and dark is animated: the palette runs from the old colours to the new ones.
+ */
+export function useAppThemeChoice(): AppTheme {
+  const mode = useThemeMode();
+  const system = useColorScheme();
+  const { fontScale } = useWindowDimensions();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const scale = textScaleCorrection(fontScale);
+
+  const [shown, setShown] = useState(() => (dark ? AppThemes.dark(scale) : AppThemes.light(scale)));
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  useEffect(() => {
+    const next = dark ? AppThemes.dark(scale) : AppThemes.light(scale);
+    const from = shownRef.current;
+    if (from.dark === next.dark) {
+      setShown(next);
+      return;
+    }
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min((Date.now() - start) / THEME_CHANGE_MS, 1);
+      setShown(AppThemes.between(from, next, t));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [dark, scale]);
+
+  return shown;
+}

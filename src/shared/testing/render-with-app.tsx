@@ -1,0 +1,47 @@
+import { QueryClient } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { SessionState, sessionStore } from '@/core/session';
+import { Settings, settingsStore } from '@/core/settings';
+import { AppProviders } from '@/shared/providers/app-providers';
+import { type AppTheme, AppThemes } from '@/theme';
+
+export interface AppRenderOptions extends RenderOptions {
+  lang?: 'bn' | 'en';
+  dark?: boolean;
+  session?: SessionState;
+  queryClient?: QueryClient;
+}
+
+/** A phone-sized screen without notches. */
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A test client: no retries and no caching beyond the test. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+/**
+ * Renders a view inside the app's providers with fresh stores: the given language (Bengali by
+ * default), theme and session, and a fresh query client.
+ */
+export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
+  const { lang = 'bn', dark = false, session = SessionState.empty, ...rest } = options;
+  const queryClient = options.queryClient ?? testQueryClient();
+  settingsStore.setState({ settings: new Settings(lang, dark ? 'dark' : 'light') });
+  sessionStore.setState({ session });
+  const theme: AppTheme = dark ? AppThemes.dark() : AppThemes.light();
+  const result = render(
+    <AppProviders queryClient={queryClient} theme={theme} safeArea={TEST_METRICS}>
+      {ui}
+    </AppProviders>,
+    rest,
+  );
+  return { ...result, queryClient, theme };
+}
