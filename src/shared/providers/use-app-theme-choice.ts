@@ -20,21 +20,25 @@ export function useAppThemeChoice(): AppTheme {
   const scale = textScaleCorrection(fontScale);
 
   const [shown, setShown] = useState(() => (dark ? AppThemes.dark(scale) : AppThemes.light(scale)));
+  // The theme on screen, for the effect to start an animation from.
   const shownRef = useRef(shown);
-  shownRef.current = shown;
 
   useEffect(() => {
+    const show = (theme: AppTheme) => {
+      shownRef.current = theme;
+      setShown(theme);
+    };
     const next = dark ? AppThemes.dark(scale) : AppThemes.light(scale);
     const from = shownRef.current;
     if (from.dark === next.dark) {
-      setShown(next);
+      show(next);
       return;
     }
     const start = Date.now();
     let frame = 0;
     const step = () => {
       const t = Math.min((Date.now() - start) / THEME_CHANGE_MS, 1);
-      setShown(AppThemes.between(from, next, t));
+      show(AppThemes.between(from, next, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
