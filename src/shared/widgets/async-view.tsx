@@ -1,0 +1,47 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { Brand } from '@/theme';
+
+import { ErrorState } from './error-state';
+import { SkeletonPage } from './skeleton';
+
+/**
+ * The three states of a server read. Data, once there, stays on screen through reloads and
+ * failed reloads (a thin bar runs along the top while a reload is under way); a failure with no
+ * data shows the error; otherwise the placeholder shows.
+ */
+export function AsyncView<T>({
+  query,
+  children,
+  onRetry,
+  placeholder,
+}: {
+  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'status' | 'isFetching'>;
+  children: (data: T) => ReactNode;
+  onRetry: () => void;
+  placeholder?: ReactNode;
+}) {
+  if (query.data !== undefined) {
+    return (
+      <View style={styles.fill}>
+        {children(query.data)}
+        {query.isFetching ? (
+          <View style={styles.bar} pointerEvents="none" testID="reloading">
+            <ProgressBar indeterminate color={Brand.green} style={styles.barLine} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  if (query.status === 'error') return <ErrorState error={query.error} onRetry={onRetry} />;
+  return <>{placeholder ?? <SkeletonPage header />}</>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barLine: { height: 2, backgroundColor: 'transparent' },
+});

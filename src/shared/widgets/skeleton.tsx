@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { usePalette } from '@/theme';
+
+/** One sweep of the shimmer. */
+export const SHIMMER_MS = 1300;
+
+/**
+ * Where the shimmer's highlight band stands at phase v (0 to 1): its left edge and its width,
+ * as fractions of the box width. The band runs from beyond the left edge (-0.25) to beyond the
+ * right edge (1.25) once a sweep.
+ */
+export function shimmerBand(v: number): { left: number; width: number } {
+  return { left: 1.5 * v - 0.25, width: 0.5 };
+}
+
+/**
+ * A loading placeholder of the given height and full width. The shimmer runs on the UI thread
+ * (a transform only), so it never re-renders or repaints anything around it.
+ */
+export function Skeleton({ height }: { height: number }) {
+  const palette = usePalette();
+  const [width, setWidth] = useState(0);
+  const phase = useSharedValue(0);
+
+  useEffect(() => {
+    phase.value = withRepeat(
+      withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(phase);
+  }, [phase]);
+
+  const band = useAnimatedStyle(() => ({
+    transform: [{ translateX: (1.5 * phase.value - 0.25) * width }],
+  }));
+
+  return (
+    <View
+      style={[styles.box, { height, backgroundColor: palette.skeletonBase }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="skeleton"
+      // Its own layer, so the moving band is composited without repainting its neighbours.
+      renderToHardwareTextureAndroid
+    >
+      {width > 0 ? (
+        <Animated.View style={[styles.band, { width: width * 0.5 }, band]}>
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={palette.skeletonBase} />
+                <Stop offset="0.5" stopColor={palette.skeletonHighlight} />
+                <Stop offset="1" stopColor={palette.skeletonBase} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmer)" />
+          </Svg>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The first-load placeholder of a page: maybe a header block, then six rows. */
+export function SkeletonPage({ header = true }: { header?: boolean }) {
+  return (
+    <View style={styles.page} testID="skeleton-page">
+      {header ? (
+        <View style={styles.header}>
+          <Skeleton height={118} />
+        </View>
+      ) : null}
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={styles.row}>
+          <Skeleton height={74} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 16, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  page: { padding: 16 },
+  header: { marginBottom: 16 },
+  row: { marginBottom: 12 },
+});
