@@ -37,6 +37,11 @@ export class Prefs {
     return new Prefs(storage, snapshot);
   }
 
+  /** A store with nothing in it yet, as on a fresh installation (tests start from it). */
+  static fresh(storage: KeyValueStorage): Prefs {
+    return new Prefs(storage, new Map());
+  }
+
   getString(key: string): string | undefined {
     const value = this.snapshot.get(key);
     return typeof value === 'string' ? value : undefined;

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { SessionState, sessionStore } from '@/core/session';
 import { Settings, settingsStore } from '@/core/settings';
+import { installPrefs, Prefs } from '@/core/storage/prefs';
 import { AppProviders } from '@/shared/providers/app-providers';
 import { type AppTheme, AppThemes } from '@/theme';
 
@@ -28,12 +30,14 @@ export function testQueryClient(): QueryClient {
 }
 
 /**
- * Renders a view inside the app's providers with fresh stores: the given language (Bengali by
+ * Renders a view inside the app's providers with fresh stores (an empty preferences store too):
+ * the given language (Bengali by
  * default), theme and session, and a fresh query client.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
   const { lang = 'bn', dark = false, session = SessionState.empty, ...rest } = options;
   const queryClient = options.queryClient ?? testQueryClient();
+  installPrefs(Prefs.fresh(AsyncStorage));
   settingsStore.setState({ settings: new Settings(lang, dark ? 'dark' : 'light') });
   sessionStore.setState({ session });
   const theme: AppTheme = dark ? AppThemes.dark() : AppThemes.light();
