@@ -1,0 +1,48 @@
+// The classes running at a moment, as the live screen lists them.
+
+import { clock12 } from '../data/clock-text';
+import { heldClasses, heldLate, isRunning, minuteOf, teacherDayOf } from '../data/day-state';
+import type { DemoData } from '../data/demo-data';
+import type { UrlMaker } from '../http/public-url';
+import { classFields } from './record-parts';
+
+export function liveClasses(data: DemoData, now: Date, url: UrlMaker) {
+  const day = data.today;
+  const minute = minuteOf(day, now);
+  return heldClasses(day, minute)
+    .filter((held) => isRunning(held, minute))
+    .sort((a, b) => a.session.start - b.session.start || a.session.sectionId - b.session.sectionId)
+    .map((held) => {
+      const { session } = held;
+      const teacher = data.teacher(held.teacherId);
+      const arrived = teacherDayOf(day, held.teacherId)?.inMinute ?? null;
+      return {
+        id: session.id,
+        date: day.key,
+        teacher: teacher
+          ? {
+              id: teacher.id,
+              name: teacher.name,
+              code: teacher.code,
+              designation: teacher.designation,
+              image: url(teacher.imagePath),
+              mobile_number: teacher.mobile,
+            }
+          : null,
+        subject_name: session.subject,
+        ...classFields(data.section(session.sectionId)),
+        period_title: day.periods[session.period]?.title ?? '',
+        room_number: session.room,
+        scheduled_start_time: clock12(session.start),
+        scheduled_end_time: clock12(session.end),
+        actual_start_time: clock12(held.entry),
+        elapsed_minutes: Math.max(0, Math.floor(minute - held.entry)),
+        // Every class here is running, so the badge says more: a colleague covering the
+        // class outside the routine, or a late start.
+        status: held.unassigned ? 'unassigned' : heldLate(held) ? 'late_start' : 'running',
+        school_attendance: {
+          in_time: arrived !== null && arrived <= minute ? clock12(arrived) : '--',
+        },
+      };
+    });
+}
