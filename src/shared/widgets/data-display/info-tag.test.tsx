@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/shared/testing/render-with-app';
+import { Clock } from '@/shared/widgets/icons';
+import { AppPalette } from '@/theme';
+
+import { InfoTag } from './info-tag';
+
+describe('InfoTag', () => {
+  test('shows a muted icon and one line of text that ends in an ellipsis', () => {
+    renderWithApp(<InfoTag icon={Clock} text="Period 3 · Room 204, second floor" />, {
+      dark: true,
+    });
+    const text = screen.getByText('Period 3 · Room 204, second floor');
+    expect(text).toHaveProp('numberOfLines', 1);
+    expect(text).toHaveProp('ellipsizeMode', 'tail');
+    expect(text).toHaveStyle({ color: AppPalette.dark.ink, flexShrink: 1 });
+    expect(screen.UNSAFE_getByType(Clock).props).toMatchObject({
+      size: 14,
+      color: AppPalette.dark.inkMuted,
+    });
+  });
+});

@@ -1,0 +1,52 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useLang } from '@/core/settings';
+import { AppCard } from '@/shared/widgets/app-card';
+import type { Icon } from '@/shared/widgets/icons';
+import { AppType, useAppTheme, usePalette, useText } from '@/theme';
+
+import { AnimatedNumber } from './animated-number';
+import { IconBadge } from './icon-badge';
+
+export interface KpiCardProps {
+  label: string;
+  value: number;
+  icon: Icon;
+  /** Colour of the icon and its tinted square. */
+  color: string;
+  /** Placement in a grid: width, flex, height. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A count card: tinted icon, the count counting up, and its label under it. */
+export function KpiCard({ label, value, icon, color, style }: KpiCardProps) {
+  const theme = useAppTheme();
+  const lang = useLang();
+  const palette = usePalette();
+  const type = useText();
+  return (
+    <AppCard padding={14} style={style}>
+      <View style={styles.column}>
+        <IconBadge icon={icon} color={color} size={32} />
+        <View style={styles.gap12} />
+        <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
+        <View style={styles.gap2} />
+        <Text
+          style={[type.labelMedium, { color: palette.inkMuted }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {label}
+        </Text>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In a card taller than its content (a grid row of equal heights) the parts spread out:
+  // the icon stays at the top and the label at the bottom.
+  column: { flexGrow: 1, alignItems: 'flex-start', justifyContent: 'space-between' },
+  gap12: { height: 12 },
+  gap2: { height: 2 },
+});
