@@ -17,5 +17,10 @@ module.exports = defineConfig([
       'import/order': 'off',
     },
   },
+  {
+    // Jest setup and fakes load modules with require() inside jest.mock factories.
+    files: ['jest.setup.ts', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 ]);

@@ -1,5 +1,38 @@
-import { Slot } from 'expo-router';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 
+import { startAppOnce, type StartedApp } from '@/core/startup/start-app';
+import { RootNavigator } from '@/navigation/root-navigator';
+import { AppProviders } from '@/shared/providers/app-providers';
+import { FONT_FILES } from '@/theme';
+
+// The splash screen stays until the saved session is back and the fonts are loaded.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root of the app: start-up first, then the providers and the routes. */
 export default function RootLayout() {
-  return <Slot />;
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [app, setApp] = useState<StartedApp>();
+
+  useEffect(() => {
+    let live = true;
+    void startAppOnce().then((started) => live && setApp(started));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  const ready = app !== undefined && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <AppProviders queryClient={app.queryClient}>
+      <RootNavigator />
+    </AppProviders>
+  );
 }

@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
 
+/** "/" opens the dashboard; the access rules then pick the screen the session allows. */
 export default function Index() {
-  return <Text>Tallyra Check-in</Text>;
+  return <Redirect href="/dashboard" />;
 }

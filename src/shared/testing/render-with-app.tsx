@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { SessionState, sessionStore } from '@/core/session';
 import { Settings, settingsStore } from '@/core/settings';
@@ -41,11 +41,12 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   settingsStore.setState({ settings: new Settings(lang, dark ? 'dark' : 'light') });
   sessionStore.setState({ session });
   const theme: AppTheme = dark ? AppThemes.dark() : AppThemes.light();
-  const result = render(
+  // As a wrapper, so `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders queryClient={queryClient} theme={theme} safeArea={TEST_METRICS}>
-      {ui}
-    </AppProviders>,
-    rest,
+      {children}
+    </AppProviders>
   );
+  const result = render(ui, { ...rest, wrapper });
   return { ...result, queryClient, theme };
 }

@@ -35,7 +35,7 @@ export function AppCard({
     { backgroundColor: color ?? palette.card, borderColor: borderColor ?? palette.border },
     style,
   ];
-  const content = <View style={{ padding }}>{children}</View>;
+  const content = <View style={[styles.content, { padding }]}>{children}</View>;
   if (!onPress) {
     return (
       <View style={frame} testID={testID}>
@@ -64,5 +64,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  ripple: { borderRadius: AppRadius.card - 1 },
+  ripple: { flexGrow: 1, borderRadius: AppRadius.card - 1 },
+  // Grows with a card stretched by its parent (a grid cell), so content can spread over it.
+  content: { flexGrow: 1 },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { usePalette } from '@/theme';
 
+import { AppText } from './app-text';
 import type { Icon } from './icons';
 
 /** A quiet message with its icon in a disc, and maybe an action under it. */
@@ -22,9 +22,9 @@ export function EmptyState({
       <View style={[styles.disc, { backgroundColor: palette.surfaceMuted }]}>
         <IconView size={28} color={palette.inkMuted} />
       </View>
-      <Text variant="bodyMedium" style={[styles.message, { color: palette.inkMuted }]}>
+      <AppText variant="bodyMedium" style={[styles.message, { color: palette.inkMuted }]}>
         {message}
-      </Text>
+      </AppText>
       {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );

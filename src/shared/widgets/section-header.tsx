@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from './app-text';
 
 /** The title above a group of cards. */
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+    <AppText variant="titleMedium" style={styles.title} accessibilityRole="header">
       {title}
-    </Text>
+    </AppText>
   );
 }
 

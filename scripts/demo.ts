@@ -1,0 +1,40 @@
+import path from 'node:path';
+
+import { startDemoServer } from '../demo-server/server';
+import { startWebHost } from './web-host';
+
+/**
+ * The demo: the demo school server and the web app, both on 127.0.0.1. Prints where to open
+ * the app, the school address to type and the demo logins.
+ */
+async function main() {
+  const schoolPort = Number(process.env.DEMO_SCHOOL_PORT ?? 4010);
+  const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
+  const school = await startDemoServer({ port: schoolPort });
+  const web = await startWebHost({ root: path.resolve(__dirname, '../dist/web'), port: webPort });
+  const lines = [
+    '',
+    'Tallyra Check-in (web) against the demo school',
+    '',
+    `  Open the app:            ${web.url}`,
+    `  School address to type:  ${school.url}`,
+    '',
+    '  Logins (password, then who):',
+    ...school.logins.map((l) => `    ${l.login.padEnd(10)} ${l.password.padEnd(10)} ${l.label}`),
+    '',
+    'Press Ctrl+C to stop.',
+    '',
+  ];
+  process.stdout.write(lines.join('\n'));
+  const stop = async () => {
+    await Promise.allSettled([web.close(), school.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+void main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+import { LiveScreen } from '@/features/live/live-screen';
+
+export default LiveScreen;

@@ -1,0 +1,3 @@
+import { ReportsScreen } from '@/features/reports/reports-screen';
+
+export default ReportsScreen;

@@ -1,0 +1,3 @@
+import { SchoolScreen } from '@/features/school/school-screen';
+
+export default SchoolScreen;

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AnimatedSize } from '@/shared/widgets/animated-size';
+import { AppText } from '@/shared/widgets/app-text';
+import { TriangleAlert } from '@/shared/widgets/icons';
+import { AppRadius, Brand, useIsDark, withAlpha } from '@/theme';
+
+/** The login's error, in a red box whose arrival and departure animate the space it takes. */
+export function LoginErrorBox({ message }: { message: string | undefined }) {
+  const dark = useIsDark();
+  return (
+    <AnimatedSize visible={message !== undefined} duration={250}>
+      <View style={styles.spacer}>
+        <View
+          style={[styles.box, { backgroundColor: withAlpha(Brand.error, dark ? 40 : 20) }]}
+          accessibilityRole="alert"
+          testID="login-error"
+        >
+          <TriangleAlert size={18} color={Brand.error} />
+          <AppText variant="bodyMedium" style={styles.message}>
+            {message}
+          </AppText>
+        </View>
+      </View>
+    </AnimatedSize>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { paddingTop: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: AppRadius.control,
+  },
+  message: { flex: 1, color: Brand.error },
+});

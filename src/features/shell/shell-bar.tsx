@@ -1,0 +1,79 @@
+import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { CommonActions } from 'expo-router/react-navigation';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { useStrings } from '@/core/settings';
+import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
+import { AppText } from '@/shared/widgets/app-text';
+import { Brand, font, useAppTheme, withAlpha } from '@/theme';
+
+import { badgeText } from './badge-text';
+import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
+
+const PATH_OF_ROUTE = new Map(shellTabs.map((tab) => [tabRouteName(tab.path), tab.path]));
+
+/**
+ * The bottom bar: one destination per tab the session may open (the navigator holds only
+ * those). Tapping the shown tab takes its stack back to its first page; tapping another shows
+ * the page it last showed.
+ */
+export function ShellBar({
+  state,
+  navigation,
+  insets,
+  unread = 0,
+}: BottomTabBarProps & { unread?: number }) {
+  const s = useStrings();
+  const theme = useAppTheme();
+  const { palette } = theme;
+  const routes = state.routes.map((route) => {
+    const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
+    return { key: route.key, name: route.name, path, title: TAB_DESTINATIONS[path].label(s) };
+  });
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index: Math.min(Math.max(state.index, 0), routes.length - 1), routes }}
+      safeAreaInsets={insets}
+      animationEasing={undefined}
+      style={[styles.bar, { backgroundColor: palette.card, borderTopColor: palette.border }]}
+      activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
+      getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
+      renderIcon={({ route, focused }) => {
+        const IconView = TAB_DESTINATIONS[route.path].icon;
+        return <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
+      }}
+      renderLabel={({ route, focused }) => (
+        <AppText
+          variant="labelSmall"
+          numberOfLines={1}
+          style={[
+            styles.label,
+            focused ? font(700) : font(500),
+            { color: focused ? palette.ink : palette.inkMuted },
+          ]}
+        >
+          {route.title}
+        </AppText>
+      )}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) {
+          preventDefault();
+          return;
+        }
+        navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
+  label: { textAlign: 'center' },
+});

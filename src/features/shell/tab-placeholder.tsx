@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppText } from '@/shared/widgets/app-text';
+import { MenuButton } from '@/shared/widgets/menu-button';
+import { usePalette } from '@/theme';
+
+/** Stands in for a tab page that is still to come: its app bar and its title. */
+export function TabPlaceholder({ title }: { title: string }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
+        <MenuButton />
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <AppText variant="headlineSmall">{title}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: {},
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
