@@ -1,1 +1,29 @@
-export default async function globalSetup(): Promise<void> {}
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startDemoServer } from '../../demo-server/server';
+import { startWebHost } from '../../scripts/web-host';
+import { writeServers } from './servers';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const WEB_BUILD = path.join(ROOT, 'dist', 'web');
+
+/**
+ * Before the browser tests: a web build (made here when there is none), the demo school and a
+ * static host for the app, each on a free port of 127.0.0.1.
+ */
+export default async function globalSetup(): Promise<void> {
+  if (!fs.existsSync(path.join(WEB_BUILD, 'index.html')) || process.env.E2E_REBUILD === '1') {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  }
+  const school = await startDemoServer({ port: 0 });
+  const web = await startWebHost({ root: WEB_BUILD, port: 0 });
+  writeServers({ web: web.url, school: school.url });
+  (globalThis as { __e2eStop?: () => Promise<unknown> }).__e2eStop = () =>
+    Promise.allSettled([web.close(), school.close()]);
+}

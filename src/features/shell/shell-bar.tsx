@@ -29,7 +29,8 @@ export function ShellBar({
   const { palette } = theme;
   const routes = state.routes.map((route) => {
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
-    return { key: route.key, name: route.name, path, title: TAB_DESTINATIONS[path].label(s) };
+    const title = TAB_DESTINATIONS[path].label(s);
+    return { key: route.key, name: route.name, path, title, accessibilityLabel: title };
   });
 
   return (

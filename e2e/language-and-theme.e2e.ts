@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import {
+  chooseSchool,
+  expectPath,
+  loggedInAs,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
+
+const backgroundOf = (page: Page) =>
+  page.evaluate(() => {
+    // The page background is the first opaque colour behind the app's content.
+    let el: Element | null = document.querySelector('[data-testid="school-address"]');
+    while (el) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && el.getBoundingClientRect().width >= 380) return bg;
+      el = el.parentElement;
+    }
+    return '';
+  });
+
+describe('language', () => {
+  test('the switch changes every text at once, the recent-schools header included', async () => {
+    const { page, context } = await startFresh();
+    await chooseSchool(page, servers.school);
+    await expectPath(page, '/login');
+    await page.getByRole('button', { name: 'স্কুল বদলান' }).click();
+    await page.getByText('আগের স্কুল').waitFor();
+    await screenshot(page, 'school-bn-light');
+
+    await page.getByRole('button', { name: 'English' }).click();
+    for (const text of [
+      'Welcome',
+      'For the head of the school',
+      'School website address',
+      'Type the address your school software runs on.',
+      'Next',
+      'Recent schools',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    expect(await page.getByText('স্বাগতম').count()).toBe(0);
+    expect(await page.getByText('আগের স্কুল').count()).toBe(0);
+    await screenshot(page, 'school-en-light');
+
+    // The school name follows the language on the login screen.
+    await page
+      .getByRole('button', { name: 'rupnagar' })
+      .or(page.getByRole('button', { name: '127.0.0.1' }))
+      .first()
+      .click();
+    await expectPath(page, '/login');
+    await page.getByText('Rupnagar Model High School').waitFor();
+    await page.getByRole('button', { name: 'বাংলা' }).click();
+    await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
+    await context.close();
+  });
+
+  test('stored English and dark theme show after a reload', async () => {
+    const { page, context } = await startFresh();
+    await page.getByText('স্বাগতম').waitFor();
+    const light = await backgroundOf(page);
+    await page.evaluate(() => {
+      localStorage.setItem('lang', JSON.stringify('en'));
+      localStorage.setItem('theme', JSON.stringify(2));
+    });
+    await page.reload();
+    await page.getByText('Welcome').waitFor();
+    await page.waitForTimeout(400); // past the theme change
+    expect(await backgroundOf(page)).toBe('rgb(11, 17, 32)');
+    expect(light).toBe('rgb(245, 246, 248)');
+    await screenshot(page, 'school-en-dark');
+    await context.close();
+  });
+});
+
+describe('screens in both languages and both themes', () => {
+  test.each([
+    ['bn', 'light'],
+    ['en', 'dark'],
+    ['bn', 'dark'],
+    ['en', 'light'],
+  ] as const)('login and first tab in %s, %s', async (lang, scheme) => {
+    const fresh = await startFresh({ colorScheme: scheme });
+    if (lang === 'en') await fresh.page.getByRole('button', { name: 'English' }).click();
+    await chooseSchool(fresh.page, servers.school);
+    await expectPath(fresh.page, '/login');
+    await screenshot(fresh.page, `login-${lang}-${scheme}`);
+    await fresh.context.close();
+
+    const { page, context, errors } = await loggedInAs('P-1003', { colorScheme: scheme });
+    if (lang === 'en') {
+      await page.getByRole('tab').first().waitFor();
+      await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
+      await page.reload();
+      await page.getByRole('tab', { name: 'Live' }).waitFor();
+    }
+    await screenshot(page, `shell-${lang}-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ARTIFACTS, readServers } from './servers';
+
+export const servers = readServers();
+
+/** The demo password (the demo school's setting, the same default). */
+export const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Fresh {
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page threw; a test ends by checking there were none. */
+  errors: string[];
+}
+
+/** A new phone-sized browser profile with nothing stored, opened at the app. */
+export async function startFresh(
+  options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
+): Promise<Fresh> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    colorScheme: options.colorScheme ?? 'light',
+    isMobile: false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(servers.web + (options.path ?? '/'));
+  return { context, page, errors };
+}
+
+/** Types a school address and presses the main button. */
+export async function chooseSchool(page: Page, address: string): Promise<void> {
+  const field = page.getByTestId('school-address');
+  await field.fill(address);
+  await page.getByTestId('school-next').click();
+}
+
+/** From the login screen: types the login and the password and presses Enter. */
+export async function logIn(page: Page, login: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('login-id').fill(login);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-password').press('Enter');
+}
+
+/** A fresh start, the demo school chosen, logged in as `login`; waits for the first tab. */
+export async function loggedInAs(login: string, options: Parameters<typeof startFresh>[0] = {}) {
+  const fresh = await startFresh(options);
+  await chooseSchool(fresh.page, servers.school);
+  await fresh.page.getByTestId('login-id').waitFor();
+  await logIn(fresh.page, login);
+  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  return fresh;
+}
+
+/** Waits for a path of the app. */
+export async function expectPath(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+}
+
+/** Saves a screenshot under e2e/artifacts for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
