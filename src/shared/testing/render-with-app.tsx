@@ -14,6 +14,8 @@ export interface AppRenderOptions extends RenderOptions {
   dark?: boolean;
   session?: SessionState;
   queryClient?: QueryClient;
+  /** Entries already in the preferences store (texts, integers or lists of texts). */
+  prefs?: Record<string, string | number | string[]>;
 }
 
 /** A phone-sized screen without notches. */
@@ -35,9 +37,21 @@ export function testQueryClient(): QueryClient {
  * default), theme and session, and a fresh query client.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { lang = 'bn', dark = false, session = SessionState.empty, ...rest } = options;
+  const {
+    lang = 'bn',
+    dark = false,
+    session = SessionState.empty,
+    prefs: _prefs,
+    ...rest
+  } = options;
   const queryClient = options.queryClient ?? testQueryClient();
-  installPrefs(Prefs.fresh(AsyncStorage));
+  const prefs = Prefs.fresh(AsyncStorage);
+  for (const [key, value] of Object.entries(options.prefs ?? {})) {
+    if (typeof value === 'string') void prefs.setString(key, value);
+    else if (typeof value === 'number') void prefs.setInt(key, value);
+    else void prefs.setStringList(key, value);
+  }
+  installPrefs(prefs);
   settingsStore.setState({ settings: new Settings(lang, dark ? 'dark' : 'light') });
   sessionStore.setState({ session });
   const theme: AppTheme = dark ? AppThemes.dark() : AppThemes.light();

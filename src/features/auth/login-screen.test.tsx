@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SchoolAddress } from '@/core/address/school-address';
+import { Api } from '@/core/api/api';
+import { ApiError } from '@/core/api/api-error';
+import { SessionState, sessionStore } from '@/core/session';
+import { renderWithApp } from '@/shared/testing/render-with-app';
+import { Brand, withAlpha } from '@/theme';
+
+import { LoginScreen } from './login-screen';
+
+const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+const chosen = new SessionState(
+  school,
+  { school: { name: 'Rupnagar Model High School', name_bn: 'রূপনগর মডেল হাই স্কুল' } },
+  undefined,
+  {},
+);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let login: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  login = jest
+    .spyOn(Api.prototype, 'login')
+    .mockResolvedValue({ token: 'tok', user: { permissions: ['*'] } });
+});
+afterEach(() => login.mockRestore());
+
+const id = () => screen.getByTestId('login-id');
+const password = () => screen.getByTestId('login-password');
+const submit = () => screen.getByTestId('login-submit');
+
+describe('LoginScreen', () => {
+  test.each([
+    ['both empty', '', ''],
+    ['a login of spaces', '   ', 'secret'],
+    ['no password', 'P-1001', ''],
+  ])('%s: asks for both, sends nothing', (_name, typedId, typedPassword) => {
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+    fireEvent.changeText(id(), typedId);
+    fireEvent.changeText(password(), typedPassword);
+    fireEvent.press(submit());
+    expect(screen.getByText('Enter your mobile number and password.')).toBeOnTheScreen();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('"done" on the password logs in: the login trimmed, the password as typed', async () => {
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+    fireEvent.changeText(id(), '  P-1001 ');
+    fireEvent.changeText(password(), '  pass word ');
+    fireEvent(password(), 'submitEditing');
+    await waitFor(() => expect(sessionStore.getState().session.loggedIn).toBe(true));
+    expect(login).toHaveBeenCalledWith('P-1001', '  pass word ');
+    // The request went to the chosen school, from a client without token or 401 logout.
+    const client = login.mock.instances[0] as Api;
+    expect(client.school.base).toBe('https://rupnagar.edu.bd');
+    expect(client.token).toBeUndefined();
+  });
+
+  test('"next" on the login field moves on without logging in', () => {
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+    fireEvent.changeText(id(), 'P-1001');
+    fireEvent.changeText(password(), 'secret');
+    fireEvent(id(), 'submitEditing');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('a refused login shows the server message and keeps the session; the eye works while busy', async () => {
+    const answer = deferred<Record<string, unknown>>();
+    login.mockReturnValue(answer.promise);
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+    fireEvent.changeText(id(), 'P-1001');
+    fireEvent.changeText(password(), 'wrong');
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('busy-spinner')).toBeOnTheScreen();
+    expect(id()).toBeDisabled();
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(password().props.secureTextEntry).toBe(false);
+
+    await act(async () => answer.reject(new ApiError('The login or password is incorrect.', 401)));
+    expect(screen.getByText('The login or password is incorrect.')).toBeOnTheScreen();
+    expect(submit()).toBeEnabled();
+    expect(sessionStore.getState().session).toBe(chosen);
+  });
+
+  test('change school forgets it; the school name follows the language', async () => {
+    renderWithApp(<LoginScreen />, { lang: 'bn', session: chosen });
+    expect(screen.getByText('রূপনগর মডেল হাই স্কুল')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(screen.getByText('Rupnagar Model High School')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Change school' }));
+    await waitFor(() => expect(sessionStore.getState().session).toEqual(SessionState.empty));
+  });
+
+  test.each([
+    [false, 20],
+    [true, 40],
+  ])('the error box is tinted more strongly in the dark theme (dark %s)', (dark, alpha) => {
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen, dark });
+    fireEvent.press(submit());
+    expect(screen.getByTestId('login-error')).toHaveStyle({
+      backgroundColor: withAlpha(Brand.error, alpha),
+    });
+  });
+});
