@@ -14,6 +14,7 @@ import type { AppTheme } from '@/theme';
 
 import { registerDatePickerLocales } from './date-picker-locale';
 import { useAppThemeChoice } from './use-app-theme-choice';
+import { useDocumentLanguage } from './use-document-language';
 
 registerDatePickerLocales();
 
@@ -51,6 +52,7 @@ function ChosenTheme({ children }: { children: ReactNode }) {
 }
 
 function Themed({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  useDocumentLanguage();
   return (
     <PaperProvider theme={theme}>
       {children}
