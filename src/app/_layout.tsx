@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { startAppOnce, type StartedApp } from '@/core/startup/start-app';
 import { RootNavigator } from '@/navigation/root-navigator';
 import { AppProviders } from '@/shared/providers/app-providers';
+import { ThemedStatusBar } from '@/shared/providers/themed-status-bar';
 import { FONT_FILES } from '@/theme';
 
 // The splash screen stays until the saved session is back and the fonts are loaded.
@@ -32,6 +33,7 @@ export default function RootLayout() {
   if (!ready) return null;
   return (
     <AppProviders queryClient={app.queryClient}>
+      <ThemedStatusBar />
       <RootNavigator />
     </AppProviders>
   );

@@ -1,5 +1,6 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import * as SystemUI from 'expo-system-ui';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -53,6 +54,11 @@ function ChosenTheme({ children }: { children: ReactNode }) {
 
 function Themed({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   useDocumentLanguage();
+  // The window behind the app (seen during transitions and keyboard moves) follows the theme.
+  const background = theme.palette.background;
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
+  }, [background]);
   return (
     <PaperProvider theme={theme}>
       {children}
