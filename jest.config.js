@@ -6,7 +6,8 @@ const transformIgnorePatterns = [
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-const nodeOnly = ['<rootDir>/src/core/api/', '<rootDir>/demo-server/'];
+// Plain Node: the demo school, and app code tested over real HTTP (`*.node.test.ts`).
+const nodeTests = ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
 
 module.exports = {
   projects: [
@@ -15,7 +16,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+      testPathIgnorePatterns: ['/node_modules/', '/demo-server/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
       moduleNameMapper: {
         ...alias,
@@ -28,7 +29,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: nodeOnly.map((dir) => `${dir}**/*.test.ts`),
+      testMatch: nodeTests,
       moduleNameMapper: alias,
     },
     {

@@ -99,7 +99,9 @@ async function setUp(): Promise<void> {
     }
 
     onNotificationOpenedApp(client, (message) => taps.add(message.data ?? {}));
-    onMessage(client, (message) => showWhileOpen(message));
+    // A notification that cannot be shown is not worth a word: `received` has fired already,
+    // so the badge and the alerts list still reload.
+    onMessage(client, (message) => showWhileOpen(message).catch(() => undefined));
 
     // The foreground presentation options (banner, list, badge, sound) have no JS call in
     // React Native Firebase: they are set in firebase.json

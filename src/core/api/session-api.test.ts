@@ -1,0 +1,51 @@
+import { SchoolAddress } from '@/core/address/school-address';
+import { SessionState, sessionStore } from '@/core/session';
+
+import { readSessionApi, sessionApi } from './session-api';
+
+const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+const other = SchoolAddress.parse('https://other.edu.bd')!;
+const as = (token: string | undefined, s = school) =>
+  new SessionState(s, {}, token, token ? { permissions: ['*'] } : {});
+
+describe('the client of the session', () => {
+  test('is rebuilt, under a new cache scope, only when the school or the token changes', () => {
+    const first = sessionApi(as('t1'));
+    expect(first.api?.token).toBe('t1');
+    expect(first.api?.school.base).toBe('https://rupnagar.edu.bd');
+
+    // Other session changes keep the client and the scope.
+    const same = sessionApi(as('t1').copyWith({ schoolInfo: { school: { name: 'x' } } }));
+    expect(same).toBe(first);
+
+    const relogged = sessionApi(as('t2'));
+    const loggedOut = sessionApi(as(undefined));
+    const moved = sessionApi(as(undefined, other));
+    const scopes = [first, relogged, loggedOut, moved].map((s) => JSON.stringify(s.scope));
+    expect(new Set(scopes).size).toBe(4);
+    // The token itself never goes into a cache key.
+    expect(scopes.join()).not.toContain('t1');
+  });
+
+  test('without a school there is no client, and an action reading one fails', () => {
+    expect(sessionApi(SessionState.empty).api).toBeUndefined();
+    sessionStore.setState({ session: SessionState.empty });
+    expect(() => readSessionApi()).toThrow('No school chosen');
+  });
+
+  test('a 401 through it starts the logout of the app session', async () => {
+    const logout = jest
+      .spyOn(require('@/core/session').sessionController, 'logout')
+      .mockResolvedValue(undefined);
+    const api = sessionApi(as('t3')).api!;
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response(JSON.stringify({ message: 'Unauthenticated.' }), { status: 401 }),
+      );
+    await expect(api.unreadCount()).rejects.toMatchObject({ status: 401 });
+    expect(logout).toHaveBeenCalledTimes(1);
+    fetchMock.mockRestore();
+    logout.mockRestore();
+  });
+});
