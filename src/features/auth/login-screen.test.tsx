@@ -5,6 +5,7 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState, sessionStore } from '@/core/session';
+import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { Brand, withAlpha } from '@/theme';
 
@@ -17,16 +18,6 @@ const chosen = new SessionState(
   undefined,
   {},
 );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let login: jest.SpyInstance;
 beforeEach(async () => {

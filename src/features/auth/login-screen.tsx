@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/api/api-error';
 import { sessionController, useSession } from '@/core/session';
@@ -19,7 +16,7 @@ import { AppLogo } from '@/shared/widgets/app-logo';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
-import { ContentWidth } from '@/shared/widgets/content-width';
+import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { Brand, font, usePalette } from '@/theme';
@@ -34,7 +31,6 @@ export function LoginScreen() {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const schoolName = useSession((session) => session.schoolName(lang));
   const passwordField = useRef<NativeTextInput>(null);
@@ -65,110 +61,95 @@ export function LoginScreen() {
 
   const EyeIcon = showPassword ? EyeOff : Eye;
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: palette.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
+    <FormPage>
+      <View style={styles.topRow}>
+        <Button
+          mode="text"
+          disabled={busy}
+          onPress={() => void sessionController.forgetSchool()}
+          icon={({ color }) => <ArrowLeftRight size={18} color={color} />}
+          textColor={Brand.green}
+          labelStyle={font(600)}
+          compact
+        >
+          {s.changeSchool}
+        </Button>
+        <LangSwitch />
+      </View>
+      <View style={styles.logo}>
+        <AppLogo size={120} />
+      </View>
+      <AppText variant="headlineSmall" style={styles.center} accessibilityRole="header">
+        {schoolName}
+      </AppText>
+      <AppText
+        variant="bodyMedium"
+        style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
       >
-        <ContentWidth>
-          <View style={styles.topRow}>
-            <Button
-              mode="text"
-              disabled={busy}
-              onPress={() => void sessionController.forgetSchool()}
-              icon={({ color }) => <ArrowLeftRight size={18} color={color} />}
-              textColor={Brand.green}
-              labelStyle={font(600)}
-              compact
-            >
-              {s.changeSchool}
-            </Button>
-            <LangSwitch />
-          </View>
-          <View style={styles.logo}>
-            <AppLogo size={120} />
-          </View>
-          <AppText variant="headlineSmall" style={styles.center} accessibilityRole="header">
-            {schoolName}
-          </AppText>
-          <AppText
-            variant="bodyMedium"
-            style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
-          >
-            {s.appTagline}
-          </AppText>
-          <AppTextField
-            label={s.loginId}
-            accessibilityLabel={s.loginId}
-            value={loginId}
-            onChangeText={setLoginId}
-            icon={User}
-            keyboardType="email-address"
-            inputMode="email"
-            returnKeyType="next"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="username"
-            textContentType="username"
-            submitBehavior="submit"
-            disabled={busy}
-            onSubmitEditing={() => passwordField.current?.focus()}
-            testID="login-id"
-          />
-          <View style={styles.gap} />
-          <AppTextField
-            ref={passwordField}
-            label={s.password}
+        {s.appTagline}
+      </AppText>
+      <AppTextField
+        label={s.loginId}
+        accessibilityLabel={s.loginId}
+        value={loginId}
+        onChangeText={setLoginId}
+        icon={User}
+        keyboardType="email-address"
+        inputMode="email"
+        returnKeyType="next"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="username"
+        textContentType="username"
+        submitBehavior="submit"
+        disabled={busy}
+        onSubmitEditing={() => passwordField.current?.focus()}
+        testID="login-id"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        ref={passwordField}
+        label={s.password}
+        accessibilityLabel={s.password}
+        value={password}
+        onChangeText={setPassword}
+        icon={Lock}
+        secureTextEntry={!showPassword}
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+        textContentType="password"
+        disabled={busy}
+        onSubmitEditing={() => void login()}
+        testID="login-password"
+        trailing={
+          <TextInput.Icon
+            icon={() => <EyeIcon size={20} color={palette.inkMuted} />}
+            onPress={() => setShowPassword((shown) => !shown)}
+            forceTextInputFocus={false}
+            // Usable while a login runs, like the rest of the form is not.
+            disabled={false}
             accessibilityLabel={s.password}
-            value={password}
-            onChangeText={setPassword}
-            icon={Lock}
-            secureTextEntry={!showPassword}
-            returnKeyType="done"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
-            textContentType="password"
-            disabled={busy}
-            onSubmitEditing={() => void login()}
-            testID="login-password"
-            trailing={
-              <TextInput.Icon
-                icon={() => <EyeIcon size={20} color={palette.inkMuted} />}
-                onPress={() => setShowPassword((shown) => !shown)}
-                forceTextInputFocus={false}
-                // Usable while a login runs, like the rest of the form is not.
-                disabled={false}
-                accessibilityLabel={s.password}
-                testID="password-toggle"
-              />
-            }
+            testID="password-toggle"
           />
-          <LoginErrorBox message={error} />
-          <View style={styles.buttonGap} />
-          <BusyButton
-            label={s.login}
-            busy={busy}
-            onPress={() => void login()}
-            trailing={<LogIn size={18} color="#FFFFFF" />}
-            testID="login-submit"
-          />
-        </ContentWidth>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        }
+      />
+      <LoginErrorBox message={error} />
+      <View style={styles.buttonGap} />
+      <BusyButton
+        label={s.login}
+        busy={busy}
+        onPress={() => void login()}
+        trailing={<LogIn size={18} color="#FFFFFF" />}
+        testID="login-submit"
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingHorizontal: 20, flexGrow: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
   center: { textAlign: 'center' },

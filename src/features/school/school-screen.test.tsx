@@ -5,21 +5,12 @@ import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { sessionStore } from '@/core/session';
 import { appPrefs } from '@/core/storage/prefs';
+import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { SchoolScreen } from './school-screen';
 
 const INFO = { school: { name: 'Rupnagar Model High School', name_bn: 'রূপনগর মডেল হাই স্কুল' } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let probe: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
@@ -19,7 +11,7 @@ import { AppLogo } from '@/shared/widgets/app-logo';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
-import { ContentWidth } from '@/shared/widgets/content-width';
+import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { usePalette } from '@/theme';
@@ -34,7 +26,6 @@ import { RecentSchools } from './recent-schools';
 export function SchoolScreen() {
   const s = useStrings();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
@@ -61,70 +52,55 @@ export function SchoolScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: palette.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
+    <FormPage>
+      <LangSwitch />
+      <View style={styles.logo}>
+        <AppLogo size={150} />
+      </View>
+      <AppText variant="headlineMedium" style={styles.center} accessibilityRole="header">
+        {s.welcome}
+      </AppText>
+      <AppText
+        variant="bodyMedium"
+        style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
       >
-        <ContentWidth>
-          <LangSwitch />
-          <View style={styles.logo}>
-            <AppLogo size={150} />
-          </View>
-          <AppText variant="headlineMedium" style={styles.center} accessibilityRole="header">
-            {s.welcome}
-          </AppText>
-          <AppText
-            variant="bodyMedium"
-            style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
-          >
-            {s.appTagline}
-          </AppText>
-          <AppText variant="titleSmall" style={styles.label}>
-            {s.schoolAddress}
-          </AppText>
-          <AppTextField
-            value={address}
-            onChangeText={setAddress}
-            placeholder={s.schoolHint}
-            accessibilityLabel={s.schoolAddress}
-            icon={Globe}
-            keyboardType="url"
-            inputMode="url"
-            returnKeyType="go"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="url"
-            disabled={busy}
-            error={error}
-            onSubmitEditing={() => void go(address)}
-            testID="school-address"
-          />
-          <AppText variant="bodySmall" style={styles.help}>
-            {s.schoolHelp}
-          </AppText>
-          <BusyButton
-            label={s.next}
-            busy={busy}
-            onPress={() => void go(address)}
-            testID="school-next"
-          />
-          <RecentSchools schools={recent} disabled={busy} onChoose={(base) => void go(base)} />
-        </ContentWidth>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {s.appTagline}
+      </AppText>
+      <AppText variant="titleSmall" style={styles.label}>
+        {s.schoolAddress}
+      </AppText>
+      <AppTextField
+        value={address}
+        onChangeText={setAddress}
+        placeholder={s.schoolHint}
+        accessibilityLabel={s.schoolAddress}
+        icon={Globe}
+        keyboardType="url"
+        inputMode="url"
+        returnKeyType="go"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="url"
+        disabled={busy}
+        error={error}
+        onSubmitEditing={() => void go(address)}
+        testID="school-address"
+      />
+      <AppText variant="bodySmall" style={styles.help}>
+        {s.schoolHelp}
+      </AppText>
+      <BusyButton
+        label={s.next}
+        busy={busy}
+        onPress={() => void go(address)}
+        testID="school-next"
+      />
+      <RecentSchools schools={recent} disabled={busy} onChoose={(base) => void go(base)} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingHorizontal: 20, flexGrow: 1 },
   logo: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
   center: { textAlign: 'center' },
   tagline: { marginTop: 6, marginBottom: 28 },
