@@ -12,10 +12,9 @@ import { errorText } from '@/core/api/api-error';
 import { sessionController, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { useMounted } from '@/shared/utils/use-mounted';
-import { AppLogo } from '@/shared/widgets/app-logo';
-import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
@@ -76,18 +75,7 @@ export function LoginScreen() {
         </Button>
         <LangSwitch />
       </View>
-      <View style={styles.logo}>
-        <AppLogo size={120} />
-      </View>
-      <AppText variant="headlineSmall" style={styles.center} accessibilityRole="header">
-        {schoolName}
-      </AppText>
-      <AppText
-        variant="bodyMedium"
-        style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
-      >
-        {s.appTagline}
-      </AppText>
+      <FormHeading logoSize={120} title={schoolName} variant="headlineSmall" />
       <AppTextField
         label={s.loginId}
         accessibilityLabel={s.loginId}
@@ -151,9 +139,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
-  center: { textAlign: 'center' },
-  tagline: { marginTop: 6, marginBottom: 28 },
   gap: { height: 14 },
   buttonGap: { height: 20 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
@@ -7,14 +7,13 @@ import { errorText } from '@/core/api/api-error';
 import { sessionController } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { useMounted } from '@/shared/utils/use-mounted';
-import { AppLogo } from '@/shared/widgets/app-logo';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
-import { usePalette } from '@/theme';
 
 import { RecentSchools } from './recent-schools';
 
@@ -25,7 +24,6 @@ import { RecentSchools } from './recent-schools';
  */
 export function SchoolScreen() {
   const s = useStrings();
-  const palette = usePalette();
   const mounted = useMounted();
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
@@ -54,18 +52,7 @@ export function SchoolScreen() {
   return (
     <FormPage>
       <LangSwitch />
-      <View style={styles.logo}>
-        <AppLogo size={150} />
-      </View>
-      <AppText variant="headlineMedium" style={styles.center} accessibilityRole="header">
-        {s.welcome}
-      </AppText>
-      <AppText
-        variant="bodyMedium"
-        style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
-      >
-        {s.appTagline}
-      </AppText>
+      <FormHeading logoSize={150} title={s.welcome} variant="headlineMedium" />
       <AppText variant="titleSmall" style={styles.label}>
         {s.schoolAddress}
       </AppText>
@@ -101,9 +88,6 @@ export function SchoolScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
-  center: { textAlign: 'center' },
-  tagline: { marginTop: 6, marginBottom: 28 },
   label: { marginBottom: 8 },
   help: { marginTop: 8, marginBottom: 20 },
 });

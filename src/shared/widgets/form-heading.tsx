@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '@/core/settings';
+import { usePalette } from '@/theme';
+
+import { AppLogo } from './app-logo';
+import { AppText } from './app-text';
+
+/** The top of the school and login forms: the logo, a centred heading and the tagline. */
+export function FormHeading({
+  logoSize,
+  title,
+  variant,
+}: {
+  logoSize: number;
+  title: string;
+  variant: 'headlineMedium' | 'headlineSmall';
+}) {
+  const s = useStrings();
+  const palette = usePalette();
+  return (
+    <View>
+      <View style={styles.logo}>
+        <AppLogo size={logoSize} />
+      </View>
+      <AppText variant={variant} style={styles.center} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText
+        variant="bodyMedium"
+        style={[styles.center, styles.tagline, { color: palette.inkMuted }]}
+      >
+        {s.appTagline}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
+  center: { textAlign: 'center' },
+  tagline: { marginTop: 6, marginBottom: 28 },
+});
