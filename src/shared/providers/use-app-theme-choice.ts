@@ -30,6 +30,9 @@ export function useAppThemeChoice(): AppTheme {
     };
     const next = dark ? AppThemes.dark(scale) : AppThemes.light(scale);
     const from = shownRef.current;
+    // Nothing to change (the first run after mount): keep the theme object, and with it every
+    // component that depends on it.
+    if (from.palette === next.palette && from.textScale === next.textScale) return;
     if (from.dark === next.dark) {
       show(next);
       return;
