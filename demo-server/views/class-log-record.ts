@@ -5,7 +5,7 @@ import { type HeldClass, heldStatus, isRunning } from '../data/day-state';
 import type { DemoData } from '../data/demo-data';
 import type { SchoolDay } from '../data/school-days';
 import type { UrlMaker } from '../http/public-url';
-import { classFields } from './record-parts';
+import { sessionFields } from './record-parts';
 
 export function classLogRecord(
   data: DemoData,
@@ -24,12 +24,7 @@ export function classLogRecord(
     teacher: teacher
       ? { id: teacher.id, name: teacher.name, code: teacher.code, image: url(teacher.imagePath) }
       : null,
-    subject_name: session.subject,
-    ...classFields(data.section(session.sectionId)),
-    period_title: day.periods[session.period]?.title ?? '',
-    room_number: session.room,
-    scheduled_start_time: clock12(session.start),
-    scheduled_end_time: clock12(session.end),
+    ...sessionFields(data, day, session),
     actual_start_time: clock12(held.entry),
     actual_end_time: running ? '--' : clock12(held.exit),
     duration: running ? '--' : durationText(held.exit - held.entry),

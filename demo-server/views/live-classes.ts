@@ -4,7 +4,7 @@ import { clock12 } from '../data/clock-text';
 import { heldClasses, heldLate, isRunning, minuteOf, teacherDayOf } from '../data/day-state';
 import type { DemoData } from '../data/demo-data';
 import type { UrlMaker } from '../http/public-url';
-import { classFields } from './record-parts';
+import { sessionFields } from './record-parts';
 
 export function liveClasses(data: DemoData, now: Date, url: UrlMaker) {
   const day = data.today;
@@ -29,12 +29,7 @@ export function liveClasses(data: DemoData, now: Date, url: UrlMaker) {
               mobile_number: teacher.mobile,
             }
           : null,
-        subject_name: session.subject,
-        ...classFields(data.section(session.sectionId)),
-        period_title: day.periods[session.period]?.title ?? '',
-        room_number: session.room,
-        scheduled_start_time: clock12(session.start),
-        scheduled_end_time: clock12(session.end),
+        ...sessionFields(data, day, session),
         actual_start_time: clock12(held.entry),
         elapsed_minutes: Math.max(0, Math.floor(minute - held.entry)),
         // Every class here is running, so the badge says more: a colleague covering the

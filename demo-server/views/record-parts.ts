@@ -1,7 +1,9 @@
 // Pieces shared by many answers: how a teacher and a class are written into a record.
 
 import type { Section } from '../data/classes';
+import { clock12 } from '../data/clock-text';
 import type { DemoData } from '../data/demo-data';
+import type { ClassSession, SchoolDay } from '../data/school-days';
 import type { Teacher } from '../data/teachers';
 import type { UrlMaker } from '../http/public-url';
 
@@ -22,6 +24,18 @@ export function classFields(section: Section | undefined): ClassFields {
     section_name: section?.section ?? '',
     group_name: section?.group ?? '',
     shift_name: section?.shift ?? '',
+  };
+}
+
+/** What a record says about one class of the routine: subject, class, period, room, times. */
+export function sessionFields(data: DemoData, day: SchoolDay, session: ClassSession) {
+  return {
+    subject_name: session.subject,
+    ...classFields(data.section(session.sectionId)),
+    period_title: day.periods[session.period]?.title ?? '',
+    room_number: session.room,
+    scheduled_start_time: clock12(session.start),
+    scheduled_end_time: clock12(session.end),
   };
 }
 

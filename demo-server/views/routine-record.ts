@@ -5,7 +5,7 @@ import { type ClassStatus, happened, routineStatus, teacherDayOf } from '../data
 import type { DemoData } from '../data/demo-data';
 import type { ClassSession, SchoolDay } from '../data/school-days';
 import type { UrlMaker } from '../http/public-url';
-import { classFields, teacherColumns } from './record-parts';
+import { sessionFields, teacherColumns } from './record-parts';
 
 export const clockOr = (at: number | null, minute: number): string =>
   happened(at, minute) ? clock12(at) : '--';
@@ -32,12 +32,7 @@ export function routineRecord(
     date: day.key,
     day_name: day.dayName,
     ...teacherColumns(data, session.teacherId, url),
-    subject_name: session.subject,
-    ...classFields(data.section(session.sectionId)),
-    period_title: day.periods[session.period]?.title ?? '',
-    room_number: session.room,
-    scheduled_start_time: clock12(session.start),
-    scheduled_end_time: clock12(session.end),
+    ...sessionFields(data, day, session),
     class_in_time: clockOr(session.entry, minute),
     class_out_time: clockOr(session.exit, minute),
     school_in_time: clockOr(teacherDayOf(day, session.teacherId)?.inMinute ?? null, minute),
