@@ -10,9 +10,9 @@ export function TabPlaceholder({ title }: { title: string }) {
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
+      <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
-        <Appbar.Content title={title} titleStyle={styles.title} />
+        <Appbar.Content title={title} />
       </Appbar.Header>
       <View style={styles.body}>
         <AppText variant="headlineSmall">{title}</AppText>
@@ -23,6 +23,5 @@ export function TabPlaceholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: {},
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
