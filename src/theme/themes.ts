@@ -88,7 +88,6 @@ export const AppThemes = {
   /** A theme between two (the 250 ms theme change): palette and scheme colours interpolated. */
   between(from: AppTheme, to: AppTheme, t: number): AppTheme {
     if (t >= 1) return to;
-    const palette = from.palette.lerp(to.palette, t);
-    return { ...build(to.dark, palette, to.textScale), colors: colors(to.dark, palette) };
+    return build(to.dark, from.palette.lerp(to.palette, t), to.textScale);
   },
 };

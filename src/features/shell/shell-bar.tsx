@@ -37,7 +37,6 @@ export function ShellBar({
     <BottomNavigation.Bar
       navigationState={{ index: Math.min(Math.max(state.index, 0), routes.length - 1), routes }}
       safeAreaInsets={insets}
-      animationEasing={undefined}
       style={[styles.bar, { backgroundColor: palette.card, borderTopColor: palette.border }]}
       activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
       getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
