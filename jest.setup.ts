@@ -12,3 +12,10 @@ jest.mock('expo-secure-store');
 // No factory: jest takes the fakes in __mocks__/@react-native-firebase/ (no mock ships).
 jest.mock('@react-native-firebase/app');
 jest.mock('@react-native-firebase/messaging');
+
+// React Native's jest set-up reports a 750-wide window with a text scale of 2; tests see the
+// phone that `renderWithApp` describes instead (390 × 844, text scale 1). A test of the text
+// scale or of a wide screen sets its own.
+const { Dimensions } = require('react-native') as typeof import('react-native');
+const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+Dimensions.set({ window: phone, screen: phone });

@@ -7,7 +7,9 @@ import { startWebHost } from '../../scripts/web-host';
 import { writeServers } from './servers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const WEB_BUILD = path.join(ROOT, 'dist', 'web');
+// E2E_ID gives a run its own web build and server list, so runs in parallel work trees or
+// sessions do not overwrite each other's.
+const WEB_BUILD = path.join(ROOT, 'dist', process.env.E2E_ID ? `web-${process.env.E2E_ID}` : 'web');
 
 /**
  * Before the browser tests: a web build (made here when there is none), the demo school and a

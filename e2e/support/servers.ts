@@ -8,7 +8,10 @@ export interface E2eServers {
 }
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
-const FILE = path.join(ARTIFACTS, 'servers.json');
+const FILE = path.join(
+  ARTIFACTS,
+  process.env.E2E_ID ? `servers-${process.env.E2E_ID}.json` : 'servers.json',
+);
 
 export function writeServers(servers: E2eServers): void {
   fs.mkdirSync(ARTIFACTS, { recursive: true });

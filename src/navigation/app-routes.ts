@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
-import { textOf } from '@/shared/utils/json';
+import { textOf } from '@/core/json/json';
 
 /** Locations the app builds itself. */
 export const AppRoutes = {

@@ -1,5 +1,5 @@
 import type { SchoolAddress } from '@/core/address/school-address';
-import { isRecord, textOf } from '@/shared/utils/json';
+import { isRecord, textOf } from '@/core/json/json';
 
 import { ApiError, ApiMessages } from './api-error';
 import { ApiPaths, PER_PAGE } from './paths';

@@ -1,5 +1,5 @@
 import { SchoolAddress } from '@/core/address/school-address';
-import { asRecord, asRecordList } from '@/shared/utils/json';
+import { asRecord, asRecordList } from '@/core/json/json';
 
 import { startDemoServer } from '../../../demo-server/server';
 import { Api } from './api';

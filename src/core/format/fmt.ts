@@ -1,4 +1,4 @@
-import { textOf } from '@/shared/utils/json';
+import { textOf } from '@/core/json/json';
 
 /*
  * Dates, clock times and counts as the screens show them. Bengali output is made by formatting in

@@ -2,14 +2,18 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { retryPolicy } from './retry-policy';
 
-/** The one query client of the app. */
-export function createQueryClient(): QueryClient {
+/**
+ * The one query client of the app. Tests take the same client with `retries: false`, so a
+ * failure shows at once instead of after the 2 s and 4 s retries.
+ */
+export function createQueryClient(options: { retries?: boolean } = {}): QueryClient {
+  const retries = options.retries ?? true;
   return new QueryClient({
     defaultOptions: {
       queries: {
         // One retry policy for every read; while a retry waits, the read stays pending with
         // the failure attached (`failureReason`), so screens keep showing their placeholder.
-        retry: (count, error) => retryPolicy(count, error) !== undefined,
+        retry: retries ? (count, error) => retryPolicy(count, error) !== undefined : false,
         retryDelay: (count, error) => retryPolicy(count, error) ?? 0,
         // Server reads are dropped as soon as no screen shows them, and fetched afresh.
         gcTime: 0,

@@ -1,16 +1,30 @@
-import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  type QueryKey,
+  useInfiniteQuery,
+  type UseInfiniteQueryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
 
 import type { Api } from '@/core/api/api';
-import { useSessionApi } from '@/core/api/session-api';
+
+import type { ServerKey } from './query-keys';
+import { useSessionApi } from './session-scope';
 
 type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
 
+const NO_SCHOOL = 'No school chosen';
+
 /**
  * A read from the school server, cached under the current session. With no school chosen it
- * fails with "No school chosen" (and is retried like any other error).
+ * fails with "No school chosen" (and is retried like any other error). Feature `queries.ts`
+ * files wrap it once per endpoint; screens call those hooks, never this one.
  */
 export function useServerQuery<T>(
-  key: readonly unknown[],
+  key: ServerKey,
   read: (api: Api) => Promise<T>,
   options: Options<T> = {},
 ) {
@@ -18,6 +32,61 @@ export function useServerQuery<T>(
   return useQuery<T, Error, T, QueryKey>({
     ...options,
     queryKey: [...scope, ...key],
-    queryFn: () => (api ? read(api) : Promise.reject(new Error('No school chosen'))),
+    queryFn: () => (api ? read(api) : Promise.reject(new Error(NO_SCHOOL))),
+  });
+}
+
+type InfiniteOptions<T> = Omit<
+  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+/**
+ * A paged read (pages counted from 1) cached under the current session. `nextPage` gives the
+ * page after the last one loaded, or undefined on the last page. TanStack runs one page request
+ * at a time per key, and a new key starts a new list.
+ */
+export function useServerInfiniteQuery<T>(
+  key: ServerKey,
+  readPage: (api: Api, page: number) => Promise<T>,
+  nextPage: (last: T, lastPage: number) => number | undefined,
+  options: InfiniteOptions<T> = {},
+) {
+  const { api, scope } = useSessionApi();
+  return useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
+    ...options,
+    queryKey: [...scope, ...key],
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) =>
+      api ? readPage(api, pageParam) : Promise.reject(new Error(NO_SCHOOL)),
+    getNextPageParam: (last, _all, lastPage) => nextPage(last, lastPage),
+  });
+}
+
+/**
+ * An action sent to the school server. `invalidates` names the narrowest reads the action
+ * changes; they are refetched after a success (the returned promise waits for that only when
+ * `awaitInvalidation` is set). Optimistic changes go in `onMutate`, with their roll-back in
+ * `onError`.
+ */
+export function useServerMutation<TVars, TResult>(options: {
+  send: (api: Api, vars: TVars) => Promise<TResult>;
+  invalidates?: (vars: TVars, result: TResult) => ServerKey[];
+  onMutate?: (vars: TVars) => void;
+  onError?: (error: Error, vars: TVars) => void;
+  onSuccess?: (result: TResult, vars: TVars) => void;
+}) {
+  const { api, scope } = useSessionApi();
+  const client = useQueryClient();
+  return useMutation<TResult, Error, TVars>({
+    mutationFn: (vars) => (api ? options.send(api, vars) : Promise.reject(new Error(NO_SCHOOL))),
+    onMutate: options.onMutate,
+    onError: (error, vars) => options.onError?.(error, vars),
+    onSuccess: (result, vars) => {
+      for (const key of options.invalidates?.(vars, result) ?? []) {
+        void client.invalidateQueries({ queryKey: [...scope, ...key] });
+      }
+      options.onSuccess?.(result, vars);
+    },
   });
 }

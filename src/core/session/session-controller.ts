@@ -2,9 +2,9 @@ import type { StoreApi } from 'zustand';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { ApiError } from '@/core/api/api-error';
+import { asRecord, isRecord, textOf } from '@/core/json/json';
 import type { Prefs } from '@/core/storage/prefs';
 import type { SecureStore } from '@/core/storage/secure-store/types';
-import { asRecord, isRecord, textOf } from '@/shared/utils/json';
 
 import { MAX_RECENT_SCHOOLS, SessionKeys } from './session-keys';
 import { type JsonObject, SessionState } from './session-state';

@@ -1,5 +1,5 @@
 import { SchoolAddress } from '@/core/address/school-address';
-import { isRecord, textOf } from '@/shared/utils/json';
+import { isRecord, textOf } from '@/core/json/json';
 
 export type JsonObject = Record<string, unknown>;
 

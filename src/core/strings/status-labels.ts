@@ -1,4 +1,4 @@
-import { textOf } from '@/shared/utils/json';
+import { textOf } from '@/core/json/json';
 
 type Label = { readonly en: string; readonly bn: string };
 

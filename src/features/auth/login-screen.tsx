@@ -8,10 +8,9 @@ import {
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { errorText } from '@/core/api/api-error';
 import { sessionController, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
-import { useMounted } from '@/shared/utils/use-mounted';
+import { useAction } from '@/shared/utils/use-action';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { FormHeading } from '@/shared/widgets/form-heading';
@@ -30,16 +29,16 @@ export function LoginScreen() {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
-  const mounted = useMounted();
   const schoolName = useSession((session) => session.schoolName(lang));
   const passwordField = useRef<NativeTextInput>(null);
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, error, setError, run } = useAction();
   const [showPassword, setShowPassword] = useState(false);
-  const [error, setError] = useState<string>();
 
-  async function login() {
+  function login() {
+    // The button and Enter in the password field both land here; one login at a time.
+    if (busy) return;
     const id = loginId.trim();
     // The password is sent exactly as typed; only the login is trimmed.
     if (id === '' || password === '') {
@@ -47,15 +46,7 @@ export function LoginScreen() {
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
-    setError(undefined);
-    try {
-      await sessionController.login(id, password);
-    } catch (failure) {
-      if (mounted()) setError(errorText(failure));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+    void run(() => sessionController.login(id, password));
   }
 
   const EyeIcon = showPassword ? EyeOff : Eye;
@@ -110,7 +101,7 @@ export function LoginScreen() {
         autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         textContentType="password"
         disabled={busy}
-        onSubmitEditing={() => void login()}
+        onSubmitEditing={() => login()}
         testID="login-password"
         trailing={
           <TextInput.Icon
@@ -129,7 +120,7 @@ export function LoginScreen() {
       <BusyButton
         label={s.login}
         busy={busy}
-        onPress={() => void login()}
+        onPress={() => login()}
         trailing={<LogIn size={18} color="#FFFFFF" />}
         testID="login-submit"
       />

@@ -1,5 +1,5 @@
 import { useStrings } from '@/core/settings';
-import { TabPlaceholder } from '@/features/shell/tab-placeholder';
+import { TabPlaceholder } from '@/shared/widgets/tab-placeholder';
 
 /** The more tab. Its page is still to come; it shows its title meanwhile. */
 export function MoreScreen() {

@@ -3,10 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
-import { errorText } from '@/core/api/api-error';
 import { sessionController } from '@/core/session';
 import { useStrings } from '@/core/settings';
-import { useMounted } from '@/shared/utils/use-mounted';
+import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
@@ -24,29 +23,23 @@ import { RecentSchools } from './recent-schools';
  */
 export function SchoolScreen() {
   const s = useStrings();
-  const mounted = useMounted();
   const [address, setAddress] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, run } = useAction();
   const recent = sessionController.recentSchools;
 
-  async function go(text: string) {
+  function go(text: string) {
+    // The keyboard's Enter, the button and a recent school all land here; one probe at a time.
+    if (busy) return;
     const school = SchoolAddress.parse(text);
     if (!school) {
       setError(s.badAddress);
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
-    setError(undefined);
-    try {
+    void run(async () => {
       const info = await Api.schoolInfo(school);
       await sessionController.setSchool(school, info);
-    } catch (failure) {
-      if (mounted()) setError(errorText(failure));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+    });
   }
 
   return (
@@ -70,7 +63,7 @@ export function SchoolScreen() {
         autoComplete="url"
         disabled={busy}
         error={error}
-        onSubmitEditing={() => void go(address)}
+        onSubmitEditing={() => go(address)}
         testID="school-address"
       />
       <AppText variant="bodySmall" style={styles.help}>
@@ -79,10 +72,10 @@ export function SchoolScreen() {
       <BusyButton
         label={s.next}
         busy={busy}
-        onPress={() => void go(address)}
+        onPress={() => go(address)}
         testID="school-next"
       />
-      <RecentSchools schools={recent} disabled={busy} onChoose={(base) => void go(base)} />
+      <RecentSchools schools={recent} disabled={busy} onChoose={(base) => go(base)} />
     </FormPage>
   );
 }

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
+import { badgeText } from '@/core/unread/unread-count';
 import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
 import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font, useAppTheme, withAlpha } from '@/theme';
 
-import { badgeText } from './badge-text';
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
 
 const PATH_OF_ROUTE = new Map(shellTabs.map((tab) => [tabRouteName(tab.path), tab.path]));

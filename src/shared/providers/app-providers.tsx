@@ -10,6 +10,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { registerQueryClient } from '@/core/query/active-client';
 import { ToastHost } from '@/shared/utils/toast';
 import type { AppTheme } from '@/theme';
 
@@ -33,6 +34,8 @@ export function AppProviders({
   theme?: AppTheme;
   children: ReactNode;
 }) {
+  // Code outside React (timers, push, controllers) refreshes reads through this client.
+  useEffect(() => registerQueryClient(queryClient), [queryClient]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 
+import { createQueryClient } from '@/core/query/query-client';
 import { SessionState, sessionStore } from '@/core/session';
 import { Settings, settingsStore } from '@/core/settings';
+import { resetChosenStores } from '@/core/state/chosen-store';
 import { installPrefs, Prefs } from '@/core/storage/prefs';
 import { AppProviders } from '@/shared/providers/app-providers';
-import { type AppTheme, AppThemes } from '@/theme';
 
 export interface AppRenderOptions extends RenderOptions {
   lang?: 'bn' | 'en';
@@ -16,6 +20,12 @@ export interface AppRenderOptions extends RenderOptions {
   queryClient?: QueryClient;
   /** Entries already in the preferences store (texts, integers or lists of texts). */
   prefs?: Record<string, string | number | string[]>;
+  /**
+   * Renders the view as the page at this path (for example "/dashboard") inside a router.
+   * Every other path shows a probe page reading `path:<pathname>?<query>`, so a test sees where
+   * a tap led (`getPathname()` tells it too).
+   */
+  route?: string;
 }
 
 /** A phone-sized screen without notches. */
@@ -24,17 +34,25 @@ export const TEST_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A test client: no retries and no caching beyond the test. */
+/** The app's own query client, without the retries (a failure shows at once). */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+  return createQueryClient({ retries: false });
+}
+
+/** The page every other path shows in a routed test. */
+function PathProbe() {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const query = new URLSearchParams(
+    Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
+  ).toString();
+  return <Text>{`path:${pathname}?${query}`}</Text>;
 }
 
 /**
- * Renders a view inside the app's providers with fresh stores (an empty preferences store too):
- * the given language (Bengali by
- * default), theme and session, and a fresh query client.
+ * Renders a view the way the app shows it: the app's providers and query client, fresh stores
+ * (an empty preferences store too, every chosen value back to its first value), the theme the
+ * settings choose, and the given language (Bengali by default) and session.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
   const {
@@ -42,6 +60,8 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
     dark = false,
     session = SessionState.empty,
     prefs: _prefs,
+    route,
+    queryClient: _client,
     ...rest
   } = options;
   const queryClient = options.queryClient ?? testQueryClient();
@@ -52,15 +72,29 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
     else void prefs.setStringList(key, value);
   }
   installPrefs(prefs);
+  resetChosenStores();
   settingsStore.setState({ settings: new Settings(lang, dark ? 'dark' : 'light') });
   sessionStore.setState({ session });
-  const theme: AppTheme = dark ? AppThemes.dark() : AppThemes.light();
-  // As a wrapper, so `rerender` keeps the providers.
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders queryClient={queryClient} theme={theme} safeArea={TEST_METRICS}>
+  const providers = (children: ReactNode) => (
+    <AppProviders queryClient={queryClient} safeArea={TEST_METRICS}>
       {children}
     </AppProviders>
   );
+
+  if (route !== undefined) {
+    const file = route.replace(/^\/+/, '') || 'index';
+    const result = renderRouter(
+      {
+        _layout: () => providers(<Stack screenOptions={{ headerShown: false }} />),
+        [`${file}`]: () => ui,
+        '[...other]': PathProbe,
+      },
+      { initialUrl: route },
+    );
+    return { ...result, queryClient };
+  }
+  // As a wrapper, so `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => providers(children);
   const result = render(ui, { ...rest, wrapper });
-  return { ...result, queryClient, theme };
+  return { ...result, queryClient };
 }

@@ -1,4 +1,4 @@
-import { type JsonRecord, textOf } from './json';
+import { type JsonRecord, textOf } from '@/core/json/json';
 
 /** Each part of a class name, under its preferred key and the older key servers still send. */
 const PARTS: readonly (readonly [string, string])[] = [

@@ -1,4 +1,4 @@
-import { textOf } from './json';
+import { textOf } from '@/core/json/json';
 
 /** Hours and minutes at the start; seconds or a zone after them are ignored. */
 const HM = /^(\d{1,2}):(\d{2})/;

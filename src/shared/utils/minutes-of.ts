@@ -1,4 +1,4 @@
-import { textOf } from './json';
+import { textOf } from '@/core/json/json';
 
 const HM_MARKER = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i;
 

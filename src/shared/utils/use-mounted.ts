@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Whether the component is still on screen. Continuations after an await check it before they
  * touch state: the screen may have gone (a logout, a route change) while the request ran.
+ * The returned function is the same on every render.
  */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
@@ -12,5 +13,5 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  return useCallback(() => mounted.current, []);
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppText } from '@/shared/widgets/app-text';
-import { MenuButton } from '@/shared/widgets/menu-button';
 import { usePalette } from '@/theme';
+
+import { AppText } from './app-text';
+import { MenuButton } from './menu-button';
 
 /** Stands in for a tab page that is still to come: its app bar and its title. */
 export function TabPlaceholder({ title }: { title: string }) {

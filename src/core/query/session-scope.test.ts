@@ -1,7 +1,7 @@
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState, sessionStore } from '@/core/session';
 
-import { readSessionApi, sessionApi } from './session-api';
+import { readSessionApi, sessionApi } from './session-scope';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const other = SchoolAddress.parse('https://other.edu.bd')!;
@@ -10,21 +10,25 @@ const as = (token: string | undefined, s = school) =>
 
 describe('the client of the session', () => {
   test('is rebuilt, under a new cache scope, only when the school or the token changes', () => {
-    const first = sessionApi(as('t1'));
-    expect(first.api?.token).toBe('t1');
+    const first = sessionApi(as('secret-token-1'));
+    expect(first.api?.token).toBe('secret-token-1');
     expect(first.api?.school.base).toBe('https://rupnagar.edu.bd');
 
     // Other session changes keep the client and the scope.
-    const same = sessionApi(as('t1').copyWith({ schoolInfo: { school: { name: 'x' } } }));
+    const same = sessionApi(
+      as('secret-token-1').copyWith({ schoolInfo: { school: { name: 'x' } } }),
+    );
     expect(same).toBe(first);
 
-    const relogged = sessionApi(as('t2'));
+    const relogged = sessionApi(as('secret-token-2'));
     const loggedOut = sessionApi(as(undefined));
     const moved = sessionApi(as(undefined, other));
+    const again = sessionApi(as('secret-token-1'));
     const scopes = [first, relogged, loggedOut, moved].map((s) => JSON.stringify(s.scope));
     expect(new Set(scopes).size).toBe(4);
-    // The token itself never goes into a cache key.
-    expect(scopes.join()).not.toContain('t1');
+    // The same login gets the same scope back; the token itself never goes into a key.
+    expect(again.scope).toEqual(first.scope);
+    expect(scopes.join()).not.toContain('secret');
   });
 
   test('without a school there is no client, and an action reading one fails', () => {
