@@ -9,6 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('expo-secure-store');
+// The real sheet needs a running UI thread; its own mock renders the content in place.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // No factory: jest takes the fakes in __mocks__/@react-native-firebase/ (no mock ships).
 jest.mock('@react-native-firebase/app');
 jest.mock('@react-native-firebase/messaging');

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Tabs } from 'expo-router';
 
 import { useSession } from '@/core/session';
@@ -15,15 +16,18 @@ export function AppShell() {
   // One text so the shell re-renders only when the permissions change.
   const allowed = useSession((s) => shellTabs.map((tab) => (tabAllowed(tab, s) ? 1 : 0)).join(''));
   return (
-    <Tabs
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <ShellBar {...props} />}
-    >
-      {shellTabs.map((tab, i) => (
-        <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
-          <Tabs.Screen name={tabRouteName(tab.path)} />
-        </Tabs.Protected>
-      ))}
-    </Tabs>
+    // The shell's sheets (institution info, pickers, the password sheet) open above every tab.
+    <BottomSheetModalProvider>
+      <Tabs
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(props) => <ShellBar {...props} />}
+      >
+        {shellTabs.map((tab, i) => (
+          <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
+            <Tabs.Screen name={tabRouteName(tab.path)} />
+          </Tabs.Protected>
+        ))}
+      </Tabs>
+    </BottomSheetModalProvider>
   );
 }
