@@ -30,6 +30,28 @@ export interface Fresh {
   errors: string[];
 }
 
+// Every profile a test opened, closed by the shared after-step (`finishTest`) whether the test
+// passed or not, so a failing assertion never leaks a browser context.
+const opened: Fresh[] = [];
+let pageErrorsAllowed = false;
+
+/** For a test that provokes page errors on purpose: the after-step does not fail on them. */
+export function allowPageErrors(): void {
+  pageErrorsAllowed = true;
+}
+
+/**
+ * The shared after-step of every browser test (installed by `setup.ts`): closes the profiles
+ * the test opened and returns the errors their pages threw, which fail the test.
+ */
+export async function finishTest(): Promise<string[]> {
+  const errors = pageErrorsAllowed ? [] : opened.flatMap((fresh) => fresh.errors);
+  await Promise.allSettled(opened.map((fresh) => fresh.context.close()));
+  opened.length = 0;
+  pageErrorsAllowed = false;
+  return errors;
+}
+
 /** A new phone-sized browser profile with nothing stored, opened at the app. */
 export async function startFresh(
   options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
@@ -44,8 +66,10 @@ export async function startFresh(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const fresh = { context, page, errors };
+  opened.push(fresh);
   await page.goto(servers.web + (options.path ?? '/'));
-  return { context, page, errors };
+  return fresh;
 }
 
 /** Types a school address and presses the main button. */
