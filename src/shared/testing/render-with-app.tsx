@@ -39,12 +39,17 @@ export function testQueryClient(): QueryClient {
   return createQueryClient({ retries: false });
 }
 
+// The catch-all segment of the probe route; not part of what the probe shows.
+const PROBE_PARAM = '__probe';
+
 /** The page every other path shows in a routed test. */
 function PathProbe() {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const query = new URLSearchParams(
-    Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
+    Object.entries(params)
+      .filter(([k]) => k !== PROBE_PARAM)
+      .map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
   ).toString();
   return <Text>{`path:${pathname}?${query}`}</Text>;
 }
@@ -87,7 +92,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
       {
         _layout: () => providers(<Stack screenOptions={{ headerShown: false }} />),
         [`${file}`]: () => ui,
-        '[...other]': PathProbe,
+        [`[...${PROBE_PARAM}]`]: PathProbe,
       },
       { initialUrl: route },
     );
