@@ -1,0 +1,60 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useLang } from '@/core/settings';
+import { AppRoutes } from '@/navigation/app-routes';
+import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
+import { usePalette, useText } from '@/theme';
+
+import { type ActivityItem, activityTime } from './dashboard-model';
+
+/** One recent class event: the teacher, subject and class, time span and status. */
+export function ActivityRow({ item }: { item: ActivityItem }) {
+  const lang = useLang();
+  const palette = usePalette();
+  const type = useText();
+  const time = activityTime(item, lang);
+  const { teacherId } = item;
+  const open =
+    teacherId === undefined
+      ? undefined
+      : () => router.push(AppRoutes.teacher(teacherId, item.teacherName));
+  return (
+    <TouchableRipple
+      onPress={open}
+      disabled={open === undefined}
+      accessibilityRole={open ? 'button' : undefined}
+      testID="activity-row"
+    >
+      <View style={styles.row}>
+        <AppAvatar uri={item.teacherImage} name={item.teacherName} size={40} />
+        <View style={styles.middle}>
+          <Text style={[type.titleSmall, { color: palette.ink }]} numberOfLines={1}>
+            {item.teacherName}
+          </Text>
+          {item.subtitle !== '' ? (
+            <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={1}>
+              {item.subtitle}
+            </Text>
+          ) : null}
+          {time !== undefined ? (
+            <Text style={[type.labelSmall, styles.time, { color: palette.inkMuted }]}>{time}</Text>
+          ) : null}
+        </View>
+        <StatusBadge status={item.status} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  middle: { flex: 1, marginLeft: 12, marginRight: 8 },
+  time: { marginTop: 2 },
+});

@@ -1,0 +1,38 @@
+import { Fmt } from '@/core/format/fmt';
+import { chosenStore } from '@/core/state/chosen-store';
+
+/**
+ * The day the dashboard shows. Only its calendar day matters (its "yyyy-MM-dd" key). It starts
+ * at the moment it is first read and stays for the rest of the run, also across midnight: the
+ * dashboard then shows the chip back to today instead of jumping on its own.
+ */
+export const dashboardDate = chosenStore(() => new Date());
+
+/** The first day the picker offers: the school's records start on 1 January 2023. */
+export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
+
+/** True when `date` falls on the calendar day of `now`. */
+export function isToday(date: Date, now: Date = new Date()): boolean {
+  return Fmt.api(date) === Fmt.api(now);
+}
+
+/**
+ * A picked day within what the picker allows: not before 1 January 2023 and not after `now`.
+ * The picker already refuses other days; this keeps a typed-in date from slipping through.
+ */
+export function clampPicked(date: Date, now: Date = new Date()): Date {
+  if (date.getTime() < FIRST_PICKABLE_DAY.getTime()) return new Date(FIRST_PICKABLE_DAY);
+  if (Fmt.api(date) > Fmt.api(now)) return new Date(now);
+  return date;
+}
+
+/** Back to the current moment; returns it. */
+export function today(now: Date = new Date()): Date {
+  dashboardDate.set(now);
+  return now;
+}
+
+/** The day key of the chosen date, watched. */
+export function useDashboardDayKey(): string {
+  return dashboardDate.use((d) => Fmt.api(d));
+}

@@ -1,0 +1,133 @@
+import { Fmt } from '@/core/format/fmt';
+import { asRecord, isRecord, type JsonRecord } from '@/core/json/json';
+import type { S } from '@/core/strings/strings';
+import { hm12 } from '@/shared/utils/hm12';
+import { classLineOf, textMember, wholeId } from '@/shared/utils/record-text';
+
+/** The teachers' school attendance of one day. */
+export interface SchoolAttendance {
+  present: number;
+  late: number;
+  absent: number;
+  totalTeachers: number;
+}
+
+/** One of the latest class events, every field already read. */
+export interface ActivityItem {
+  /** Teacher to open; undefined when the row cannot be opened. */
+  teacherId: number | undefined;
+  teacherName: string;
+  teacherImage: string;
+  /** Subject and class line joined with " · ". */
+  subtitle: string;
+  /** The status code as the server sent it (its text form). */
+  status: string;
+  startTime: unknown;
+  endTime: unknown;
+}
+
+/** One day's summary as the dashboard shows it. */
+export interface DashboardSummary {
+  currentlyRunning: number;
+  activeTeachers: number;
+  totalScheduled: number;
+  completed: number;
+  lateStart: number;
+  earlyLeave: number;
+  pendingMissed: number;
+  unassigned: number;
+  /** Empty on a working day. */
+  offDay: string;
+  attendance: SchoolAttendance;
+  recent: ActivityItem[];
+}
+
+/**
+ * The "data" member of the dashboard answer: absent or null is an empty summary; anything else
+ * that is not an object is a broken answer (the screen shows the error).
+ */
+export function summaryData(answer: JsonRecord): JsonRecord {
+  const data = answer['data'];
+  if (data === undefined || data === null) return {};
+  if (!isRecord(data)) throw new TypeError('The dashboard answer has no summary object.');
+  return { ...data };
+}
+
+export function readActivity(record: JsonRecord): ActivityItem {
+  const parts = [textMember(record['subject_name']), classLineOf(record)].filter((p) => p !== '');
+  return {
+    teacherId: wholeId(record['teacher_id']),
+    teacherName: textMember(record['teacher_name']),
+    teacherImage: textMember(record['teacher_image']),
+    subtitle: parts.join(' \u00b7 '),
+    status: textMember(record['status']),
+    startTime: record['start_time'],
+    endTime: record['end_time'],
+  };
+}
+
+/** The summary, read leniently: every member of another kind reads as its default. */
+export function readSummary(data: unknown): DashboardSummary {
+  const d = asRecord(data);
+  const attendance = asRecord(d['school_attendance']);
+  const recent = Array.isArray(d['recent_activity']) ? d['recent_activity'] : [];
+  return {
+    currentlyRunning: Fmt.toInt(d['currently_running']),
+    activeTeachers: Fmt.toInt(d['active_teachers_count']),
+    totalScheduled: Fmt.toInt(d['total_scheduled']),
+    completed: Fmt.toInt(d['completed']),
+    lateStart: Fmt.toInt(d['late_start']),
+    earlyLeave: Fmt.toInt(d['early_leave']),
+    pendingMissed: Fmt.toInt(d['pending_missed']),
+    unassigned: Fmt.toInt(d['unassigned']),
+    offDay: textMember(d['off_day']),
+    attendance: {
+      present: Fmt.toInt(attendance['present']),
+      late: Fmt.toInt(attendance['late']),
+      absent: Fmt.toInt(attendance['absent']),
+      totalTeachers: Fmt.toInt(attendance['total_teachers']),
+    },
+    // A stray null or number in the list is left out rather than shown as a blank row.
+    recent: recent.filter(isRecord).map(readActivity),
+  };
+}
+
+/** Present and late teachers as a share of all, in whole percent (halves away from zero). */
+export function attendanceRate(a: SchoolAttendance): number {
+  if (a.totalTeachers === 0) return 0;
+  const rate = ((a.present + a.late) * 100) / a.totalTeachers;
+  return Math.sign(rate) * Math.round(Math.abs(rate)) || 0;
+}
+
+/** How much of the day's classes run now, from 0 to 1. */
+export function runningShare(running: number, scheduled: number): number {
+  if (scheduled === 0) return 0;
+  return Math.min(Math.max(running / scheduled, 0), 1);
+}
+
+/** "1:40 PM – 2:25 PM", the start alone, or undefined without a readable start. */
+export function activityTime(item: Pick<ActivityItem, 'startTime' | 'endTime'>, lang: string) {
+  const start = hm12(item.startTime);
+  if (start === undefined) return undefined;
+  const end = hm12(item.endTime);
+  return Fmt.clock(end === undefined ? start : `${start} \u2013 ${end}`, lang);
+}
+
+const HOLIDAY = /^Holiday:?\s*/;
+
+/** The banner text of an off day: a weekly off day, a holiday, or a holiday with its name. */
+export function offDayText(s: S, offDay: string): string {
+  if (!offDay.startsWith('Holiday')) {
+    return s.bn
+      ? 'আজ সাপ্তাহিক ছুটি — অনুপস্থিত গোনা হবে না'
+      : 'Weekly off day — nobody is counted absent';
+  }
+  const rest = offDay.replace(HOLIDAY, '');
+  if (rest === '') return s.bn ? 'আজ ছুটির দিন' : 'Today is a holiday';
+  return s.bn ? `ছুটি: ${rest}` : `Holiday: ${rest}`;
+}
+
+/** The number of new alerts the missed-class check made. */
+export function generatedCount(answer: JsonRecord): number {
+  return Fmt.toInt(answer['generated_count']);
+}

@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Fmt } from '@/core/format/fmt';
+import { useSession } from '@/core/session';
+import { useLang, useStrings } from '@/core/settings';
+import { AppRoutes } from '@/navigation/app-routes';
+import { Permissions } from '@/navigation/permissions';
+import { callNumber } from '@/shared/utils/call-number';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { AppCard } from '@/shared/widgets/app-card';
+import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
+import { BookOpen, Clock, DoorOpen, ListOrdered, Phone, UserCheck } from '@/shared/widgets/icons';
+import { Brand, useIsDark, usePalette, useText, withAlpha } from '@/theme';
+
+import { ClassProgress } from './class-progress';
+import type { LiveClass } from './live-model';
+
+/** One running class: who teaches what where, how far it is, and a call button. */
+export function LiveCard({ item }: { item: LiveClass }) {
+  const S = useStrings();
+  const lang = useLang();
+  const dark = useIsDark();
+  const palette = usePalette();
+  const type = useText();
+  const mounted = useMounted();
+  const mayCall = useSession((s) => s.can(Permissions.callTeacher));
+  const { teacherId } = item;
+  const open =
+    teacherId === undefined
+      ? undefined
+      : () => router.push(AppRoutes.teacher(teacherId, item.teacherName));
+  const tags = [
+    [item.classLine, BookOpen],
+    [item.period, ListOrdered],
+    [item.room === '' ? '' : `${S.room} ${item.room}`, DoorOpen],
+  ] as const;
+  const started = `${S.started} ${Fmt.clock(item.actualStart, lang)} · ${Fmt.digits(
+    S.minutes(item.elapsedMinutes),
+    lang,
+  )}`;
+  return (
+    <AppCard onPress={open} testID="live-card">
+      <View style={styles.column}>
+        <View style={styles.head}>
+          <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} />
+          <View style={styles.names}>
+            <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
+              {item.teacherName}
+            </Text>
+            <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={1}>
+              {item.subject}
+            </Text>
+          </View>
+          {mayCall && item.mobile !== '' ? (
+            <IconButton
+              mode="contained-tonal"
+              icon={() => <Phone size={18} color={Brand.success} />}
+              containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
+              accessibilityLabel={S.call}
+              onPress={() => void callNumber(item.mobile, mounted)}
+              testID="call-teacher"
+            />
+          ) : null}
+        </View>
+        <View style={styles.tags}>
+          {tags.map(([text, icon], i) =>
+            text !== '' ? <InfoTag key={i} icon={icon} text={text} /> : null,
+          )}
+        </View>
+        <ClassProgress
+          start={item.plannedStart}
+          end={item.plannedEnd}
+          elapsed={item.elapsedMinutes}
+        />
+        <View style={styles.line}>
+          <Clock size={14} color={palette.inkMuted} />
+          <Text
+            style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}
+            numberOfLines={1}
+          >
+            {started}
+          </Text>
+          <StatusBadge status={item.status} />
+        </View>
+        <View style={styles.lineSmall}>
+          <UserCheck size={14} color={palette.inkMuted} />
+          <Text style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}>
+            {`${S.schoolIn}: ${Fmt.clock(item.schoolIn, lang)}`}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 12 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  lineSmall: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lineText: { flex: 1, marginLeft: 6 },
+});
