@@ -14,8 +14,10 @@ describe('SchoolAddress.parse', () => {
     ['https://School.EDU.bd:8443/portal/', 'https://School.EDU.bd:8443/portal', 'school.edu.bd'],
     ['https://user@school.edu.bd', 'https://user@school.edu.bd', 'school.edu.bd'],
     ['http://[::1]:4010', 'http://[::1]:4010', '::1'],
-    // The scheme test is case-sensitive, so this gets a second scheme in front.
-    ['HTTPS://school.edu.bd', 'https://HTTPS://school.edu.bd', 'https'],
+    // The scheme is recognised in any case and written in lower case.
+    ['HTTPS://school.edu.bd', 'https://school.edu.bd', 'school.edu.bd'],
+    ['Https://School.edu.bd/api', 'https://School.edu.bd', 'school.edu.bd'],
+    ['HTTP://127.0.0.1:4010', 'http://127.0.0.1:4010', '127.0.0.1'],
   ])('%j → base %j, host %j', (input, base, host) => {
     const address = SchoolAddress.parse(input);
     expect(address?.base).toBe(base);
@@ -33,6 +35,8 @@ describe('SchoolAddress.parse', () => {
     ['school.edu.bd?x=1'],
     ['school.edu.bd#top'],
     ['school.edu.bd:99999'],
+    // A scheme in any case is still one scheme: nothing doubles it into a host.
+    ['HTTPS://'],
   ])('%j is not a usable address', (input) => {
     expect(SchoolAddress.parse(input)).toBeUndefined();
   });

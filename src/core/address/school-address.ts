@@ -20,8 +20,11 @@ export class SchoolAddress {
   static parse(input: string | null | undefined): SchoolAddress | undefined {
     let text = (input ?? '').trim();
     if (text === '') return undefined;
-    // Case-sensitive on purpose: "HTTP://x" is not recognised as having a scheme.
-    if (!text.startsWith('http://') && !text.startsWith('https://')) text = `https://${text}`;
+    // The scheme is matched in any case and written in lower case: "HTTP://x" is plain HTTP.
+    const scheme = /^(https?):\/\//i.exec(text);
+    text = scheme
+      ? `${scheme[1]!.toLowerCase()}://${text.slice(scheme[0].length)}`
+      : `https://${text}`;
     text = text.replace(/\/+$/, '');
     // Once, after the slashes: "x/api//" loses both, "x/api/api" keeps the first "/api".
     text = text.replace(/\/api$/, '');

@@ -16,6 +16,8 @@ describe('callNumber', () => {
   test.each([
     ['01711000001', 'tel:01711000001'],
     [' +880 1711-000001 ', 'tel:+880%201711-000001'],
+    // A USSD code: "#" is encoded, "*" is kept.
+    ['*123#', 'tel:*123%23'],
   ])('%j opens the dialler on %s', async (number, uri) => {
     await callNumber(number);
     expect(open).toHaveBeenCalledWith(uri);

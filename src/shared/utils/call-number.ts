@@ -14,7 +14,8 @@ export async function callNumber(
   const trimmed = (number ?? '').trim();
   if (trimmed === '') return;
   try {
-    await Linking.openURL(`tel:${encodeURI(trimmed)}`);
+    // encodeURI leaves "#" alone, which would start a fragment and cut "*123#" short.
+    await Linking.openURL(`tel:${encodeURI(trimmed).replace(/#/g, '%23')}`);
   } catch {
     if (isShown()) toast(number ?? '');
   }
