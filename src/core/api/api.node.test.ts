@@ -331,3 +331,115 @@ describe('failures to reach the server', () => {
     await expect(api.get('/x')).rejects.toBe(bug);
   });
 });
+
+describe('answers the client refuses', () => {
+  let school: Awaited<ReturnType<typeof startTestServer>>;
+  let elsewhere: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    elsewhere = await startTestServer({
+      '/api/principal/login': json(200, { token: 'foreign-token', user: {} }),
+      '/api/app/info': json(200, { data: { school: { name: 'Elsewhere' } } }),
+    });
+    const to = (path: string) => ({ status: 307, headers: { location: elsewhere.base + path } });
+    school = await startTestServer({
+      '/api/principal/login': to('/api/principal/login'),
+      '/api/app/info': { status: 301, headers: { location: `${elsewhere.base}/api/app/info` } },
+      '/api/huge-declared': {
+        status: 200,
+        headers: { 'content-length': String(6 * 1024 * 1024) },
+        write: (res) => res.end('{}'),
+      },
+      // A body with no declared length that never stops: reading gives up past 5 MB.
+      '/api/endless': {
+        status: 200,
+        write: (res) => {
+          const chunk = Buffer.alloc(64 * 1024, 0x20);
+          const pump = () => {
+            while (!res.destroyed && res.write(chunk));
+            if (!res.destroyed) res.once('drain', pump);
+          };
+          pump();
+        },
+      },
+      '/api/just-under': { status: 200, body: `{"pad":"${' '.repeat(5 * 1024 * 1024 - 20)}"}` },
+      '/api/long-message': json(422, { message: 'x'.repeat(1024 * 1024) }),
+    });
+  });
+  afterAll(async () => {
+    await school.close();
+    await elsewhere.close();
+  });
+
+  test.each([
+    ['the login', (api: Api) => api.login('01711', 'secret'), 307],
+    ['the school probe', (api: Api) => Api.schoolInfo(api.school), 301],
+  ])(
+    'a redirect of %s is not followed: the other host receives nothing',
+    async (_n, call, status) => {
+      const seenBefore = elsewhere.seen.length;
+      const error = await failure(call(new Api(SchoolAddress.parse(school.base)!)));
+      expect(error).toMatchObject({
+        status,
+        message: `The school server sent an unexpected answer (${status}).`,
+      });
+      expect(elsewhere.seen.length).toBe(seenBefore);
+    },
+  );
+
+  // A platform's answer as the client sees it: status, type, final address and body.
+  const answer =
+    (shape: Partial<Response>, text = '{"token":"t"}'): typeof fetch =>
+    async () =>
+      ({
+        status: 200,
+        type: 'basic',
+        url: '',
+        redirected: false,
+        headers: new Headers(),
+        body: null,
+        arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+        ...shape,
+      }) as unknown as Response;
+
+  test.each<[string, Partial<Response>, number]>([
+    ["a browser's opaque redirect", { type: 'opaqueredirect', status: 0 }, 0],
+    ['a redirect the platform followed', { redirected: true }, 0],
+    ['an answer from another address', { url: 'https://evil.test/api/x' }, 0],
+  ])('%s is an unexpected answer', async (_name, shape, status) => {
+    const api = new Api(SchoolAddress.parse('https://school.test')!, { fetch: answer(shape) });
+    const error = await failure(api.get('/x'));
+    expect(error).toMatchObject({
+      status,
+      message: `The school server sent an unexpected answer (${status}).`,
+    });
+  });
+
+  test('the same address written back by the platform is not a redirect', async () => {
+    const fake = answer({ url: 'https://school.test/api/x?ids=3%2C7' }, '{"ok":1}');
+    const api = new Api(SchoolAddress.parse('https://School.TEST')!, { fetch: fake });
+    await expect(api.get('/x', { ids: [3, 7] })).resolves.toEqual({ ok: 1 });
+  });
+
+  test.each(['/huge-declared', '/endless'])(
+    'a body over 5 MB (%s) is an unexpected answer',
+    async (path) => {
+      const error = await failure(new Api(SchoolAddress.parse(school.base)!).get(path));
+      expect(error).toMatchObject({
+        status: 200,
+        message: 'The school server sent an unexpected answer (200).',
+      });
+    },
+  );
+
+  test('a body just under 5 MB is read', async () => {
+    const answer = await new Api(SchoolAddress.parse(school.base)!).get('/just-under');
+    expect(typeof answer['pad']).toBe('string');
+  });
+
+  test('a 1 MB message is cut to a readable length with an ellipsis', async () => {
+    const error = await failure(new Api(SchoolAddress.parse(school.base)!).get('/long-message'));
+    expect(error.status).toBe(422);
+    expect(error.message.length).toBeLessThanOrEqual(1001);
+    expect(error.message.endsWith('…')).toBe(true);
+  });
+});

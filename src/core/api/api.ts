@@ -174,17 +174,33 @@ export class Api {
     }, this.timeoutMs);
 
     let status: number;
-    let bytes: ArrayBuffer;
+    let bytes: Uint8Array | undefined;
     try {
-      const response = await this.fetchImpl(url, { method, headers, body, signal: abort.signal });
+      // Redirects are never followed: a login sent on to another host would carry the password
+      // there, and its token would be taken as this school's.
+      const response = await this.fetchImpl(url, {
+        method,
+        headers,
+        body,
+        signal: abort.signal,
+        redirect: 'manual',
+      });
       status = response.status;
-      bytes = await response.arrayBuffer();
+      if (isRedirect(response, url)) {
+        void response.body?.cancel().catch(() => undefined);
+        // A browser hides the status of a redirect it did not follow.
+        const shown = status >= 300 && status < 400 ? status : 0;
+        throw new ApiError(ApiMessages.unexpected(shown), shown);
+      }
+      bytes = await readCapped(response, MAX_ANSWER_BYTES);
     } catch (error) {
+      if (error instanceof ApiError) throw error;
       throw mapRequestFailure(error, timedOut);
     } finally {
       clearTimeout(timer);
     }
 
+    if (bytes === undefined) throw new ApiError(ApiMessages.unexpected(status), status);
     const answer = decodeAnswer(bytes);
     if (answer === undefined) {
       if (status === 404) throw new ApiError(ApiMessages.noApp, 404);
@@ -208,8 +224,71 @@ export interface ReportParams {
   status: string;
 }
 
+/** The largest answer body read; a bigger one is an unexpected answer. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+
+/** The longest server message passed on to a screen; the rest is cut off with an ellipsis. */
+export const MAX_MESSAGE_CHARS = 1000;
+
+/**
+ * Whether the answer is a redirect rather than the school's own answer: a redirect the
+ * platform handed back (the 3xx itself, or a browser's opaque one), or one the platform
+ * followed anyway, seen by its final address differing from the one asked for.
+ */
+function isRedirect(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (response.status >= 300 && response.status < 400) return true;
+  if (response.redirected) return true;
+  return typeof response.url === 'string' && response.url !== '' && response.url !== href(url);
+}
+
+// The address as the platform writes it back (host in lower case, and so on).
+function href(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The body's bytes, or undefined when it is longer than `max`. A stream is read piece by piece
+ * and dropped as soon as it passes the limit, so a huge answer is never held whole.
+ */
+async function readCapped(response: Response, max: number): Promise<Uint8Array | undefined> {
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (declared > max) {
+    void response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    return whole.byteLength > max ? undefined : whole;
+  }
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > max) {
+      void reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
 /** The answer as a JSON object (a JSON value that is not an object goes under "data"). */
-function decodeAnswer(bytes: ArrayBuffer): Answer | undefined {
+function decodeAnswer(bytes: Uint8Array): Answer | undefined {
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
@@ -224,5 +303,6 @@ function messageOf(answer: Answer): string | undefined {
   const message = answer['message'];
   if (message === null || message === undefined) return undefined;
   const text = textOf(message);
-  return text.trim() === '' ? undefined : text;
+  if (text.trim() === '') return undefined;
+  return text.length > MAX_MESSAGE_CHARS ? `${text.slice(0, MAX_MESSAGE_CHARS)}…` : text;
 }

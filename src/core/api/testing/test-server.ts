@@ -10,7 +10,15 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Reply = { status: number; body?: string | Buffer; type?: string; delayMs?: number };
+export type Reply = {
+  status: number;
+  body?: string | Buffer;
+  type?: string;
+  delayMs?: number;
+  headers?: Record<string, string>;
+  /** Writes the body itself (a long stream, say) instead of `body`. */
+  write?: (res: http.ServerResponse) => void;
+};
 
 /**
  * A throw-away HTTP server on 127.0.0.1 for client tests: each path answers with the reply the
@@ -36,8 +44,12 @@ export async function startTestServer(routes: Record<string, Reply>) {
         type: 'text/html',
       };
       setTimeout(() => {
-        res.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json' });
-        res.end(reply.body ?? '');
+        res.writeHead(reply.status, {
+          'content-type': reply.type ?? 'application/json',
+          ...reply.headers,
+        });
+        if (reply.write) reply.write(res);
+        else res.end(reply.body ?? '');
       }, reply.delayMs ?? 0);
     });
   });
