@@ -6,7 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { hashPassword } from './auth/passwords';
 import type { DemoData } from './data/demo-data';
-import type { Notice } from './data/notification-seed';
+import { NEVER_READ_LOGIN, type Notice } from './data/notification-seed';
 import { DEMO_PRINCIPALS, type DemoPrincipal } from './demo-logins';
 
 export interface PrincipalAccount {
@@ -40,7 +40,7 @@ export class DemoState {
         {
           principal,
           passwordHash: hashPassword(password),
-          readIds: new Set(readAtStart),
+          readIds: new Set(principal.loginId === NEVER_READ_LOGIN ? [] : readAtStart),
           deviceTokens: [],
         },
       ]),

@@ -184,3 +184,38 @@ describe('routine check', () => {
     expect(check.json.generated_count).toBeLessThanOrEqual(dashboard.json.data.pending_missed);
   });
 });
+
+describe('the principal who never read an alert', () => {
+  test('has every alert unread, more than 99, until reading lowers it and changes later pages', async () => {
+    const token = await loginAs(server, 'P-1005');
+    const pages = await allPages(token);
+    const rows = pages.flatMap((page) => page.data as Json[]);
+    expect(rows.every((r) => r.is_read === false)).toBe(true);
+    expect(await unreadCount(token)).toBe(rows.length);
+    expect(rows.length).toBeGreaterThan(99);
+    const onPage3 = (pages[2]?.data as Json[])[0]!.id;
+    await call(server, 'POST', '/principal/notifications/read', { token, body: { id: onPage3 } });
+    const page3 = await call(server, 'GET', '/principal/notifications', {
+      token,
+      query: { page: '3' },
+    });
+    expect((page3.json.data as Json[]).find((r) => r.id === onPage3)?.is_read).toBe(true);
+    expect(page3.json.unread_count).toBe(rows.length - 1);
+  });
+});
+
+describe('the long-list scenario', () => {
+  test('serves 2,000 unread alerts in 80 pages of 25', async () => {
+    const at = async (page: string): Promise<Json> => {
+      const url = `${server.url}/s/alerts-2000/api/principal/notifications?page=${page}&per_page=25`;
+      return (await fetch(url)).json();
+    };
+    const first = await at('1');
+    expect(first).toMatchObject({ current_page: 1, last_page: 80, unread_count: 2000 });
+    expect(first.data).toHaveLength(25);
+    const last = await at('80');
+    expect((last.data as Json[]).map((r) => r.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => 1976 + i),
+    );
+  });
+});

@@ -7,6 +7,7 @@ import type { FastifyReply } from 'fastify';
 
 import { NOT_FOUND_HTML } from './http/html-pages';
 import type { Sleeper } from './http/sleeper';
+import { manyAlertsPage } from './views/notification-record';
 
 export type Scenario =
   | { kind: 'slow'; ms: number }
@@ -15,7 +16,12 @@ export type Scenario =
   | { kind: 'empty-500' }
   | { kind: 'garbage' }
   | { kind: 'success-false' }
-  | { kind: 'array' };
+  | { kind: 'array' }
+  | { kind: 'alerts'; count: number }
+  // Report shapes, answered by the report routes themselves.
+  | { kind: 'log'; rows: number }
+  | { kind: 'odd-reports' }
+  | { kind: 'late-lists' };
 
 export const SCENARIO_NAMES: readonly [string, string][] = [
   ['slow-<ms>', 'every answer waits <ms> milliseconds (at most 60000), then answers normally'],
@@ -25,6 +31,16 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   ['garbage', 'answers 200 with a body that is not JSON'],
   ['success-false', 'answers 200 with {"success": false} and no message'],
   ['array', 'answers 200 with a JSON array'],
+  ['log-<n>', 'the class log holds at most <n> rows (1 to 5000) of the range, the newest'],
+  [
+    'odd-reports',
+    'reports in other shapes: routine rows under "data" without a summary, some rows without a teacher, a class log without a summary, a daily rate of 87.456',
+  ],
+  ['late-lists', 'the first report answer of each login carries empty teacher and class lists'],
+  [
+    'alerts-<n>',
+    'the alert list holds <n> unread alerts (at most 10000); the rest answers normally',
+  ],
 ];
 
 const MAX_DELAY_MS = 60_000;
@@ -32,6 +48,13 @@ const MAX_DELAY_MS = 60_000;
 export function parseScenario(name: string): Scenario | null {
   const slow = /^slow-(\d{1,6})$/.exec(name);
   if (slow) return { kind: 'slow', ms: Math.min(Number(slow[1]), MAX_DELAY_MS) };
+  const alerts = /^alerts-(\d{1,5})$/.exec(name);
+  if (alerts) return { kind: 'alerts', count: Math.min(Number(alerts[1]), 10_000) };
+  const log = /^log-(\d{1,4})$/.exec(name);
+  if (log) {
+    const rows = Number(log[1]);
+    return rows >= 1 && rows <= 5000 ? { kind: 'log', rows } : null;
+  }
   const status = /^status-(\d{3})$/.exec(name);
   if (status) {
     const code = Number(status[1]);
@@ -43,6 +66,8 @@ export function parseScenario(name: string): Scenario | null {
     case 'garbage':
     case 'success-false':
     case 'array':
+    case 'odd-reports':
+    case 'late-lists':
       return { kind: name };
     default:
       return null;
@@ -92,5 +117,28 @@ export async function playScenario(
     case 'array':
       reply.code(200).send([{ id: 1, name: 'not an object' }, 2, 'three']);
       return true;
+    case 'alerts': {
+      const [path = '', search = ''] = reply.request.url.split('?');
+      if (reply.request.method !== 'GET') return false;
+      const query = new URLSearchParams(search);
+      const page = Math.max(1, Math.trunc(Number(query.get('page') ?? 1)) || 1);
+      const perPage = Math.min(
+        100,
+        Math.max(1, Math.trunc(Number(query.get('per_page') ?? 25)) || 25),
+      );
+      if (path.endsWith('/api/principal/notifications')) {
+        reply.code(200).send(manyAlertsPage(scenario.count, page, perPage));
+        return true;
+      }
+      if (path.endsWith('/api/principal/notifications/unread-count')) {
+        reply.code(200).send({ success: true, unread_count: scenario.count });
+        return true;
+      }
+      return false;
+    }
+    case 'log':
+    case 'odd-reports':
+    case 'late-lists':
+      return false;
   }
 }

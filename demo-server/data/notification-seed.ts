@@ -33,8 +33,14 @@ const NOTICES: readonly [string, string][] = [
   ['Server maintenance', 'The school server will restart tonight at 11:30 PM for updates.'],
 ];
 
+/**
+ * The principal who has never opened the alerts: every alert starts unread for them, well over
+ * 99, so the badge shows "99+".
+ */
+export const NEVER_READ_LOGIN = 'P-1005';
+
 /** How many alerts each day contributes, by days before today. */
-const QUOTA = [18, 12, 10, 6, 6, 6, 6, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3];
+const QUOTA = [18, 12, 10, 8, 8, 8, 8, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6, 6];
 
 export function classText(session: ClassSession): string {
   const section = sectionById(session.sectionId);

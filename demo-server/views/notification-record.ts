@@ -27,3 +27,49 @@ export function notificationRecord(
       : {}),
   };
 }
+
+const MANY_TYPES = [
+  'class_missed',
+  'teacher_absent',
+  'class_late',
+  'class_early_leave',
+  'class_completed',
+  'school_in',
+  'school_out',
+  'class_in',
+  'notice',
+];
+
+/**
+ * One page of a made-up list of `count` unread alerts (every type in turn, long and short
+ * messages), for measuring the app with a long list. Nothing is stored: marking read changes
+ * nothing here.
+ */
+export function manyAlertsPage(count: number, page: number, perPage: number) {
+  const lastPage = Math.max(1, Math.ceil(count / perPage));
+  const first = (page - 1) * perPage;
+  const rows = [];
+  for (let i = first; i < Math.min(count, first + perPage); i++) {
+    const type = MANY_TYPES[i % MANY_TYPES.length]!;
+    rows.push({
+      id: i + 1,
+      type,
+      title: `Alert ${i + 1}`,
+      message:
+        i % 3 === 0
+          ? `Alert number ${i + 1} of the long list, with a message long enough to wrap over two or three lines on a phone screen.`
+          : `Alert number ${i + 1}.`,
+      created_ago: `${1 + Math.floor(i / 60)} hours ago`,
+      is_read: false,
+    });
+  }
+  return {
+    success: true,
+    data: rows,
+    current_page: page,
+    last_page: lastPage,
+    per_page: perPage,
+    total: count,
+    unread_count: count,
+  };
+}
