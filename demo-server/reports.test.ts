@@ -243,3 +243,60 @@ describe('class log', () => {
     }
   });
 });
+
+describe('report scenarios', () => {
+  const under = async (
+    scenario: string,
+    path: string,
+    query: Record<string, string>,
+    as = token,
+  ): Promise<Json> => {
+    const search = new URLSearchParams(query).toString();
+    const response = await fetch(`${server.url}/s/${scenario}/api${path}?${search}`, {
+      headers: { accept: 'application/json', authorization: `Bearer ${as}` },
+    });
+    expect(response.status).toBe(200);
+    return (await response.json()) as Json;
+  };
+  const MONTH = { from_date: dayOffset(-30), to_date: dayOffset(0), status: 'all' };
+
+  test('log-<n> holds the newest n rows of the range, in pages of 25', async () => {
+    const full = await history({ ...MONTH, per_page: '25' });
+    expect(full.total).toBeGreaterThan(1000);
+    const big = await under('log-1200', '/principal/class-history', { ...MONTH, page: '1' });
+    expect(big).toMatchObject({ total: 1200, last_page: 48, current_page: 1 });
+    expect(big.data).toEqual(full.data);
+    const small = await under('log-60', '/principal/class-history', { ...MONTH, page: '3' });
+    expect(small).toMatchObject({ total: 60, last_page: 3 });
+    expect(small.data).toHaveLength(10);
+    // The cap comes after the filters, which still narrow.
+    const one = await under('log-60', '/principal/class-history', { ...MONTH, teacher_id: '3' });
+    expect(one.data.every((r: Json) => r.teacher?.id === 3)).toBe(true);
+  });
+
+  test('odd-reports sends the other shapes a school server may send', async () => {
+    const routineAnswer = await under('odd-reports', '/principal/routine-attendance-report', WEEK);
+    expect(routineAnswer.records).toBeUndefined();
+    expect(routineAnswer.summary).toBeUndefined();
+    const rows = routineAnswer.data as Json[];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.filter((r) => !('teacher_id' in r)).length).toBe(Math.floor(rows.length / 3));
+
+    const dailyAnswer = await under('odd-reports', '/principal/daily-attendance-report', WEEK);
+    expect(dailyAnswer.summary.attendance_rate).toBe(87.456);
+    expect(dailyAnswer.records.length).toBeGreaterThan(0);
+
+    const log = await under('odd-reports', '/principal/class-history', WEEK);
+    expect(log.summary).toBeUndefined();
+    expect((log.data as Json[])[3].teacher).toBeNull();
+  });
+
+  test('late-lists: the first answer of a login has empty lists, later ones full lists', async () => {
+    const fresh = await loginAs(server, 'P-1001');
+    const first = await under('late-lists', '/principal/routine-attendance-report', WEEK, fresh);
+    expect(first).toMatchObject({ teachers: [], classes: [] });
+    const second = await under('late-lists', '/principal/daily-attendance-report', WEEK, fresh);
+    expect(second.teachers).toHaveLength(30);
+    expect(second.classes).toHaveLength(5);
+  });
+});

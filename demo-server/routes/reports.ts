@@ -1,5 +1,8 @@
 // The three reports over a range of days: the routine check, the daily in/out and the class
 // log. Each answer also carries the teacher and class lists for the app's pickers.
+//
+// Under a report scenario ("/s/log-<n>", "/s/odd-reports", "/s/late-lists") the answers take
+// the other shapes a school server may send, so the app's handling of each can be seen.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -7,6 +10,7 @@ import { authenticate } from '../auth/authenticate';
 import { GUARDS } from '../auth/permissions';
 import { fieldsOf, MAX_PER_PAGE, positiveInt } from '../http/input';
 import { publicUrl } from '../http/public-url';
+import { parseScenario, type Scenario } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { classHistory } from '../views/class-history';
 import { dailyReport } from '../views/daily-report';
@@ -15,38 +19,83 @@ import { readReportFilter } from '../views/report-filter';
 import { routineReport } from '../views/routine-report';
 import { REPORT_STATUSES } from '../views/status-filter';
 
+type Json = Record<string, unknown>;
+
+function scenarioOf(request: FastifyRequest): Scenario | null {
+  const { scenario } = (request.params ?? {}) as { scenario?: string };
+  return scenario ? parseScenario(scenario) : null;
+}
+
+/** Every third row without its teacher id (a class nobody was assigned to, say). */
+const withoutSomeTeachers = (rows: Json[]): Json[] =>
+  rows.map((row, i) => {
+    if (i % 3 !== 2) return row;
+    const { teacher_id: _id, ...rest } = row;
+    return rest;
+  });
+
 export function registerReports(app: FastifyInstance, ctx: ServerContext): void {
   const { data, state } = ctx;
+  // Logins that have had a report answer under "late-lists".
+  const listsSeen = new Set<string>();
+
   const open = (request: FastifyRequest) => {
     authenticate(state, request, GUARDS.reports);
     const now = ctx.clock();
     const query = fieldsOf(request.query);
     const filter = readReportFilter(data, query, now, REPORT_STATUSES);
-    return { now, query, filter, url: publicUrl(request) };
+    return { now, query, filter, url: publicUrl(request), scenario: scenarioOf(request) };
+  };
+
+  const lists = (request: FastifyRequest, scenario: Scenario | null) => {
+    if (scenario?.kind === 'late-lists') {
+      const login = request.headers.authorization ?? '';
+      if (!listsSeen.has(login)) {
+        listsSeen.add(login);
+        return { teachers: [], classes: [] };
+      }
+    }
+    return pickerLists(data);
   };
 
   app.get('/principal/routine-attendance-report', async (request) => {
-    const { now, filter, url } = open(request);
-    return { success: true, ...routineReport(data, filter, now, url), ...pickerLists(data) };
+    const { now, filter, url, scenario } = open(request);
+    const report = routineReport(data, filter, now, url);
+    if (scenario?.kind === 'odd-reports') {
+      return {
+        success: true,
+        data: withoutSomeTeachers(report.records),
+        ...lists(request, scenario),
+      };
+    }
+    return { success: true, ...report, ...lists(request, scenario) };
   });
 
   app.get('/principal/daily-attendance-report', async (request) => {
-    const { now, filter, url } = open(request);
+    const { now, filter, url, scenario } = open(request);
     // The daily report is about teachers, not classes: a class filter does not apply.
     const byTeacher = { ...filter, classId: undefined };
-    return { success: true, ...dailyReport(data, byTeacher, now, url), ...pickerLists(data) };
+    const report = dailyReport(data, byTeacher, now, url);
+    if (scenario?.kind === 'odd-reports') {
+      const summary = { ...report.summary, attendance_rate: 87.456 };
+      return { success: true, summary, records: report.records, ...lists(request, scenario) };
+    }
+    return { success: true, ...report, ...lists(request, scenario) };
   });
 
   app.get('/principal/class-history', async (request) => {
-    const { now, query, filter, url } = open(request);
+    const { now, query, filter, url, scenario } = open(request);
     const paging = {
       page: positiveInt(query, 'page', 1, 1_000_000),
       perPage: positiveInt(query, 'per_page', 25, MAX_PER_PAGE),
     };
-    return {
-      success: true,
-      ...classHistory(data, filter, paging, now, url),
-      ...pickerLists(data),
-    };
+    const limit = scenario?.kind === 'log' ? scenario.rows : undefined;
+    const log = classHistory(data, filter, paging, now, url, limit);
+    if (scenario?.kind === 'odd-reports') {
+      const { summary: _summary, ...rest } = log;
+      const rows = rest.data.map((row, i) => (i % 4 === 3 ? { ...row, teacher: null } : row));
+      return { success: true, ...rest, data: rows, ...lists(request, scenario) };
+    }
+    return { success: true, ...log, ...lists(request, scenario) };
   });
 }

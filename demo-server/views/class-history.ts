@@ -20,6 +20,8 @@ export function classHistory(
   paging: Paging,
   now: Date,
   url: UrlMaker,
+  /** At most this many rows (the newest), for a log of a known length. */
+  limit?: number,
 ) {
   const summary = { completed: 0, late_start: 0, early_leave: 0, running: 0, unassigned: 0 };
   const rows: ReturnType<typeof classLogRecord>[] = [];
@@ -39,6 +41,7 @@ export function classHistory(
       if (classMatches(filter.status, status)) rows.push(classLogRecord(data, day, h, minute, url));
     }
   }
+  if (limit !== undefined) rows.splice(limit);
   const lastPage = Math.max(1, Math.ceil(rows.length / paging.perPage));
   const first = (paging.page - 1) * paging.perPage;
   return {
