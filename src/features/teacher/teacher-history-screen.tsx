@@ -1,40 +1,111 @@
 import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { invalidateServer } from '@/core/query/active-client';
+import { QueryKeys } from '@/core/query/query-keys';
+import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { AppText } from '@/shared/widgets/app-text';
-import { usePalette } from '@/theme';
+import { AsyncView } from '@/shared/widgets/async-view';
+import { Calendar } from '@/shared/widgets/icons';
+import { Brand, font, usePalette } from '@/theme';
 
-/** One teacher's history. Its page is still to come; it shows whom it was opened for. */
+import { HistoryBody } from './history-body';
+import { useTeacherHistoryQuery } from './queries';
+import {
+  FIRST_PICKABLE_DAY,
+  historyQuery,
+  initialRange,
+  pickedRange,
+  rangeLabel,
+  readHistory,
+} from './teacher-history-model';
+
+/**
+ * One teacher over a range of days, opened from any row that names a teacher. The range starts
+ * as the current month up to now on every opening and lives only as long as the screen.
+ */
 export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
   const s = useStrings();
+  const lang = useLang();
   const palette = usePalette();
-  const back = toolkitStrings(useLang()).back;
+  const back = toolkitStrings(lang).back;
+  const canCall = useSession((session) => session.can('call_teacher'));
+
+  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [tab, setTab] = useState(0);
+  const [picking, setPicking] = useState(false);
+  const [pulled, setPulled] = useState(false);
+
+  const key = historyQuery(id, range);
+  const query = useTeacherHistoryQuery(key);
+  const { refetch } = query;
+
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [refetch]);
+
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background }}>
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
         <Appbar.BackAction
           accessibilityLabel={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         />
-        <Appbar.Content title={name || s.teacherHistory} />
+        <Appbar.Content
+          title={name || s.teacherHistory}
+          // Paper keeps the title to one line, ending a long name in an ellipsis.
+          titleStyle={font(700)}
+        />
+        <Button
+          mode="text"
+          compact
+          icon={({ color }) => <Calendar size={18} color={color} />}
+          textColor={Brand.green}
+          labelStyle={font(600)}
+          onPress={() => setPicking(true)}
+          testID="history-range"
+        >
+          {rangeLabel(range, lang)}
+        </Button>
       </Appbar.Header>
-      <View style={styles.body}>
-        <AppText variant="titleMedium">{s.teacherHistory}</AppText>
-        <AppText variant="bodyMedium" testID="teacher-id">
-          #{id}
-        </AppText>
-        <AppText variant="bodyMedium" testID="teacher-name">
-          {name}
-        </AppText>
-      </View>
+      <AsyncView
+        query={query}
+        onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
+      >
+        {(data) => (
+          <HistoryBody
+            history={readHistory(data, name)}
+            tab={tab}
+            onTab={setTab}
+            canCall={canCall}
+            refreshing={pulled}
+            onRefresh={refresh}
+          />
+        )}
+      </AsyncView>
+      <DatePickerModal
+        locale={lang}
+        mode="range"
+        visible={picking}
+        startDate={range.from}
+        endDate={range.to}
+        validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={(picked) => {
+          setPicking(false);
+          const next = pickedRange(picked, new Date());
+          if (next) setRange(next);
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
 });

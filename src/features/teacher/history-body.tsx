@@ -1,0 +1,120 @@
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useLang, useStrings } from '@/core/settings';
+import { CONTENT_MAX_WIDTH } from '@/shared/widgets/content-width';
+import { EmptyState } from '@/shared/widgets/empty-state';
+import { Inbox } from '@/shared/widgets/icons';
+import { Brand, usePalette } from '@/theme';
+
+import { AttendanceCard } from './attendance-card';
+import { ClassCounts } from './class-counts';
+import { HistoryRowCard } from './history-row';
+import { TabsHeader } from './tabs-header';
+import { classRow, dailyRow, type HistoryRow, type TeacherHistory } from './teacher-history-model';
+import { TeacherProfileCard } from './teacher-profile-card';
+
+type Item =
+  | { kind: 'header' }
+  | { kind: 'tabs' }
+  | { kind: 'row'; row: HistoryRow; key: string }
+  | { kind: 'empty' };
+
+/**
+ * The history of the range: the profile and counts scroll away, the tab bar stays pinned, and
+ * the selected tab's rows follow. Long ranges stay light: rows are built as they scroll in.
+ */
+export function HistoryBody({
+  history,
+  tab,
+  onTab,
+  canCall,
+  refreshing,
+  onRefresh,
+}: {
+  history: TeacherHistory;
+  tab: number;
+  onTab: (tab: number) => void;
+  canCall: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const s = useStrings();
+  const lang = useLang();
+  const palette = usePalette();
+
+  const items = useMemo<Item[]>(() => {
+    const records = tab === 0 ? history.classRecords : history.dailyRecords;
+    const toRow = tab === 0 ? classRow : dailyRow;
+    const rows: Item[] = records.map((record, i) => ({
+      kind: 'row',
+      row: toRow(record, lang, s),
+      key: `${tab}-${i}`,
+    }));
+    const empty: Item = { kind: 'empty' };
+    return [{ kind: 'header' }, { kind: 'tabs' }, ...(rows.length ? rows : [empty])];
+  }, [history, tab, lang, s]);
+
+  const render = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <View style={styles.header}>
+            <TeacherProfileCard profile={history.profile} canCall={canCall} />
+            <AttendanceCard counts={history.counts} />
+            <ClassCounts counts={history.counts} />
+          </View>
+        );
+      case 'tabs':
+        return (
+          <TabsHeader
+            tabs={[s.classesTab, s.dailyTab]}
+            selected={tab}
+            onSelect={onTab}
+            background={palette.background}
+          />
+        );
+      case 'row':
+        return (
+          <View style={styles.rowGap}>
+            <HistoryRowCard row={item.row} />
+          </View>
+        );
+      case 'empty':
+        return <EmptyState message={s.nothing} icon={Inbox} />;
+    }
+  };
+
+  return (
+    <FlatList
+      data={items}
+      renderItem={render}
+      keyExtractor={(item) => (item.kind === 'row' ? item.key : item.kind)}
+      stickyHeaderIndices={[1]}
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      windowSize={7}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[Brand.green]}
+          tintColor={Brand.green}
+        />
+      }
+      testID="history-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 32,
+  },
+  header: { gap: 12, paddingTop: 8, paddingBottom: 12 },
+  rowGap: { paddingTop: 8 },
+});

@@ -1,0 +1,184 @@
+import { Fmt } from '@/core/format/fmt';
+import { asRecord, asRecordList, type JsonRecord, textOf } from '@/core/json/json';
+import type { S } from '@/core/strings';
+import { classLine } from '@/shared/utils/class-line';
+
+/** The earliest day the range picker offers. */
+export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
+
+/** The key of one history read: the teacher and the two "yyyy-MM-dd" days. */
+export interface HistoryQuery {
+  id: number;
+  from: string;
+  to: string;
+}
+
+/** The days the history covers; only their calendar days are sent. */
+export interface HistoryRange {
+  from: Date;
+  to: Date;
+}
+
+/** The range a history opens with: the first of the current month (midnight) up to now. */
+export function initialRange(now: Date): HistoryRange {
+  return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: now };
+}
+
+export function historyQuery(id: number, range: HistoryRange): HistoryQuery {
+  return { id, from: Fmt.api(range.from), to: Fmt.api(range.to) };
+}
+
+/** The app-bar label of a range: "1 Mar – 17 Mar", also for a single day. */
+export function rangeLabel(range: HistoryRange, lang: string): string {
+  return `${Fmt.dayShort(range.from, lang)} \u2013 ${Fmt.dayShort(range.to, lang)}`;
+}
+
+/**
+ * The range the picker returned, or undefined when it gave nothing usable (dismissed, no start).
+ * A range picked by its first day only covers that day. Days outside what the picker offers
+ * (before 1 January 2023, after today) are brought back into it; a start after the end is swapped.
+ */
+export function pickedRange(
+  picked: { startDate?: Date | null; endDate?: Date | null },
+  now: Date,
+): HistoryRange | undefined {
+  const start = picked.startDate;
+  if (!(start instanceof Date) || Number.isNaN(start.getTime())) return undefined;
+  const end =
+    picked.endDate instanceof Date && !Number.isNaN(picked.endDate.getTime())
+      ? picked.endDate
+      : start;
+  const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  const lowest = FIRST_PICKABLE_DAY.getTime();
+  const highest = day(now).getTime();
+  const clamp = (d: Date) => new Date(Math.min(Math.max(day(d).getTime(), lowest), highest));
+  const [a, b] = [clamp(start), clamp(end)];
+  return a.getTime() <= b.getTime() ? { from: a, to: b } : { from: b, to: a };
+}
+
+/** A rate in per cent, rounded to a whole number with halves away from zero (87.5 → 88). */
+export function roundRate(value: unknown): number {
+  const rate = Fmt.toDouble(value);
+  return Math.sign(rate) * Math.round(Math.abs(rate)) || 0;
+}
+
+export interface TeacherProfile {
+  image: string;
+  /** The answer's name, or the name the route brought when the answer has none. */
+  name: string;
+  /** "designation · hrm_id", leaving out empty pieces. */
+  details: string;
+  /** The mobile number's text form; empty when there is none. */
+  mobile: string;
+}
+
+export interface HistoryCounts {
+  presentDays: number;
+  lateDays: number;
+  absentDays: number;
+  /** Whole per cent. */
+  rate: number;
+  scheduled: number;
+  attended: number;
+  late: number;
+  missed: number;
+}
+
+/** One teacher's history, every field with its default. */
+export interface TeacherHistory {
+  profile: TeacherProfile;
+  counts: HistoryCounts;
+  classRecords: JsonRecord[];
+  dailyRecords: JsonRecord[];
+}
+
+const DOT = ' \u00b7 ';
+
+function joined(pieces: string[]): string {
+  return pieces.filter((p) => p.trim() !== '').join(DOT);
+}
+
+/** The "data" object of a history answer; an empty one when it is missing or not an object. */
+export function historyData(answer: unknown): JsonRecord {
+  return { ...asRecord(asRecord(answer)['data']) };
+}
+
+/** Reads a history's "data" object leniently; `routeName` stands in for a missing name. */
+export function readHistory(data: unknown, routeName: string): TeacherHistory {
+  const root = asRecord(data);
+  const teacher = asRecord(root['teacher']);
+  const kpi = asRecord(root['kpi']);
+  const ownName = textOf(teacher['name']);
+  return {
+    profile: {
+      image: textOf(teacher['image']),
+      name: ownName.trim() !== '' ? ownName : routeName,
+      details: joined([textOf(teacher['designation']), textOf(teacher['hrm_id'])]),
+      mobile: textOf(teacher['mobile_number']),
+    },
+    counts: {
+      presentDays: Fmt.toInt(kpi['school_present_days']),
+      lateDays: Fmt.toInt(kpi['school_late_days']),
+      absentDays: Fmt.toInt(kpi['school_absent_days']),
+      rate: roundRate(kpi['attendance_rate']),
+      scheduled: Fmt.toInt(kpi['total_classes_scheduled']),
+      attended: Fmt.toInt(kpi['classes_attended']),
+      late: Fmt.toInt(kpi['classes_late']),
+      missed: Fmt.toInt(kpi['classes_missed']),
+    },
+    classRecords: asRecordList(root['routine_records']),
+    dailyRecords: asRecordList(root['daily_records']),
+  };
+}
+
+/** One row of either list, ready to show. */
+export interface HistoryRow {
+  title: string;
+  /** Left out when blank. */
+  subtitle: string;
+  /** Label and the value as shown ("—" for a missing time). */
+  facts: { label: string; value: string }[];
+  /** Status code for the bar and the badge; undefined when the record has none. */
+  status: string | undefined;
+}
+
+function statusOf(value: unknown): string | undefined {
+  const code = textOf(value);
+  return code === '' ? undefined : code;
+}
+
+/** A routine class of the teacher. */
+export function classRow(record: JsonRecord, lang: string, s: S): HistoryRow {
+  return {
+    title: textOf(record['subject_name']),
+    subtitle: joined([
+      Fmt.serverDay(record['date'], lang),
+      classLine(record),
+      textOf(record['period_title']),
+    ]),
+    facts: [
+      { label: s.inTime, value: Fmt.clock(record['class_in_time'], lang) },
+      { label: s.outTime, value: Fmt.clock(record['class_out_time'], lang) },
+    ],
+    status: statusOf(record['class_status']),
+  };
+}
+
+/** One school day of the teacher: "2 May 2024  Thursday". */
+export function dailyRow(record: JsonRecord, lang: string, s: S): HistoryRow {
+  return {
+    title: `${Fmt.serverDay(record['date'], lang)}  ${textOf(record['day_name'])}`,
+    subtitle: textOf(record['remarks']),
+    facts: [
+      { label: s.inTime, value: Fmt.clock(record['in_time'], lang) },
+      { label: s.outTime, value: Fmt.clock(record['out_time'], lang) },
+      { label: s.duration, value: Fmt.clock(record['duration'], lang) },
+    ],
+    status: statusOf(record['status']),
+  };
+}
+
+/** Width over height of a class-count tile: wider than high on a wide screen. */
+export function countTileRatio(screenWidth: number): number {
+  return screenWidth > 560 ? 1.2 : 0.78;
+}

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useStrings } from '@/core/settings';
+import { callNumber } from '@/shared/utils/call-number';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { AppCard } from '@/shared/widgets/app-card';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppAvatar } from '@/shared/widgets/data-display';
+import { Phone } from '@/shared/widgets/icons';
+import { Brand, useIsDark, withAlpha } from '@/theme';
+
+import type { TeacherProfile } from './teacher-history-model';
+
+/** Who the history is of, with a call button for a principal who may call teachers. */
+export function TeacherProfileCard({
+  profile,
+  canCall,
+}: {
+  profile: TeacherProfile;
+  canCall: boolean;
+}) {
+  const s = useStrings();
+  const dark = useIsDark();
+  const mounted = useMounted();
+  const hasMobile = profile.mobile.trim() !== '';
+  return (
+    <AppCard testID="teacher-profile">
+      <View style={styles.row}>
+        <AppAvatar uri={profile.image} name={profile.name} size={58} />
+        <View style={styles.text}>
+          <AppText variant="titleLarge" numberOfLines={2}>
+            {profile.name}
+          </AppText>
+          {profile.details !== '' ? <AppText variant="bodySmall">{profile.details}</AppText> : null}
+          {hasMobile ? (
+            <AppText variant="bodySmall" testID="teacher-mobile">
+              {profile.mobile}
+            </AppText>
+          ) : null}
+        </View>
+        {canCall && hasMobile ? (
+          <IconButton
+            mode="contained-tonal"
+            icon={() => <Phone size={18} color={Brand.success} />}
+            containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
+            accessibilityLabel={s.call}
+            onPress={() => void callNumber(profile.mobile, mounted)}
+            testID="teacher-call"
+          />
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 14, gap: 2 },
+});
