@@ -1,0 +1,106 @@
+import { cleanup, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { SchoolAddress } from '@/core/address/school-address';
+import { Api } from '@/core/api/api';
+import { SessionState } from '@/core/session';
+import { S } from '@/core/strings/strings';
+import { renderWithApp } from '@/shared/testing/render-with-app';
+
+import {
+  activityTime,
+  attendanceRate,
+  offDayText,
+  readSummary,
+  summaryData,
+} from './dashboard-model';
+import { DashboardScreen } from './dashboard-screen';
+
+const MEMBERS = [
+  'currently_running',
+  'active_teachers_count',
+  'total_scheduled',
+  'completed',
+  'late_start',
+  'early_leave',
+  'pending_missed',
+  'unassigned',
+  'off_day',
+  'school_attendance',
+  'recent_activity',
+  'present',
+  'late',
+  'absent',
+  'total_teachers',
+  'teacher_id',
+  'teacher_name',
+  'teacher_image',
+  'subject_name',
+  'class_name',
+  'class',
+  'section',
+  'start_time',
+  'end_time',
+  'status',
+];
+
+/** Any JSON, with the dashboard's own member names among the keys so they get odd values. */
+const json = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double(),
+    fc.integer(),
+    fc.string({ maxLength: 300 }),
+    fc.array(tie('value'), { maxLength: 40 }),
+    tie('object'),
+  ),
+  object: fc.dictionary(fc.oneof(fc.constantFrom(...MEMBERS), fc.string()), tie('value'), {
+    maxKeys: 14,
+  }),
+})).value;
+
+const summary = fc.dictionary(fc.constantFrom(...MEMBERS), json, { maxKeys: 14 });
+
+describe('the dashboard with arbitrary JSON', () => {
+  test('the readers never throw and give whole counts and texts', () => {
+    fc.assert(
+      fc.property(json, (data) => {
+        let read;
+        try {
+          read = readSummary(summaryData({ data }));
+        } catch (error) {
+          // Only a "data" that is not an object is refused, and as a type error.
+          expect(error).toBeInstanceOf(TypeError);
+          return;
+        }
+        expect(Number.isInteger(read.totalScheduled)).toBe(true);
+        expect(typeof read.offDay).toBe('string');
+        expect(Number.isFinite(attendanceRate(read.attendance))).toBe(true);
+        offDayText(S.of('en'), read.offDay);
+        for (const item of read.recent) {
+          expect(typeof item.teacherName).toBe('string');
+          activityTime(item, 'bn');
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test('the screen draws any summary without throwing', async () => {
+    const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+    const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
+    const answer = jest.spyOn(Api.prototype, 'dashboard');
+    await fc.assert(
+      fc.asyncProperty(summary, fc.constantFrom('bn', 'en'), async (data, lang) => {
+        answer.mockResolvedValue({ data });
+        renderWithApp(<DashboardScreen />, { lang, session });
+        expect(await screen.findByTestId('hero')).toBeOnTheScreen();
+        cleanup();
+      }),
+      { numRuns: 25 },
+    );
+    answer.mockRestore();
+  }, 60_000);
+});
