@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';

@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
@@ -54,7 +54,7 @@ describe('live classes with arbitrary JSON', () => {
     fc.assert(
       fc.property(json, fc.string(), (value, query) => {
         if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-          const item = readLiveClass(value);
+          const item = readLiveClass(value as Record<string, unknown>);
           const share = classShare(item.plannedStart, item.plannedEnd, item.elapsedMinutes);
           expect(share >= 0 && share <= 1).toBe(true);
           matchesQuery(item, query);
