@@ -1,8 +1,113 @@
-import { useStrings } from '@/core/settings';
-import { TabPlaceholder } from '@/shared/widgets/tab-placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-/** The reports tab. Its page is still to come; it shows its title meanwhile. */
+import type { JsonRecord } from '@/core/json/json';
+import { useStrings } from '@/core/settings';
+import { clampReportTab, reportTab } from '@/navigation/report-tab';
+import { DateRangePicker } from '@/shared/widgets/date-range-picker';
+import { MenuButton } from '@/shared/widgets/menu-button';
+import { font, usePalette } from '@/theme';
+
+import { ClassLog } from './class-log';
+import { DailyInOut } from './daily-in-out';
+import { FilterBar } from './filter-bar';
+import { PickerSheet, type PickListProps } from './pick-list';
+import { pickerLists } from './picker-lists-store';
+import { reportFilter, useReportQuery } from './report-filter-store';
+import { ReportPager, ReportTabBar } from './report-pager';
+import { pickedChoice } from './reports-model';
+import { RoutineCheck } from './routine-check';
+
+type Picker = 'teacher' | 'class';
+
+/** A tab change (a tap, a swipe, the drawer) shows every status again; the rest stays. */
+export function selectReportTab(index: number): void {
+  const tab = clampReportTab(index);
+  if (reportTab.get() !== tab) reportTab.set(tab);
+}
+
+/**
+ * The reports: three report tabs over one shared filter. The tab lives in `reportTab`, so the
+ * drawer's report entries open the screen on their tab whether or not it was open already.
+ */
 export function ReportsScreen() {
   const s = useStrings();
-  return <TabPlaceholder title={s.reports} />;
+  const palette = usePalette();
+  const tab = clampReportTab(reportTab.use((t) => t));
+  const query = useReportQuery();
+  const [picker, setPicker] = useState<Picker | undefined>();
+  const [ranging, setRanging] = useState(false);
+  const lists = pickerLists.use((l) => l);
+
+  // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
+  useEffect(
+    () =>
+      reportTab.subscribe((next, previous) => {
+        if (next === previous) return;
+        reportFilter.update((f) => (f.status === 'all' ? f : f.copyWith({ status: 'all' })));
+      }),
+    [],
+  );
+
+  const list: Omit<PickListProps, 'onPick'> | undefined =
+    picker === 'teacher'
+      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers, subtitleKey: 'code' }
+      : picker === 'class'
+        ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
+        : undefined;
+
+  const applyPick = (kind: Picker, item: JsonRecord | undefined) => {
+    setPicker(undefined);
+    if (!item) return;
+    const { id, name } = pickedChoice(item);
+    reportFilter.update((f) =>
+      kind === 'teacher' ? f.withTeacher(id, name) : f.withClass(id, name),
+    );
+  };
+
+  const filter = reportFilter.get();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
+        <MenuButton />
+        <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
+      </Appbar.Header>
+      <ReportTabBar
+        titles={[s.classLog, s.routineCheck, s.dailyInOut]}
+        index={tab}
+        onSelect={selectReportTab}
+      />
+      <FilterBar
+        tab={tab}
+        onPickRange={() => setRanging(true)}
+        onPickTeacher={() => setPicker('teacher')}
+        onPickClass={() => setPicker('class')}
+      />
+      <ReportPager index={tab} onSwipe={selectReportTab}>
+        {(page) => {
+          // The class log keeps its pages while hidden; the other two load when shown.
+          if (page === 0) return <ClassLog key={query.id} query={query} />;
+          if (page !== tab) return null;
+          return page === 1 ? <RoutineCheck /> : <DailyInOut />;
+        }}
+      </ReportPager>
+      <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
+      <DateRangePicker
+        visible={ranging}
+        from={filter.from}
+        to={filter.to}
+        today={new Date()}
+        onDismiss={() => setRanging(false)}
+        onConfirm={(from, to) => {
+          setRanging(false);
+          reportFilter.update((f) => f.copyWith({ from, to }));
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useMemo } from 'react';
+
+import { useLang, useStrings } from '@/core/settings';
+import { ErrorState } from '@/shared/widgets/error-state';
+import { SkeletonPage } from '@/shared/widgets/skeleton';
+
+import { useClassHistoryInfiniteQuery } from './queries';
+import type { ReportQuery } from './report-filter-store';
+import { ReportRows } from './report-list';
+import { classLogCard, classLogSummary, classLogView } from './reports-model';
+
+/**
+ * The class log of one query, page by page as the principal scrolls. The screen gives every
+ * query its own log; the log keeps its rows while another report tab shows.
+ */
+export function ClassLog({ query }: { query: ReportQuery }) {
+  const s = useStrings();
+  const lang = useLang();
+  const log = useClassHistoryInfiniteQuery(query);
+  const { data, hasNextPage, isFetching, fetchNextPage, reload } = log;
+  const view = useMemo(
+    () => (data ? classLogView(data.pages, hasNextPage) : undefined),
+    [data, hasNextPage],
+  );
+  const cards = useMemo(
+    () => view?.rows.map((row) => classLogCard(row, s, lang)) ?? [],
+    [view, s, lang],
+  );
+  const cells = useMemo(() => (view ? classLogSummary(view, s, lang) : []), [view, s, lang]);
+  // One request at a time: nothing new starts while a page or a reload is on its way.
+  const more = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, fetchNextPage]);
+
+  if (!view) {
+    if (log.status === 'error' && !isFetching) {
+      return <ErrorState error={log.error} onRetry={() => void reload()} />;
+    }
+    return <SkeletonPage header={false} />;
+  }
+  return (
+    <ReportRows
+      cells={cells}
+      cards={cards}
+      hasMore={view.hasMore}
+      onRefresh={reload}
+      onNearEnd={more}
+      testID="class-log-list"
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip, Menu } from 'react-native-paper';
+
+import { useLang, useStrings } from '@/core/settings';
+import { BookOpen, Calendar, Check, ListFilter, User, X } from '@/shared/widgets/icons';
+import { Brand, font, usePalette, withAlpha } from '@/theme';
+
+import { reportFilter } from './report-filter-store';
+import { dateChipLabel, statusChipLabel, statuses } from './reports-model';
+
+/**
+ * The filter above the report tabs, one row of chips that scrolls sideways: the range, the
+ * teacher, the class (not on the daily tab, which has no class filter) and the status.
+ */
+export function FilterBar({
+  tab,
+  onPickRange,
+  onPickTeacher,
+  onPickClass,
+}: {
+  tab: number;
+  onPickRange: () => void;
+  onPickTeacher: () => void;
+  onPickClass: () => void;
+}) {
+  const s = useStrings();
+  const lang = useLang();
+  const palette = usePalette();
+  const filter = reportFilter.use((f) => f);
+  const [menu, setMenu] = useState(false);
+  const choices = statuses(s, tab);
+  const chipStyle = { backgroundColor: palette.card, borderColor: palette.border };
+  const selectedStyle = {
+    backgroundColor: withAlpha(Brand.green, 30),
+    borderColor: withAlpha(Brand.green, 90),
+  };
+  const text = [font(600), { color: palette.ink }];
+  const close = (label: string) => ({
+    closeIcon: ({ size, color }: { size: number; color: string }) => (
+      <X size={size} color={color} />
+    ),
+    closeIconAccessibilityLabel: label,
+  });
+  const teacherChosen = filter.teacherId !== undefined;
+  const classChosen = filter.classId !== undefined;
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+      keyboardShouldPersistTaps="handled"
+      testID="filter-bar"
+    >
+      <Chip
+        mode="outlined"
+        icon={({ size, color }) => <Calendar size={size} color={color} />}
+        onPress={onPickRange}
+        style={chipStyle}
+        textStyle={text}
+        testID="chip-date"
+      >
+        {dateChipLabel(filter, lang)}
+      </Chip>
+      <Chip
+        mode="outlined"
+        icon={({ size, color }) => <User size={size} color={color} />}
+        selected={teacherChosen}
+        showSelectedCheck={false}
+        onPress={onPickTeacher}
+        onClose={
+          teacherChosen
+            ? () => reportFilter.update((f) => f.withTeacher(undefined, undefined))
+            : undefined
+        }
+        {...(teacherChosen ? close(s.allTeachers) : {})}
+        style={teacherChosen ? selectedStyle : chipStyle}
+        textStyle={text}
+        testID="chip-teacher"
+      >
+        {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+      </Chip>
+      {tab !== 2 ? (
+        <Chip
+          mode="outlined"
+          icon={({ size, color }) => <BookOpen size={size} color={color} />}
+          selected={classChosen}
+          showSelectedCheck={false}
+          onPress={onPickClass}
+          onClose={
+            classChosen
+              ? () => reportFilter.update((f) => f.withClass(undefined, undefined))
+              : undefined
+          }
+          {...(classChosen ? close(s.allClasses) : {})}
+          style={classChosen ? selectedStyle : chipStyle}
+          textStyle={text}
+          testID="chip-class"
+        >
+          {classChosen ? filter.className || `#${filter.classId}` : s.allClasses}
+        </Chip>
+      ) : null}
+      <Menu
+        visible={menu}
+        onDismiss={() => setMenu(false)}
+        anchorPosition="bottom"
+        contentStyle={{ backgroundColor: palette.card }}
+        anchor={
+          <Chip
+            mode="outlined"
+            icon={({ size, color }) => <ListFilter size={size} color={color} />}
+            onPress={() => setMenu(true)}
+            style={chipStyle}
+            textStyle={text}
+            testID="chip-status"
+          >
+            {statusChipLabel(s, tab, filter.status)}
+          </Chip>
+        }
+      >
+        {choices.map((choice) => {
+          const current = choice.code === filter.status;
+          return (
+            <Menu.Item
+              key={choice.code}
+              title={choice.label}
+              titleStyle={[current ? font(700) : font(400), { color: palette.ink }]}
+              leadingIcon={
+                current ? ({ size }) => <Check size={size} color={Brand.green} /> : undefined
+              }
+              accessibilityState={{ selected: current }}
+              onPress={() => {
+                setMenu(false);
+                reportFilter.update((f) => f.copyWith({ status: choice.code }));
+              }}
+              testID={`status-${choice.code}`}
+            />
+          );
+        })}
+      </Menu>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
+});

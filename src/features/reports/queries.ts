@@ -1,0 +1,76 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { Answer } from '@/core/api/api';
+import { QueryKeys, type ServerKey } from '@/core/query/query-keys';
+import { useServerInfiniteQuery, useServerQuery } from '@/core/query/server-query';
+import { useSessionApi } from '@/core/query/session-scope';
+
+import { pickerLists } from './picker-lists-store';
+import type { ReportQuery } from './report-filter-store';
+import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './reports-model';
+
+/**
+ * Hands an answer to the pickers unless its read was dropped meanwhile (the filter moved on
+ * and no screen shows that read any more: reads are removed as soon as nobody watches them).
+ */
+function useTakeWhileShown(key: ServerKey) {
+  const client = useQueryClient();
+  const { scope } = useSessionApi();
+  return (answer: Answer): Answer => {
+    const read = client.getQueryCache().find({ queryKey: [...scope, ...key], exact: true });
+    if ((read?.getObserversCount() ?? 0) > 0) pickerLists.take(answer);
+    return answer;
+  };
+}
+
+/** The routine check of a query: the whole answer; its lists feed the pickers. */
+export function useRoutineReportQuery(query: ReportQuery) {
+  const key = QueryKeys.routineReport.of(query.params);
+  const take = useTakeWhileShown(key);
+  return useServerQuery(key, (api) => api.routineReport(query.params).then(take));
+}
+
+/** The daily in/out of a query (never with a class); its lists feed the pickers. */
+export function useDailyReportQuery(query: ReportQuery) {
+  const { classId: _class, ...params } = query.params;
+  const key = QueryKeys.dailyReport.of(params);
+  const take = useTakeWhileShown(key);
+  return useServerQuery(key, (api) => api.dailyReport(params).then(take));
+}
+
+/**
+ * The class log of a query, 25 records a page, one page request at a time; a new query starts a
+ * new log from page 1. Every page answer feeds the pickers, even one for a log that is gone.
+ * `reload` asks for page 1 again and replaces the log with it once it has arrived; until then,
+ * and after a failure, the rows already there stay.
+ */
+export function useClassHistoryInfiniteQuery(query: ReportQuery) {
+  const key = QueryKeys.classHistory.of(query.params);
+  const result = useServerInfiniteQuery<ClassLogPage>(
+    key,
+    async (api, page) => {
+      const answer = await api.classHistory(query.params, page);
+      pickerLists.take(answer);
+      return readClassLogPage(answer);
+    },
+    (last, lastPageParam) => nextClassLogPage(last, lastPageParam),
+  );
+  const client = useQueryClient();
+  const { scope } = useSessionApi();
+  const { refetch, isFetching } = result;
+  const reload = useCallback(async () => {
+    if (isFetching) return;
+    const fullKey = [...scope, ...key];
+    const before = client.getQueryData(fullKey);
+    // TanStack refreshes every page it holds, one after the other; the log asks for page 1
+    // only, so it keeps just that page while the fresh one loads.
+    client.setQueryData(fullKey, (data: { pages: unknown[]; pageParams: unknown[] } | undefined) =>
+      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+    );
+    const after = await refetch();
+    if (after.isError && before !== undefined) client.setQueryData(fullKey, before);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, refetch, isFetching, scope, query.id]);
+  return { ...result, reload };
+}

@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useSession } from '@/core/session';
+import { useStrings } from '@/core/settings';
+import { AppRoutes } from '@/navigation/app-routes';
+import { Permissions } from '@/navigation/permissions';
+import { callNumber } from '@/shared/utils/call-number';
+import { AppCard } from '@/shared/widgets/app-card';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
+import { Phone } from '@/shared/widgets/icons';
+import { font, usePalette, useText } from '@/theme';
+
+import type { RecordCardModel } from './reports-model';
+
+const CALL_GREEN = '#0E9F6E';
+
+/**
+ * One row of a report: the teacher's avatar and name with the status, the headline, the lines
+ * and the facts. A card that names a teacher opens that teacher's history above the reports.
+ */
+export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardModel }) {
+  const s = useStrings();
+  const palette = usePalette();
+  const type = useText();
+  const mayCall = useSession((session) => session.can(Permissions.callTeacher));
+  const teacherId = card.teacherId;
+  const mobile = card.teacherMobile;
+  const lines = card.lines.filter((line) => line.trim() !== '');
+  return (
+    <AppCard
+      padding={12}
+      style={styles.card}
+      onPress={
+        teacherId === undefined
+          ? undefined
+          : () => router.push(AppRoutes.teacher(teacherId, card.name) as never)
+      }
+      accessibilityLabel={card.name || undefined}
+      testID="record-card"
+    >
+      <View style={styles.row}>
+        <AppAvatar uri={card.image} name={card.name} size={40} />
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+              {card.name}
+            </AppText>
+            {card.status ? <StatusBadge status={card.status} /> : null}
+          </View>
+          {card.headline !== '' ? (
+            <AppText variant="bodyMedium" numberOfLines={1} style={font(600)}>
+              {card.headline}
+            </AppText>
+          ) : null}
+          {lines.map((line, i) => (
+            <AppText key={i} variant="bodySmall" numberOfLines={2}>
+              {line}
+            </AppText>
+          ))}
+          <View style={styles.facts}>
+            {card.facts.map((f) => (
+              <Text key={f.label} style={[type.labelSmall, { color: palette.inkMuted }]}>
+                {`${f.label} `}
+                <Text style={[type.labelSmall, font(700), { color: palette.ink }]}>{f.value}</Text>
+              </Text>
+            ))}
+          </View>
+        </View>
+        {mayCall && mobile ? (
+          <IconButton
+            icon={() => <Phone size={18} color={CALL_GREEN} />}
+            onPress={() => void callNumber(mobile)}
+            accessibilityLabel={s.call}
+            testID="call-teacher"
+          />
+        ) : null}
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  column: { flex: 1, gap: 2, minWidth: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
+});

@@ -1,0 +1,147 @@
+import { FlashList } from '@shopify/flash-list';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Answer } from '@/core/api/api';
+import type { JsonRecord } from '@/core/json/json';
+import { useLang, useStrings } from '@/core/settings';
+import type { S } from '@/core/strings';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { AsyncView } from '@/shared/widgets/async-view';
+import { EmptyState } from '@/shared/widgets/empty-state';
+import { Inbox } from '@/shared/widgets/icons';
+import { SkeletonPage } from '@/shared/widgets/skeleton';
+import { Brand } from '@/theme';
+
+import { RecordCard } from './record-card';
+import type { RecordCardModel, SummaryCell } from './reports-model';
+import { SummaryStrip } from './summary-strip';
+
+type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
+
+/**
+ * The body of a report list: the summary strip (with "Nothing here" under it when there are no
+ * rows), one card per row, and a spinner row while more pages are to come. Pull to refresh.
+ */
+export function ReportRows({
+  cells,
+  cards,
+  hasMore = false,
+  onRefresh,
+  onNearEnd,
+  testID,
+}: {
+  cells: readonly SummaryCell[];
+  cards: readonly RecordCardModel[];
+  hasMore?: boolean;
+  onRefresh: () => Promise<unknown>;
+  /** Runs on scroll movements that come within 400 px of the end. */
+  onNearEnd?: () => void;
+  testID?: string;
+}) {
+  const s = useStrings();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  const items = useMemo<Item[]>(
+    () => [
+      { kind: 'head' },
+      ...cards.map((card) => ({ kind: 'row' as const, card })),
+      ...(hasMore ? [{ kind: 'more' as const }] : []),
+    ],
+    [cards, hasMore],
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (mounted()) setRefreshing(false);
+    });
+  }, [onRefresh, mounted]);
+
+  return (
+    <FlashList
+      data={items}
+      testID={testID}
+      keyExtractor={(item, i) => (item.kind === 'row' ? `r${i}` : item.kind)}
+      getItemType={(item) => item.kind}
+      renderItem={({ item }): ReactElement => {
+        if (item.kind === 'head') {
+          return (
+            <View>
+              <SummaryStrip cells={cells} />
+              {cards.length === 0 ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
+            </View>
+          );
+        }
+        if (item.kind === 'more') {
+          return (
+            <View style={styles.more} testID="more-spinner">
+              <ActivityIndicator color={Brand.green} size="small" />
+            </View>
+          );
+        }
+        return <RecordCard card={item.card} />;
+      }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      onScroll={
+        onNearEnd
+          ? (e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+              if (left < 400) onNearEnd();
+            }
+          : undefined
+      }
+      scrollEventThrottle={32}
+      onEndReached={onNearEnd}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
+/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
+export function ReportBody({
+  read,
+  summary,
+  rows,
+  card,
+  testID,
+}: {
+  read: UseQueryResult<Answer>;
+  summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
+  rows: (answer: Answer) => JsonRecord[];
+  card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
+  testID: string;
+}) {
+  const s = useStrings();
+  const lang = useLang();
+  const { data, refetch } = read;
+  const view = useMemo(
+    () =>
+      data === undefined
+        ? undefined
+        : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
+    [data, s, lang, summary, rows, card],
+  );
+  const refresh = useCallback(() => refetch(), [refetch]);
+  return (
+    <AsyncView
+      query={read}
+      onRetry={() => void refetch()}
+      placeholder={<SkeletonPage header={false} />}
+    >
+      {() =>
+        view ? (
+          <ReportRows cells={view.cells} cards={view.cards} onRefresh={refresh} testID={testID} />
+        ) : null
+      }
+    </AsyncView>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { paddingVertical: 16, alignItems: 'center' },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,54 @@
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { useLang } from '@/core/settings';
+
+/** The first day any range picker offers: the school records start in 2023. */
+export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
+
+/**
+ * The range of days a pick may span: from 1 January 2023 to `today`, both included (the
+ * picker compares whole days).
+ */
+export function pickableRange(today: Date) {
+  return { startDate: FIRST_PICKABLE_DAY, endDate: today };
+}
+
+/**
+ * The toolkit's date-range picker in the app's language, limited to 1 January 2023 up to today.
+ * A range whose end was not picked is the one day of its start. Dismissing changes nothing.
+ */
+export function DateRangePicker({
+  visible,
+  from,
+  to,
+  today,
+  onConfirm,
+  onDismiss,
+}: {
+  visible: boolean;
+  from: Date;
+  to: Date;
+  /** The last pickable day (the caller's "now"). */
+  today: Date;
+  onConfirm: (from: Date, to: Date) => void;
+  onDismiss: () => void;
+}) {
+  const lang = useLang();
+  return (
+    <DatePickerModal
+      locale={lang}
+      mode="range"
+      visible={visible}
+      startDate={from}
+      endDate={to}
+      validRange={pickableRange(today)}
+      startYear={FIRST_PICKABLE_DAY.getFullYear()}
+      endYear={today.getFullYear()}
+      onDismiss={onDismiss}
+      onConfirm={({ startDate, endDate }) => {
+        if (!startDate) return onDismiss();
+        onConfirm(startDate, endDate ?? startDate);
+      }}
+    />
+  );
+}
