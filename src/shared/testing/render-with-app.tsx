@@ -101,5 +101,8 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   // As a wrapper, so `rerender` keeps the providers.
   const wrapper = ({ children }: { children: ReactNode }) => providers(children);
   const result = render(ui, { ...rest, wrapper });
-  return { ...result, queryClient };
+  const getPathname = (): string => {
+    throw new Error('renderWithApp: pass `route` to render inside a router');
+  };
+  return { ...result, queryClient, getPathname };
 }
