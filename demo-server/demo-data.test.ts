@@ -67,7 +67,8 @@ describe('classes running now', () => {
       expect(row.scheduled_start_time).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
       expect(row.actual_start_time).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
       expect(row.elapsed_minutes).toBeGreaterThanOrEqual(0);
-      expect(row.elapsed_minutes).toBeLessThanOrEqual(60);
+      // One class of the period before runs over its bell, about 70 minutes in.
+      expect(row.elapsed_minutes).toBeLessThanOrEqual(120);
     }
   });
 

@@ -21,7 +21,10 @@ export type Scenario =
   // Report shapes, answered by the report routes themselves.
   | { kind: 'log'; rows: number }
   | { kind: 'odd-reports' }
-  | { kind: 'late-lists' };
+  | { kind: 'late-lists' }
+  // Dashboard and live-class shapes, answered by those routes themselves.
+  | { kind: 'revoked' }
+  | { kind: 'shuffled-types' };
 
 export const SCENARIO_NAMES: readonly [string, string][] = [
   ['slow-<ms>', 'every answer waits <ms> milliseconds (at most 60000), then answers normally'],
@@ -31,6 +34,14 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   ['garbage', 'answers 200 with a body that is not JSON'],
   ['success-false', 'answers 200 with {"success": false} and no message'],
   ['array', 'answers 200 with a JSON array'],
+  [
+    'revoked',
+    'answers normally, but refuses the dashboard and live classes with 403, as a school does after taking those permissions away',
+  ],
+  [
+    'shuffled-types',
+    'answers normally, but the dashboard and live classes send their members as other JSON types',
+  ],
   ['log-<n>', 'the class log holds at most <n> rows (1 to 5000) of the range, the newest'],
   [
     'odd-reports',
@@ -68,10 +79,18 @@ export function parseScenario(name: string): Scenario | null {
     case 'array':
     case 'odd-reports':
     case 'late-lists':
+    case 'revoked':
+    case 'shuffled-types':
       return { kind: name };
     default:
       return null;
   }
+}
+
+/** The scenario a request came under ("/s/<name>/..."), or null for the plain school. */
+export function scenarioOf(request: { params: unknown }): Scenario | null {
+  const { scenario } = (request.params ?? {}) as { scenario?: string };
+  return scenario === undefined ? null : parseScenario(scenario);
 }
 
 export function sendNotFoundPage(reply: FastifyReply): FastifyReply {
@@ -139,6 +158,8 @@ export async function playScenario(
     case 'log':
     case 'odd-reports':
     case 'late-lists':
+    case 'revoked':
+    case 'shuffled-types':
       return false;
   }
 }

@@ -219,6 +219,13 @@ function guaranteeTodayEvents(
     candidate.exit = candidate.end;
     candidate.cover = null;
   }
+  // A class of the period before that ran over its bell and still runs, its teacher free now.
+  const busy = new Set(current.map((s) => s.teacherId));
+  const before = current[0] ? current[0].period - 1 : -1;
+  const overrun = sessions.find(
+    (s) => s.period === before && s.entry !== null && !busy.has(s.teacherId),
+  );
+  if (overrun) overrun.exit = Math.max(overrun.end, Math.floor(ctx.nowMinute)) + 20;
   const firstPeriod = sessions.filter((s) => s.period === 0 && onTime(s));
   const missed = firstPeriod.filter((s) => !isRunning(s)).pop();
   if (missed && !firstPeriod.some((s) => s.entry === null)) {

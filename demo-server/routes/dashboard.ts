@@ -5,19 +5,26 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth/authenticate';
 import { GUARDS } from '../auth/permissions';
 import { dateKey } from '../data/clock-text';
+import { ApiFailure } from '../http/api-failure';
 import { fieldsOf, optionalDate } from '../http/input';
 import { publicUrl } from '../http/public-url';
+import { scenarioOf } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { dashboardSummary } from '../views/dashboard-summary';
+import { shuffleTypes } from '../views/shuffled-types';
 
 export function registerDashboard(app: FastifyInstance, ctx: ServerContext): void {
+  let asked = 0;
   app.get('/principal/dashboard-summary', async (request) => {
     authenticate(ctx.state, request, GUARDS.dashboard);
+    const scenario = scenarioOf(request)?.kind;
+    if (scenario === 'revoked') throw new ApiFailure(403, GUARDS.dashboard.refusal);
     const now = ctx.clock();
     const date = optionalDate(fieldsOf(request.query), 'date') ?? now;
+    const data = dashboardSummary(ctx.data, dateKey(date), now, publicUrl(request));
     return {
       success: true,
-      data: dashboardSummary(ctx.data, dateKey(date), now, publicUrl(request)),
+      data: scenario === 'shuffled-types' ? shuffleTypes(data, asked++) : data,
     };
   });
 }

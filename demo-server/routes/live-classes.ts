@@ -4,13 +4,23 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../auth/authenticate';
 import { GUARDS } from '../auth/permissions';
+import { ApiFailure } from '../http/api-failure';
 import { publicUrl } from '../http/public-url';
+import { scenarioOf } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { liveClasses } from '../views/live-classes';
+import { shuffleTypes } from '../views/shuffled-types';
 
 export function registerLiveClasses(app: FastifyInstance, ctx: ServerContext): void {
+  let asked = 0;
   app.get('/principal/live-classes', async (request) => {
     authenticate(ctx.state, request, GUARDS.liveClasses);
-    return { success: true, data: liveClasses(ctx.data, ctx.clock(), publicUrl(request)) };
+    const scenario = scenarioOf(request)?.kind;
+    if (scenario === 'revoked') throw new ApiFailure(403, GUARDS.liveClasses.refusal);
+    const data = liveClasses(ctx.data, ctx.clock(), publicUrl(request));
+    return {
+      success: true,
+      data: scenario === 'shuffled-types' ? shuffleTypes(data, asked++) : data,
+    };
   });
 }
