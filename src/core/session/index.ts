@@ -6,7 +6,7 @@ import { secureStore } from '@/core/storage/secure-store';
 import { SessionController } from './session-controller';
 import { sessionStore } from './session-store';
 
-export { SessionController } from './session-controller';
+export { SessionController, SessionWriteError } from './session-controller';
 export { SessionState } from './session-state';
 export { sessionStore, useSession } from './session-store';
 

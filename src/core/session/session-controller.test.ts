@@ -5,8 +5,9 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Prefs } from '@/core/storage/prefs';
 import { secureStore } from '@/core/storage/secure-store';
 
-import { SessionController, type SessionDeps } from './session-controller';
+import { SessionController, type SessionDeps, SessionWriteError } from './session-controller';
 import { SessionState } from './session-state';
+import { decodeTokenRecord, encodeTokenRecord, userFingerprint } from './token-record';
 
 const { __secureStore } =
   jest.requireMock<typeof import('../../../__mocks__/expo-secure-store')>('expo-secure-store');
@@ -69,25 +70,52 @@ describe('a session survives a restart', () => {
     expect(restored.token).toBe('tok-1');
     expect(restored.schoolInfo['login_school']).toEqual(LOGIN_ANSWER.school);
     expect(restored.schoolName('bn')).toBe('Rupnagar Model High School');
-    // The token lives in the encrypted store only.
-    expect(__secureStore.entries.get('principal_token')).toBe('tok-1');
+    // The token lives in the encrypted store only, with the school it was issued by.
+    expect(JSON.parse(__secureStore.entries.get('principal_token')!)).toMatchObject({
+      token: 'tok-1',
+      school: 'https://rupnagar.edu.bd',
+    });
     expect(
       JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
     ).not.toContain('tok-1');
   });
 
   test.each([
-    ['no encrypted token yet', undefined, 'old-token', 'old-token'],
-    ['a newer encrypted token', 'new-token', 'new-token', 'new-token'],
-  ])('a token at the former "token" key is moved (%s)', async (_name, encrypted, used, kept) => {
+    ['no encrypted token yet', undefined, 'old-token'],
+    ['a newer encrypted token', 'new-token', 'new-token'],
+  ])('a token at the former "token" key is moved (%s)', async (_name, encrypted, used) => {
     await AsyncStorage.multiSet([
       ['school', JSON.stringify('https://rupnagar.edu.bd')],
+      ['user', JSON.stringify(JSON.stringify({ id: 1 }))],
       ['token', JSON.stringify('old-token')],
     ]);
     if (encrypted) __secureStore.entries.set('principal_token', encrypted);
     const { session } = await start();
     expect(session().token).toBe(used);
-    expect(__secureStore.entries.get('principal_token')).toBe(kept);
+    expect(decodeTokenRecord(__secureStore.entries.get('principal_token'))).toEqual({
+      token: used,
+      school: 'https://rupnagar.edu.bd',
+      user: userFingerprint(JSON.stringify({ id: 1 })),
+    });
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    // And it comes back again from its new place.
+    expect((await start()).session().token).toBe(used);
+  });
+
+  test('a failed encrypted write while moving the former token is caught and tried again later', async () => {
+    await AsyncStorage.multiSet([
+      ['school', JSON.stringify('https://rupnagar.edu.bd')],
+      ['user', JSON.stringify(JSON.stringify({ id: 1 }))],
+      ['token', JSON.stringify('old-token')],
+    ]);
+    const write = jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('Keystore'));
+    try {
+      expect((await start()).session().token).toBe('old-token');
+    } finally {
+      write.mockRestore();
+    }
+    expect(await AsyncStorage.getItem('token')).not.toBeNull();
+    expect((await start()).session().token).toBe('old-token');
     expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
@@ -230,5 +258,157 @@ describe('logout and forgetting the school', () => {
     expect(after.session()).toEqual(SessionState.empty);
     expect(after.controller.recentSchools).toEqual(['https://rupnagar.edu.bd']);
     expect(__secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('a stored token belongs to one school and one user', () => {
+  const BASE = 'https://rupnagar.edu.bd';
+  const USER = JSON.stringify({ id: 1, name: 'Head' });
+
+  async function stored(entries: { school?: string; user?: string; token?: string }) {
+    const pairs: [string, string][] = [];
+    if (entries.school) pairs.push(['school', JSON.stringify(entries.school)]);
+    if (entries.user) pairs.push(['user', JSON.stringify(entries.user)]);
+    if (pairs.length) await AsyncStorage.multiSet(pairs);
+    if (entries.token) __secureStore.entries.set('principal_token', entries.token);
+  }
+  const record = (school: string, user = USER) =>
+    encodeTokenRecord({ token: 'tok', school, user: userFingerprint(user) });
+
+  test.each([
+    ['a token with no school stored', { token: record(BASE) }],
+    ['a bare token with no school stored', { token: 'tok' }],
+    [
+      'a token of another school',
+      { school: 'https://other.edu.bd', user: USER, token: record(BASE) },
+    ],
+    [
+      'a token issued for another user',
+      { school: BASE, user: JSON.stringify({ id: 2 }), token: record(BASE) },
+    ],
+    ['a token whose user record is gone', { school: BASE, token: record(BASE) }],
+    ['a bare token without a stored user', { school: BASE, token: 'tok' }],
+    ['a token that cannot be sent in a header', { school: BASE, user: USER, token: 'to\r\nk' }],
+  ])('%s is dropped: nobody is logged in', async (_name, entries) => {
+    await stored(entries);
+    const { session } = await start();
+    expect(session().token).toBeUndefined();
+    expect(session().user).toEqual({});
+    expect(__secureStore.entries.has('principal_token')).toBe(false);
+  });
+
+  test.each([
+    ['a paired token', record(BASE)],
+    ['a bare token of an older version, with its school and user', 'tok'],
+  ])('%s comes back', async (_name, token) => {
+    await stored({ school: BASE, user: USER, token });
+    const { session } = await start();
+    expect(session().token).toBe('tok');
+    expect(session().user).toEqual({ id: 1, name: 'Head' });
+    expect(decodeTokenRecord(__secureStore.entries.get('principal_token'))?.school).toBe(BASE);
+  });
+
+  test("another tab choosing another school or logging in as someone else ends this tab's login on reload", async () => {
+    // Both tabs share the preferences; each keeps its own token.
+    const first = await start();
+    await first.controller.setSchool(school(BASE), INFO);
+    await first.controller.login('x', 'y');
+    const firstTabToken = __secureStore.entries.get('principal_token')!;
+
+    const second = await start({ ...LOGIN_ANSWER, token: 'tok-2', user: { id: 2 } });
+    await second.controller.setSchool(school(BASE), INFO);
+    await second.controller.login('z', 'w');
+    __secureStore.entries.set('principal_token', firstTabToken);
+    expect((await start()).session().loggedIn).toBe(false);
+
+    const third = await start();
+    await third.controller.setSchool(school('https://other.edu.bd'), {});
+    __secureStore.entries.set('principal_token', firstTabToken);
+    const reloaded = (await start()).session();
+    expect(reloaded.school?.base).toBe('https://other.edu.bd');
+    expect(reloaded.token).toBeUndefined();
+  });
+
+  test('choosing a school clears a stored token and user', async () => {
+    await stored({ school: BASE, user: USER, token: record(BASE) });
+    const { controller, session } = await start();
+    expect(session().loggedIn).toBe(true);
+    await controller.setSchool(school(BASE), INFO);
+    expect(session().token).toBeUndefined();
+    expect(__secureStore.entries.has('principal_token')).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect((await start()).session().loggedIn).toBe(false);
+  });
+
+  test.each([
+    ['a CR LF', 'tok\r\nX-Evil: 1'],
+    ['a character outside Latin-1', 'tök€'],
+    ['only blanks', '   '],
+    ['more than 8 KB', 'a'.repeat(8193)],
+  ])(
+    'a login token with %s is refused like a missing one, and nothing is stored',
+    async (_n, token) => {
+      const { controller, session } = await start({ ...LOGIN_ANSWER, token });
+      await controller.setSchool(school(BASE), INFO);
+      await expect(controller.login('x', 'y')).rejects.toMatchObject({
+        message: 'The server did not send a login token.',
+        status: 0,
+      });
+      expect(session().loggedIn).toBe(false);
+      expect(__secureStore.entries.size).toBe(0);
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+    },
+  );
+});
+
+describe('a write the device refuses leaves the previous session', () => {
+  const QUOTA = new Error("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.");
+
+  // The storage mock's functions are mocks already, so a spy on them could not be undone.
+  const realSetItem = AsyncStorage.setItem;
+  function failAsyncWrite(key: string) {
+    AsyncStorage.setItem = (k, v) => (k === key ? Promise.reject(QUOTA) : realSetItem(k, v));
+  }
+  function restoreWrites() {
+    AsyncStorage.setItem = realSetItem;
+    jest.restoreAllMocks();
+  }
+  afterEach(restoreWrites);
+
+  test.each(['school', 'school_info', 'recent_schools'])(
+    'choosing a school when writing "%s" fails',
+    async (key) => {
+      const run = await start();
+      await run.controller.setSchool(school('https://old.edu.bd'), INFO);
+      failAsyncWrite(key);
+      const failure = run.controller.setSchool(school('https://new.edu.bd'), { school: {} });
+      await expect(failure).rejects.toBeInstanceOf(SessionWriteError);
+      await expect(failure).rejects.not.toThrow(/setItem/);
+      expect(run.session().school?.base).toBe('https://old.edu.bd');
+      restoreWrites();
+      const after = (await start()).session();
+      expect(after.school?.base).toBe('https://old.edu.bd');
+      expect(after.schoolInfo).toEqual(INFO);
+    },
+  );
+
+  test.each<[string, () => void]>([
+    ['the user', () => failAsyncWrite('user')],
+    ['the school info', () => failAsyncWrite('school_info')],
+    [
+      'the token',
+      () => jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('Keystore failure')),
+    ],
+  ])('logging in when writing %s fails', async (_name, fail) => {
+    const run = await start();
+    await run.controller.setSchool(school('https://rupnagar.edu.bd'), INFO);
+    fail();
+    await expect(run.controller.login('x', 'y')).rejects.toBeInstanceOf(SessionWriteError);
+    expect(run.session().loggedIn).toBe(false);
+    restoreWrites();
+    const after = (await start()).session();
+    expect(after.loggedIn).toBe(false);
+    expect(after.schoolInfo).toEqual(INFO);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 });

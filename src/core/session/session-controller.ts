@@ -3,11 +3,18 @@ import type { StoreApi } from 'zustand';
 import { SchoolAddress } from '@/core/address/school-address';
 import { ApiError } from '@/core/api/api-error';
 import { asRecord, isRecord, textOf } from '@/core/json/json';
-import type { Prefs } from '@/core/storage/prefs';
+import type { PrefChange, Prefs } from '@/core/storage/prefs';
 import type { SecureStore } from '@/core/storage/secure-store/types';
 
 import { MAX_RECENT_SCHOOLS, SessionKeys } from './session-keys';
 import { type JsonObject, SessionState } from './session-state';
+import {
+  decodeTokenRecord,
+  encodeTokenRecord,
+  isSendableToken,
+  type TokenRecord,
+  userFingerprint,
+} from './token-record';
 
 export interface SessionDeps {
   store: StoreApi<{ session: SessionState }>;
@@ -35,33 +42,57 @@ export class SessionController {
     this.deps.store.setState({ session });
   }
 
-  /** Reads the saved session at start-up. Never yields a token without a school. */
+  /**
+   * Reads the saved session at start-up. Never yields a token without a school, nor one issued
+   * for another school or user than the stored ones (another browser tab may have changed
+   * them); such a token is dropped and the principal logs in again. Never rejects over the
+   * encrypted store: at worst nobody is logged in.
+   */
   static async restore(prefs: Prefs, secure: SecureStore): Promise<SessionState> {
     const stored = prefs.getString(SessionKeys.school);
     const school = stored === undefined ? undefined : SchoolAddress.parse(stored);
+    const userText = prefs.getString(SessionKeys.user);
+    const user = decodeObject(userText);
 
-    let token: string | undefined;
+    let record: TokenRecord | undefined;
     try {
-      token = (await secure.getItem(SessionKeys.token)) ?? undefined;
+      record = decodeTokenRecord(await secure.getItem(SessionKeys.token));
     } catch {
       // An unreadable encrypted store means no token: the principal logs in again.
-      token = undefined;
+      record = undefined;
     }
 
-    // Older versions kept the token in the plain preferences; move it to the encrypted store.
-    // A token already in the encrypted store is the newer login and is not overwritten.
+    // Older versions kept the token in the plain preferences; it moves to the encrypted store.
+    // A token already in the encrypted store is the newer login and is kept.
     const legacy = prefs.getString(SessionKeys.legacyToken);
-    if (legacy) {
-      if (!token) {
-        await secure.setItem(SessionKeys.token, legacy);
-        token = legacy;
+    const fromLegacy = record === undefined && !!legacy;
+    if (fromLegacy) record = { token: legacy };
+
+    const paired =
+      record?.school !== undefined
+        ? record.school === school?.base && record.user === userFingerprint(userText)
+        : // A bare token of an older version: kept when its school and user are stored too.
+          Object.keys(user).length > 0;
+    const token = record && school && paired && isSendableToken(record.token) ? record.token : '';
+
+    let movedOrDropped = true;
+    if (token && record?.school === undefined) {
+      // Written again with its pairing. When that fails the bare token still works this run,
+      // and one from the preferences stays there for the next start to try again.
+      try {
+        await secure.setItem(SessionKeys.token, tokenRecordFor(token, school!, userText));
+      } catch {
+        movedOrDropped = !fromLegacy;
       }
-      await prefs.remove(SessionKeys.legacyToken);
+    } else if (!token && record && !fromLegacy) {
+      await secure.deleteItem(SessionKeys.token).catch(() => undefined);
+    }
+    if (legacy && movedOrDropped) {
+      await prefs.remove(SessionKeys.legacyToken).catch(() => undefined);
     }
 
     const schoolInfo = decodeObject(prefs.getString(SessionKeys.schoolInfo));
-    const user = decodeObject(prefs.getString(SessionKeys.user));
-    return new SessionState(school, schoolInfo, school ? token || undefined : undefined, user);
+    return new SessionState(school, schoolInfo, token || undefined, token ? user : {});
   }
 
   /** The stored recent schools (`base` texts), most recent first. */
@@ -69,17 +100,36 @@ export class SessionController {
     return this.deps.prefs().getStringList(SessionKeys.recentSchools) ?? [];
   }
 
-  /** Chooses a school: stores it with what it said about itself; nobody is logged in. */
+  /**
+   * Chooses a school: stores it with what it said about itself; nobody is logged in, and any
+   * stored token and user are cleared. The school, its info and the login are written whole or
+   * not at all: a refused write fails with `SessionWriteError` and leaves the previous session.
+   */
   async setSchool(address: SchoolAddress, info: JsonObject): Promise<void> {
     const prefs = this.deps.prefs();
-    await prefs.setString(SessionKeys.school, address.base);
-    await prefs.setString(SessionKeys.schoolInfo, JSON.stringify(info));
     const recent = [address.base, ...this.recentSchools.filter((b) => b !== address.base)];
-    await prefs.setStringList(SessionKeys.recentSchools, recent.slice(0, MAX_RECENT_SCHOOLS));
+    try {
+      await prefs.writeAll([
+        [SessionKeys.school, address.base],
+        [SessionKeys.schoolInfo, JSON.stringify(info)],
+        [SessionKeys.user, undefined],
+        [SessionKeys.legacyToken, undefined],
+        [SessionKeys.recentSchools, recent.slice(0, MAX_RECENT_SCHOOLS)],
+      ]);
+    } catch (error) {
+      throw new SessionWriteError(error);
+    }
+    // A token left behind is paired with another school or with no user, so it would not come
+    // back even if this delete fails.
+    await this.deps.secure.deleteItem(SessionKeys.token).catch(() => undefined);
     this.state = new SessionState(address, info, undefined, {});
   }
 
-  /** Logs in at the chosen school. Errors of the request reach the caller unchanged. */
+  /**
+   * Logs in at the chosen school. Errors of the request reach the caller unchanged; a token
+   * that cannot be sent in a header is refused like a missing one, and a login the device
+   * cannot store fails with `SessionWriteError`, leaving the previous session.
+   */
   async login(login: string, password: string): Promise<void> {
     const current = this.state;
     const school = current.school;
@@ -87,7 +137,9 @@ export class SessionController {
 
     const answer = await this.deps.sendLogin(school, login, password);
     const token = textOf(answer['token']);
-    if (!token) throw new ApiError('The server did not send a login token.', 0);
+    if (!token || !isSendableToken(token)) {
+      throw new ApiError('The server did not send a login token.', 0);
+    }
 
     const user: JsonObject = { ...asRecord(answer['user']) };
     // A user record without a permission list may open everything.
@@ -96,12 +148,27 @@ export class SessionController {
     const prefs = this.deps.prefs();
     let schoolInfo = current.schoolInfo;
     const loginSchool = answer['school'];
-    if (isRecord(loginSchool)) {
-      schoolInfo = { ...schoolInfo, login_school: { ...loginSchool } };
-      await prefs.setString(SessionKeys.schoolInfo, JSON.stringify(schoolInfo));
+    if (isRecord(loginSchool)) schoolInfo = { ...schoolInfo, login_school: { ...loginSchool } };
+    const userText = JSON.stringify(user);
+    const before: PrefChange[] = [
+      [SessionKeys.user, prefs.getString(SessionKeys.user)],
+      [SessionKeys.schoolInfo, prefs.getString(SessionKeys.schoolInfo)],
+    ];
+    try {
+      await prefs.writeAll([
+        [SessionKeys.user, userText],
+        [SessionKeys.schoolInfo, JSON.stringify(schoolInfo)],
+      ]);
+      // The token last: until it is written, a restart finds no login.
+      try {
+        await this.deps.secure.setItem(SessionKeys.token, tokenRecordFor(token, school, userText));
+      } catch (error) {
+        await prefs.writeAll(before).catch(() => undefined);
+        throw error;
+      }
+    } catch (error) {
+      throw new SessionWriteError(error);
     }
-    await this.deps.secure.setItem(SessionKeys.token, token);
-    await prefs.setString(SessionKeys.user, JSON.stringify(user));
     this.state = current.copyWith({ token, user, schoolInfo });
   }
 
@@ -138,6 +205,21 @@ export class SessionController {
 }
 
 const FORGET_PUSH_WAIT_MS = 5000;
+
+/**
+ * The device refused to store the session (a full browser store, a failing encrypted store).
+ * Screens show their own plain text for it, never the platform's message.
+ */
+export class SessionWriteError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The session could not be saved on this device.');
+    this.name = 'SessionWriteError';
+  }
+}
+
+function tokenRecordFor(token: string, school: SchoolAddress, userText: string | undefined) {
+  return encodeTokenRecord({ token, school: school.base, user: userFingerprint(userText) });
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -10,7 +10,10 @@ export const SessionKeys = {
   recentSchools: 'recent_schools',
   /** Preferences, text: where older versions kept the token; moved to the encrypted store. */
   legacyToken: 'token',
-  /** Encrypted store, text: the login token. */
+  /**
+   * Encrypted store, text: the login token with the school and user it was issued for (JSON,
+   * see token-record.ts); older versions wrote the bare token, which is still read.
+   */
   token: 'principal_token',
 } as const;
 

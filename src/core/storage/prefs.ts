@@ -4,7 +4,8 @@
  * updates the snapshot at once and goes through to the device store.
  *
  * On the device each entry is kept as the JSON text of its value; a value of another type than
- * the one asked for reads as absent.
+ * the one asked for reads as absent. A write the device store refuses (a full browser store,
+ * say) leaves the snapshot as it was and rejects.
  */
 export interface KeyValueStorage {
   getAllKeys(): Promise<readonly string[]>;
@@ -14,6 +15,9 @@ export interface KeyValueStorage {
 }
 
 type Value = string | number | string[];
+
+/** One change of `writeAll`: a key and its new value, or undefined to remove it. */
+export type PrefChange = readonly [key: string, value: string | readonly string[] | undefined];
 
 export class Prefs {
   private constructor(
@@ -72,13 +76,54 @@ export class Prefs {
   }
 
   remove(key: string): Promise<void> {
-    this.snapshot.delete(key);
-    return this.storage.removeItem(key);
+    return this.apply(key, undefined);
+  }
+
+  /**
+   * Makes the changes one after the other; when one fails, the ones already made are put back
+   * as they were (as far as the device store allows) and the failure is passed on, so a set of
+   * entries that belong together is written whole or not at all.
+   */
+  async writeAll(changes: readonly PrefChange[]): Promise<void> {
+    const done: [string, unknown][] = [];
+    try {
+      for (const [key, value] of changes) {
+        const before = this.snapshot.get(key);
+        await this.apply(
+          key,
+          typeof value === 'string' || value === undefined ? value : [...value],
+        );
+        done.push([key, before]);
+      }
+    } catch (error) {
+      for (const [key, before] of done.reverse()) {
+        await this.apply(key, before as Value | undefined).catch(() => undefined);
+      }
+      throw error;
+    }
   }
 
   private write(key: string, value: Value): Promise<void> {
-    this.snapshot.set(key, value);
-    return this.storage.setItem(key, JSON.stringify(value));
+    return this.apply(key, value);
+  }
+
+  // The snapshot changes at once, so reads right after a write see it; it is put back when the
+  // device store refuses the write.
+  private async apply(key: string, value: Value | undefined): Promise<void> {
+    const had = this.snapshot.has(key);
+    const before = this.snapshot.get(key);
+    if (value === undefined) this.snapshot.delete(key);
+    else this.snapshot.set(key, value);
+    try {
+      if (value === undefined) await this.storage.removeItem(key);
+      else await this.storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      if (this.snapshot.get(key) === value) {
+        if (had) this.snapshot.set(key, before);
+        else this.snapshot.delete(key);
+      }
+      throw error;
+    }
   }
 }
 

@@ -78,6 +78,7 @@ export const bn: Record<StringKey, string> = {
   routineCheck: 'রুটিন যাচাই',
   running: 'চলছে',
   save: 'সেভ',
+  saveFailed: 'এই ডিভাইসে সেভ করা গেল না। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
   scheduled: 'রুটিনে আছে',
   school: 'স্কুল',
   schoolAbsent: 'স্কুলে আসেননি',

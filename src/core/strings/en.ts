@@ -81,6 +81,7 @@ export const en = {
   routineCheck: 'Routine check',
   running: 'Running',
   save: 'Save',
+  saveFailed: 'Could not save on this device. Free some space and try again.',
   scheduled: 'Scheduled',
   school: 'School',
   schoolAbsent: 'Not in school',

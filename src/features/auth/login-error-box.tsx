@@ -17,7 +17,8 @@ export function LoginErrorBox({ message }: { message: string | undefined }) {
           testID="login-error"
         >
           <TriangleAlert size={18} color={Brand.error} />
-          <AppText variant="bodyMedium" style={styles.message}>
+          {/* A long server message shows its first five lines; the button stays in reach. */}
+          <AppText variant="bodyMedium" style={styles.message} numberOfLines={5}>
             {message}
           </AppText>
         </View>

@@ -105,4 +105,38 @@ describe('LoginScreen', () => {
       backgroundColor: withAlpha(Brand.error, alpha),
     });
   });
+
+  test("Enter in the password field while the button's login runs sends no second login", async () => {
+    const answer = deferred<Record<string, unknown>>();
+    login.mockReturnValue(answer.promise);
+    renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+    fireEvent.changeText(id(), 'P-1001');
+    fireEvent.changeText(password(), 'secret');
+    // The field's Enter handler as it was before the busy state disabled the field.
+    const enter = password().props.onSubmitEditing as () => void;
+    fireEvent.press(submit());
+    act(() => enter());
+    fireEvent(password(), 'submitEditing');
+    await act(async () => answer.resolve({ token: 'tok', user: {} }));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  test('a login the device cannot store shows a plain text and nobody is logged in', async () => {
+    const realSetItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = () =>
+      Promise.reject(new Error("Failed to execute 'setItem' on 'Storage': quota exceeded"));
+    try {
+      renderWithApp(<LoginScreen />, { lang: 'en', session: chosen });
+      fireEvent.changeText(id(), 'P-1001');
+      fireEvent.changeText(password(), 'secret');
+      fireEvent.press(submit());
+      expect(
+        await screen.findByText('Could not save on this device. Free some space and try again.'),
+      ).toBeOnTheScreen();
+    } finally {
+      AsyncStorage.setItem = realSetItem;
+    }
+    expect(screen.queryByText(/setItem/)).toBeNull();
+    expect(sessionStore.getState().session.loggedIn).toBe(false);
+  });
 });

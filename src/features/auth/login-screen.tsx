@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { sessionController, useSession } from '@/core/session';
+import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
 import { AppTextField } from '@/shared/widgets/app-text-field';
@@ -46,7 +46,12 @@ export function LoginScreen() {
       return;
     }
     Keyboard.dismiss();
-    void run(() => sessionController.login(id, password));
+    void run(() =>
+      sessionController.login(id, password).catch((failure: unknown) => {
+        // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
+        throw failure instanceof SessionWriteError ? new Error(s.saveFailed) : failure;
+      }),
+    );
   }
 
   const EyeIcon = showPassword ? EyeOff : Eye;

@@ -90,4 +90,36 @@ describe('SchoolScreen', () => {
     expect(screen.getByText('Recent schools')).toBeOnTheScreen();
     expect(screen.queryByText('স্বাগতম')).toBeNull();
   });
+
+  test('Enter in the field while the probe of a tap runs sends no second probe', async () => {
+    const answer = deferred<Record<string, unknown>>();
+    probe.mockReturnValue(answer.promise);
+    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    fireEvent.changeText(field(), 'rupnagar.edu.bd');
+    // The field's Enter handler as it was before the busy state disabled the field.
+    const enter = field().props.onSubmitEditing as () => void;
+    fireEvent.press(next());
+    act(() => enter());
+    fireEvent(field(), 'submitEditing');
+    await act(async () => answer.resolve(INFO));
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
+  test("a school the device cannot store shows a plain text, not the platform's", async () => {
+    const realSetItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = () =>
+      Promise.reject(new Error("Failed to execute 'setItem' on 'Storage': quota exceeded"));
+    try {
+      renderWithApp(<SchoolScreen />, { lang: 'en' });
+      fireEvent.changeText(field(), 'rupnagar.edu.bd');
+      fireEvent.press(next());
+      expect(
+        await screen.findByText('Could not save on this device. Free some space and try again.'),
+      ).toBeOnTheScreen();
+    } finally {
+      AsyncStorage.setItem = realSetItem;
+    }
+    expect(screen.queryByText(/setItem/)).toBeNull();
+    expect(sessionStore.getState().session.school).toBeUndefined();
+  });
 });

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
-import { sessionController } from '@/core/session';
+import { sessionController, SessionWriteError } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
@@ -38,7 +38,10 @@ export function SchoolScreen() {
     Keyboard.dismiss();
     void run(async () => {
       const info = await Api.schoolInfo(school);
-      await sessionController.setSchool(school, info);
+      await sessionController.setSchool(school, info).catch((failure: unknown) => {
+        // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
+        throw failure instanceof SessionWriteError ? new Error(s.saveFailed) : failure;
+      });
     });
   }
 
@@ -63,18 +66,14 @@ export function SchoolScreen() {
         autoComplete="url"
         disabled={busy}
         error={error}
+        errorLines={5}
         onSubmitEditing={() => go(address)}
         testID="school-address"
       />
       <AppText variant="bodySmall" style={styles.help}>
         {s.schoolHelp}
       </AppText>
-      <BusyButton
-        label={s.next}
-        busy={busy}
-        onPress={() => go(address)}
-        testID="school-next"
-      />
+      <BusyButton label={s.next} busy={busy} onPress={() => go(address)} testID="school-next" />
       <RecentSchools schools={recent} disabled={busy} onChoose={(base) => go(base)} />
     </FormPage>
   );

@@ -1,8 +1,8 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppRadius, Brand, usePalette } from '@/theme';
+import { AppRadius, Brand, useAppTheme, usePalette } from '@/theme';
 
 import type { Icon } from './icons';
 
@@ -17,12 +17,28 @@ export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' 
   errorLines?: number;
 };
 
-/** The app's text field: filled with the card colour, rounded, outlined, error text under it. */
+/**
+ * The app's text field: filled with the card colour, rounded, outlined (1 wide, 1.6 while
+ * focused, red on an error), error text under it. Typed text follows the app's bounded text
+ * scale like every other text.
+ */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { icon: IconView, iconSize = 20, trailing, error, errorLines = 3, style, ...props },
+  {
+    icon: IconView,
+    iconSize = 20,
+    trailing,
+    error,
+    errorLines = 3,
+    style,
+    onFocus,
+    onBlur,
+    ...props
+  },
   ref,
 ) {
   const palette = usePalette();
+  const { textScale } = useAppTheme();
+  const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
   return (
     <View>
@@ -31,8 +47,16 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         mode="outlined"
         {...props}
         error={hasError}
-        style={[styles.input, { backgroundColor: palette.card }, style]}
-        outlineStyle={[styles.outline, hasError && styles.errorOutline]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[{ backgroundColor: palette.card, fontSize: FONT_SIZE * textScale }, style]}
+        outlineStyle={[styles.outline, { borderWidth: focused ? 1.6 : 1 }]}
         outlineColor={palette.border}
         activeOutlineColor={hasError ? Brand.error : Brand.green}
         placeholderTextColor={palette.inkFaint}
@@ -58,9 +82,9 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   );
 });
 
+const FONT_SIZE = 15;
+
 const styles = StyleSheet.create({
-  input: { fontSize: 15 },
   outline: { borderRadius: AppRadius.control },
-  errorOutline: { borderWidth: 1 },
   error: { color: Brand.error, paddingHorizontal: 4 },
 });

@@ -6,7 +6,10 @@ import { usePalette } from '@/theme';
 import { AppLogo } from './app-logo';
 import { AppText } from './app-text';
 
-/** The top of the school and login forms: the logo, a centred heading and the tagline. */
+/**
+ * The top of the school and login forms: the logo, a centred heading (a school's name may be
+ * long: at most two lines) and the tagline.
+ */
 export function FormHeading({
   logoSize,
   title,
@@ -23,7 +26,7 @@ export function FormHeading({
       <View style={styles.logo}>
         <AppLogo size={logoSize} />
       </View>
-      <AppText variant={variant} style={styles.center} accessibilityRole="header">
+      <AppText variant={variant} style={styles.center} accessibilityRole="header" numberOfLines={2}>
         {title}
       </AppText>
       <AppText
