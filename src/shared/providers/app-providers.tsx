@@ -15,6 +15,7 @@ import { ToastHost } from '@/shared/utils/toast';
 import type { AppTheme } from '@/theme';
 
 import { registerDatePickerLocales } from './date-picker-locale';
+import { paperSettings } from './paper-glyphs';
 import { useAppThemeChoice } from './use-app-theme-choice';
 import { useDocumentLanguage } from './use-document-language';
 
@@ -63,7 +64,7 @@ function Themed({ theme, children }: { theme: AppTheme; children: ReactNode }) {
     void SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
   }, [background]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       {children}
       <ToastHost />
     </PaperProvider>

@@ -1,0 +1,22 @@
+// Expo's Metro set-up, with one change: Paper's components that draw an icon by name without
+// the provider's icon setting would load the Material Community icon font; they get the app's
+// Lucide drawings instead (src/shared/providers/paper-glyphs.tsx).
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const PAPER_GLYPHS = path.resolve(__dirname, 'src/shared/providers/paper-glyphs.tsx');
+const ICON_FONT_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_GLYPHS };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
