@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { createQueryClient } from '@/core/query/query-client';
 import { startAppOnce, type StartedApp } from '@/core/startup/start-app';
 import { RootNavigator } from '@/navigation/root-navigator';
 import { AppProviders } from '@/shared/providers/app-providers';
@@ -18,7 +19,11 @@ export default function RootLayout() {
 
   useEffect(() => {
     let live = true;
-    void startAppOnce().then((started) => live && setApp(started));
+    // Start-up falls back step by step and resolves; should it still fail, the app starts
+    // empty rather than leave the splash up for ever.
+    void startAppOnce()
+      .catch((): StartedApp => ({ queryClient: createQueryClient() }))
+      .then((started) => live && setApp(started));
     return () => {
       live = false;
     };

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { Push } from '@/core/push';
 import { createQueryClient } from '@/core/query/query-client';
-import { SessionController, sessionStore } from '@/core/session';
+import { SessionController, SessionState, sessionStore } from '@/core/session';
 import { SettingsController, settingsStore } from '@/core/settings';
 import { installPrefs, Prefs } from '@/core/storage/prefs';
 import { secureStore } from '@/core/storage/secure-store';
@@ -16,6 +16,8 @@ export interface StartedApp {
 /**
  * Everything that must be ready before the first screen, each step finished before the next:
  * portrait lock, push, the preferences, the saved session and settings, the query client.
+ * It always resolves: a step that fails falls back (push off, an empty store, nobody logged
+ * in), so the app reaches a screen instead of keeping the splash up.
  */
 export async function startApp(): Promise<StartedApp> {
   try {
@@ -24,10 +26,25 @@ export async function startApp(): Promise<StartedApp> {
   } catch {
     // Browsers refuse orientation locks outside full screen; the phone build does not.
   }
-  await Push.init();
-  const prefs = await Prefs.load(AsyncStorage);
+  try {
+    await Push.init();
+  } catch {
+    // Push stays off this run; the rest of the app works without it.
+  }
+  let prefs: Prefs;
+  try {
+    prefs = await Prefs.load(AsyncStorage);
+  } catch {
+    // An unreadable device store starts as a fresh installation; writes still go through.
+    prefs = Prefs.fresh(AsyncStorage);
+  }
   installPrefs(prefs);
-  const session = await SessionController.restore(prefs, secureStore);
+  let session = SessionState.empty;
+  try {
+    session = await SessionController.restore(prefs, secureStore);
+  } catch {
+    // Nothing usable was saved: the school screen.
+  }
   sessionStore.setState({ session });
   settingsStore.setState({ settings: SettingsController.restore(prefs) });
   return { queryClient: createQueryClient() };
