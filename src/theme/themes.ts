@@ -1,9 +1,9 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Brand } from './brand';
-import { fromArgb, withAlpha } from './color';
+import { withAlpha } from './color';
 import { AppPalette } from './palette';
+import { TonalSpot } from './schemes.generated';
 import { type TextTheme, textTheme } from './type';
 
 /** A Paper Material 3 theme with the app's palette and text styles attached. */
@@ -14,46 +14,44 @@ export type AppTheme = MD3Theme & {
   textScale: number;
 };
 
-const SEED = 0xff0b8a4a;
-
-/** The Material 3 tonal-spot scheme for the brand seed, then the app's own roles on top. */
+/** The Material 3 tonal-spot scheme of the brand green, then the app's own roles on top. */
 function colors(dark: boolean, palette: AppPalette): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(SEED), dark, 0);
+  const s = dark ? TonalSpot.dark : TonalSpot.light;
   const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
   return {
     ...base,
     primary: Brand.green,
     onPrimary: Brand.onBrand,
-    primaryContainer: fromArgb(s.primaryContainer),
-    onPrimaryContainer: fromArgb(s.onPrimaryContainer),
+    primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
     secondary: dark ? Brand.secondaryDark : Brand.secondaryLight,
-    onSecondary: fromArgb(s.onSecondary),
-    secondaryContainer: fromArgb(s.secondaryContainer),
-    onSecondaryContainer: fromArgb(s.onSecondaryContainer),
-    tertiary: fromArgb(s.tertiary),
-    onTertiary: fromArgb(s.onTertiary),
-    tertiaryContainer: fromArgb(s.tertiaryContainer),
-    onTertiaryContainer: fromArgb(s.onTertiaryContainer),
+    onSecondary: s.onSecondary,
+    secondaryContainer: s.secondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
+    tertiary: s.tertiary,
+    onTertiary: s.onTertiary,
+    tertiaryContainer: s.tertiaryContainer,
+    onTertiaryContainer: s.onTertiaryContainer,
     surface: palette.card,
     onSurface: palette.ink,
-    surfaceVariant: fromArgb(s.surfaceVariant),
+    surfaceVariant: s.surfaceVariant,
     onSurfaceVariant: palette.inkMuted,
     surfaceDisabled: withAlpha(palette.ink, 31),
     onSurfaceDisabled: withAlpha(palette.ink, 97),
     background: palette.background,
     onBackground: palette.ink,
     error: Brand.error,
-    onError: fromArgb(s.onError),
-    errorContainer: fromArgb(s.errorContainer),
-    onErrorContainer: fromArgb(s.onErrorContainer),
+    onError: s.onError,
+    errorContainer: s.errorContainer,
+    onErrorContainer: s.onErrorContainer,
     outline: palette.border,
     outlineVariant: palette.border,
-    inverseSurface: fromArgb(s.inverseSurface),
-    inverseOnSurface: fromArgb(s.inverseOnSurface),
-    inversePrimary: fromArgb(s.inversePrimary),
-    shadow: fromArgb(s.shadow),
-    scrim: fromArgb(s.scrim),
-    backdrop: withAlpha(fromArgb(s.scrim), 102),
+    inverseSurface: s.inverseSurface,
+    inverseOnSurface: s.inverseOnSurface,
+    inversePrimary: s.inversePrimary,
+    shadow: s.shadow,
+    scrim: s.scrim,
+    backdrop: withAlpha(s.scrim, 102),
     // Surfaces carry no tint: every raised surface (menus, dialogs, sheets) is the card colour.
     elevation: {
       level0: 'transparent',
