@@ -1,0 +1,203 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readSessionApi } from '@/core/query/session-scope';
+import { useLang, useStrings } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
+import { AnimatedSize } from '@/shared/widgets/animated-size';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
+import { BusyButton } from '@/shared/widgets/busy-button';
+import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
+import { Brand, usePalette } from '@/theme';
+
+import { passwordProblem } from './more-model';
+
+export interface PasswordSheetHandle {
+  present: () => void;
+}
+
+/**
+ * The password change as a modal sheet. The typed passwords live only in the form inside it,
+ * which is made afresh on every opening and dropped when the sheet closes: they are never
+ * stored, cached or logged.
+ */
+export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSheet(_props, ref) {
+  const modal = useRef<BottomSheetModal>(null);
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const [opening, setOpening] = useState(0);
+  const [open, setOpen] = useState(false);
+  // Set as soon as the sheet starts to close (dragged down, a tap outside): from then on a
+  // request that comes back changes nothing on screen.
+  const closing = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      closing.current = false;
+      setOpen(true);
+      setOpening((n) => n + 1);
+      modal.current?.present();
+    },
+  }));
+
+  const shown = useCallback(() => !closing.current, []);
+  const done = useCallback(() => {
+    closing.current = true;
+    modal.current?.dismiss();
+  }, []);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      backdropComponent={backdrop}
+      backgroundStyle={{ backgroundColor: palette.card }}
+      handleIndicatorStyle={{ backgroundColor: palette.border }}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      onAnimate={(_from, to) => {
+        if (to === -1) closing.current = true;
+      }}
+      onDismiss={() => {
+        closing.current = true;
+        setOpen(false);
+      }}
+    >
+      <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        {open ? <PasswordForm key={opening} shown={shown} onChanged={done} /> : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
+
+function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: () => void }) {
+  const s = useStrings();
+  const lang = useLang();
+  const palette = usePalette();
+  const action = useAction();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [visible, setVisible] = useState(false);
+  const newField = useRef<NativeTextInput>(null);
+  const confirmField = useRef<NativeTextInput>(null);
+
+  const save = () => {
+    if (action.busy) return;
+    const problem = passwordProblem(current, next, confirmation);
+    if (problem) {
+      action.setError(problem === 'tooShort' ? s.newPassword : s.passwordsDiffer);
+      return;
+    }
+    void action.run(async (mounted) => {
+      const strings = s;
+      await readSessionApi().changePassword(current, next);
+      if (!mounted() || !shown()) return;
+      onChanged();
+      toast(strings.passwordChanged);
+    });
+  };
+
+  const EyeIcon = visible ? EyeOff : Eye;
+  const eye = toolkitStrings(lang);
+  // The one decoration of the three fields: the lock at the start, the shared eye at the end.
+  const deco = (label: string, testID: string): Partial<AppTextFieldProps> => ({
+    label,
+    accessibilityLabel: label,
+    icon: Lock,
+    iconSize: 18,
+    secureTextEntry: !visible,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+    spellCheck: false,
+    testID,
+    trailing: (
+      <TextInput.Icon
+        icon={() => <EyeIcon size={18} color={palette.inkMuted} />}
+        onPress={() => setVisible((v) => !v)}
+        forceTextInputFocus={false}
+        accessibilityLabel={visible ? eye.hidePassword : eye.showPassword}
+        testID={`${testID}-eye`}
+      />
+    ),
+  });
+
+  return (
+    <View testID="password-sheet">
+      <AppText variant="titleLarge" style={styles.title}>
+        {s.changePassword}
+      </AppText>
+      <AppTextField
+        {...deco(s.currentPassword, 'password-current')}
+        value={current}
+        onChangeText={setCurrent}
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+        textContentType="password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        ref={newField}
+        {...deco(s.newPassword, 'password-new')}
+        value={next}
+        onChangeText={setNext}
+        autoComplete={Platform.OS === 'web' ? 'new-password' : 'password-new'}
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        ref={confirmField}
+        {...deco(s.confirmPassword, 'password-confirm')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        autoComplete="off"
+        textContentType="none"
+        returnKeyType="done"
+        // A done while a save runs starts nothing, as the disabled button does not.
+        onSubmitEditing={save}
+      />
+      <AnimatedSize visible={action.error !== undefined} duration={150}>
+        <AppText
+          variant="bodySmall"
+          style={[styles.error, { color: Brand.error }]}
+          testID="password-error"
+        >
+          {action.error ?? ''}
+        </AppText>
+      </AnimatedSize>
+      <View style={styles.buttonGap} />
+      <BusyButton label={s.save} busy={action.busy} onPress={save} testID="password-save" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 4 },
+  title: { marginBottom: 16 },
+  gap: { height: 12 },
+  error: { paddingTop: 10, paddingHorizontal: 4 },
+  buttonGap: { height: 18 },
+});

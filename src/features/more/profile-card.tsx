@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppCard } from '@/shared/widgets/app-card';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppAvatar } from '@/shared/widgets/data-display';
+import { Brand, font } from '@/theme';
+
+import type { ProfileLines } from './more-model';
+
+/** Who is logged in: picture, name, role, and the mobile number and e-mail when known. */
+export function ProfileCard({ profile }: { profile: ProfileLines }) {
+  return (
+    <AppCard testID="more-profile">
+      <View style={styles.row}>
+        <AppAvatar uri={profile.image} name={profile.name} size={62} />
+        <View style={styles.text}>
+          <AppText variant="titleLarge" numberOfLines={2}>
+            {profile.name}
+          </AppText>
+          {profile.role !== '' ? (
+            <AppText variant="labelSmall" style={[font(700), { color: Brand.green }]}>
+              {profile.role}
+            </AppText>
+          ) : null}
+          {profile.mobile !== '' ? (
+            <AppText variant="bodySmall" testID="more-mobile">
+              {profile.mobile}
+            </AppText>
+          ) : null}
+          {profile.email !== '' ? (
+            <AppText variant="bodySmall" testID="more-email">
+              {profile.email}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 14, gap: 2 },
+});

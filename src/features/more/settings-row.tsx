@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppText } from '@/shared/widgets/app-text';
+import type { Icon } from '@/shared/widgets/icons';
+import { font, usePalette } from '@/theme';
+
+/**
+ * One line of a settings card: icon, title and a trailing control, at least 56 high. A row with
+ * its own colour (the log-out row) draws icon and title in it, the title semi-bold.
+ */
+export function SettingsRow({
+  icon: IconView,
+  title,
+  trailing,
+  onPress,
+  color,
+  testID,
+}: {
+  icon: Icon;
+  title: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  const palette = usePalette();
+  const content = (
+    <View style={styles.row}>
+      <IconView size={20} color={color ?? palette.inkMuted} />
+      <AppText
+        variant="bodyLarge"
+        style={[styles.title, color ? [{ color }, font(600)] : null]}
+        numberOfLines={1}
+      >
+        {title}
+      </AppText>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+  if (!onPress) return <View testID={testID}>{content}</View>;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {content}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  title: { flex: 1, marginLeft: 14 },
+  trailing: { marginLeft: 12 },
+});
