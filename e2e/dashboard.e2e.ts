@@ -1,0 +1,167 @@
+import { ask, dayKey, openAs, tokenFor } from './support/principal';
+import { screenshot, servers } from './support/steps';
+
+const BN_DIGITS = '০১২৩৪৫৬৭৮৯';
+const asciiDigits = (text: string) => text.replace(/[০-৯]/g, (d) => String(BN_DIGITS.indexOf(d)));
+
+/** The six counts as the cards show them, in order. */
+async function shownCounts(page: import('playwright-core').Page): Promise<number[]> {
+  const cells = await page.getByTestId('count').allInnerTexts();
+  return cells.map((text) => Number(asciiDigits(text).match(/\d+/)?.[0] ?? NaN));
+}
+
+const dashboardRequests = (page: import('playwright-core').Page) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/principal/dashboard-summary'))
+      seen.push(url.searchParams.get('date') ?? '');
+  });
+  return seen;
+};
+
+describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
+  test("shows the demo school's counts for today, in both themes", async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, errors, close } = await openAs('P-1001', { lang, scheme });
+      try {
+        await page.getByTestId('hero').waitFor();
+        // The counting numbers settle, then the cards hold the school's answer for the day.
+        await page.waitForTimeout(1200);
+        const token = await tokenFor('P-1001');
+        const { data } = await ask(
+          `/principal/dashboard-summary?date=${dayKey(new Date())}`,
+          token,
+        );
+        const expected = [
+          'total_scheduled',
+          'completed',
+          'late_start',
+          'early_leave',
+          'pending_missed',
+          'unassigned',
+        ].map((k) => data[k]);
+        expect(await shownCounts(page)).toEqual(expected);
+        await screenshot(page, `dashboard-${lang}-${scheme}`);
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    }
+  });
+
+  test('yesterday: the placeholder, the chip back to today, and no more refreshes', async () => {
+    const { page, errors, close } = await openAs('P-1001', { lang, clock: new Date() });
+    try {
+      const days = dashboardRequests(page);
+      await page.getByTestId('hero').waitFor();
+      // Slow the next answer so the placeholder can be seen.
+      await page.route('**/principal/dashboard-summary**', async (route) => {
+        await new Promise((r) => setTimeout(r, 800));
+        await route.continue();
+      });
+      await page.getByTestId('pick-date').click();
+      const yesterday = new Date(Date.now() - 86_400_000);
+      // The picker shows the month of the chosen day; yesterday may be in the month before.
+      if (yesterday.getMonth() !== new Date().getMonth()) {
+        await page
+          .getByRole('button', { name: /previous|আগের/i })
+          .first()
+          .click();
+      }
+      await page
+        .getByRole('button', { name: new RegExp(`^${yesterday.getDate()}$`) })
+        .or(page.getByText(String(yesterday.getDate()), { exact: true }))
+        .last()
+        .click();
+      await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
+      await page.getByTestId('skeleton-page').waitFor();
+      await page.getByTestId('back-to-today').waitFor();
+      await page.getByTestId('hero').waitFor();
+      await screenshot(page, `dashboard-yesterday-${lang}`);
+      const before = days.length;
+      expect(days[before - 1]).toBe(dayKey(yesterday));
+      await page.clock.fastForward(3 * 60_000);
+      await page.waitForTimeout(500);
+      expect(days.length).toBe(before);
+      await page.unroute('**/principal/dashboard-summary**');
+      await page.getByTestId('back-to-today').click();
+      await page.getByTestId('hero').waitFor();
+      expect(days[days.length - 1]).toBe(dayKey(new Date()));
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('the missed-class check shows its toast and fetches the day again', async () => {
+    const { page, errors, close } = await openAs('P-1001', { lang });
+    try {
+      const days = dashboardRequests(page);
+      await page.getByTestId('hero').waitFor();
+      await page.getByTestId('dashboard-menu').click();
+      await page.getByTestId('check-missed-title').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByTestId('check-missed-title').click();
+      await page.getByText(lang === 'en' ? /new alerts made/ : /নতুন সতর্কতা তৈরি হয়েছে/).waitFor();
+      for (let i = 0; i < 20 && days.length === 0; i++) await page.waitForTimeout(100);
+      expect(days.length).toBeGreaterThanOrEqual(1);
+      await screenshot(page, `dashboard-checked-${lang}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a failed refresh keeps the earlier data', async () => {
+    const { page, errors, close } = await openAs('P-1001', { lang, clock: new Date() });
+    try {
+      await page.getByTestId('hero').waitFor();
+      const counts = await shownCounts(page);
+      await page.route('**/principal/dashboard-summary**', (route) =>
+        route.fulfill({ status: 500, json: { success: false, message: 'Server down' } }),
+      );
+      await page.clock.fastForward(61_000);
+      await page.waitForTimeout(800);
+      expect(await page.getByText('Server down').count()).toBe(0);
+      expect(await page.getByTestId('hero').count()).toBe(1);
+      expect((await shownCounts(page)).length).toBe(counts.length);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a school that refuses the dashboard shows the no-permission view', async () => {
+    const { page, errors, close } = await openAs('P-1001', {
+      lang,
+      school: `${servers.school}/s/revoked`,
+    });
+    try {
+      await page
+        .getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/)
+        .waitFor();
+      expect(await page.getByRole('button', { name: /Try again|আবার/ }).count()).toBe(0);
+      await screenshot(page, `dashboard-refused-${lang}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+test('answers of shuffled JSON types give no page error', async () => {
+  const { page, errors, close } = await openAs('P-1001', {
+    lang: 'en',
+    school: `${servers.school}/s/shuffled-types`,
+  });
+  try {
+    await page.getByTestId('hero').waitFor();
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await page.getByTestId('live-count').waitFor();
+    await screenshot(page, 'live-shuffled-types');
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});

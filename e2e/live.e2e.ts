@@ -1,0 +1,59 @@
+import { ask, openAs, tokenFor } from './support/principal';
+import { screenshot, servers } from './support/steps';
+
+describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
+  test('the cards, and the search narrowing by teacher, subject and class line', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, errors, close } = await openAs('P-1003', { lang, scheme });
+      try {
+        await page.getByTestId('live-card').first().waitFor();
+        const { data } = await ask('/principal/live-classes', await tokenFor('P-1003'));
+        const rows = data as unknown as Record<string, any>[];
+        expect(await page.getByTestId('live-card').count()).toBe(rows.length);
+        await screenshot(page, `live-${lang}-${scheme}`);
+        if (scheme === 'dark') continue;
+        const first = rows[0]!;
+        const line = [first.class_name, first.section_name, first.group_name, first.shift_name]
+          .filter((p) => typeof p === 'string' && p.trim() !== '')
+          .join(' · ');
+        const matching = (q: string) =>
+          rows.filter((r) =>
+            `${r.teacher?.name ?? ''} ${r.subject_name ?? ''} ${[r.class_name, r.section_name, r.group_name, r.shift_name].filter((p) => typeof p === 'string' && p.trim() !== '').join(' · ')}`
+              .toLowerCase()
+              .includes(q.toLowerCase().trim()),
+          ).length;
+        for (const q of [
+          `  ${String(first.teacher.name).split(' ').pop()!.toUpperCase()} `,
+          String(first.subject_name).toLowerCase(),
+          line,
+        ]) {
+          await page.getByTestId('live-search').fill(q);
+          await page.waitForTimeout(200);
+          expect(await page.getByTestId('live-card').count()).toBe(matching(q));
+          expect(matching(q)).toBeLessThanOrEqual(rows.length);
+        }
+        await page.getByTestId('live-search').fill('zzzz no such class');
+        await page.getByText(lang === 'en' ? 'Nothing here' : /কিছু নেই/).waitFor();
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    }
+  });
+
+  test('a school that refuses live classes shows the no-permission view', async () => {
+    const { page, errors, close } = await openAs('P-1003', {
+      lang,
+      school: `${servers.school}/s/revoked`,
+    });
+    try {
+      await page
+        .getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/)
+        .waitFor();
+      await screenshot(page, `live-refused-${lang}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { chooseSchool, launchBrowser, logIn, PASSWORD, servers } from './steps';
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/**
+ * A fresh profile logged in as `login` at `school`, in the given language and theme. With
+ * `clock`, Playwright's clock is installed before the app loads (its time then flows on by
+ * itself until the test pauses it). The caller closes the profile (`close`).
+ */
+export async function openAs(
+  login: string,
+  options: {
+    lang?: 'bn' | 'en';
+    scheme?: 'light' | 'dark';
+    school?: string;
+    clock?: Date;
+    onPage?: (page: Page) => void;
+  } = {},
+): Promise<Opened> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    colorScheme: options.scheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  options.onPage?.(page);
+  if (options.clock) await page.clock.install({ time: options.clock });
+  await page.goto(servers.web);
+  if (options.lang === 'en') await page.getByRole('button', { name: 'English' }).click();
+  await chooseSchool(page, options.school ?? servers.school);
+  await page.getByTestId('login-id').waitFor();
+  await logIn(page, login);
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** A login token of the demo school, straight from its login endpoint. */
+export async function tokenFor(login: string, school = servers.school): Promise<string> {
+  const response = await fetch(`${school}/api/principal/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ login, password: PASSWORD }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** One answer of the demo school, asked with a login token. */
+export async function ask(path: string, token: string, school = servers.school) {
+  const response = await fetch(`${school}/api${path}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return (await response.json()) as { data: Record<string, unknown> };
+}
+
+/** "yyyy-MM-dd" of a local date. */
+export function dayKey(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
