@@ -9,6 +9,7 @@ import { generateDemoData } from './data/demo-data';
 import { type DemoLogin, demoLogins, demoPassword } from './demo-logins';
 import { DemoState } from './demo-state';
 import { ApiFailure } from './http/api-failure';
+import { nestsDeeperThan } from './http/input';
 import { Sleeper } from './http/sleeper';
 import { registerApi } from './routes/api';
 import { registerDemoPages } from './routes/demo-pages';
@@ -21,11 +22,17 @@ export interface DemoServerOptions {
   now?: Date;
   /** The password of every demo login; DEMO_PASSWORD or "demo1234" when absent. */
   password?: string;
+  /**
+   * Serves "/__demo/state" (every principal's logins and push tokens, without a login) for the
+   * tests that inspect it. Never on for a demo a person uses.
+   */
+  testHooks?: boolean;
 }
 
 function parseLenientJson(body: string): unknown {
   const trimmed = body.trim();
   if (trimmed === '') return {};
+  if (nestsDeeperThan(trimmed)) throw new ApiFailure(400, 'The request body is nested too deeply.');
   try {
     return JSON.parse(trimmed);
   } catch {
@@ -117,7 +124,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
     },
     { prefix: '/s/:scenario' },
   );
-  registerDemoPages(app, ctx);
+  registerDemoPages(app, ctx, { testHooks: options.testHooks === true });
 
   app.addHook('preClose', async () => sleeper.wakeAll());
   return app;

@@ -17,7 +17,13 @@ export interface Answer {
 }
 
 export function testServer(options: StartOptions = {}): Promise<RunningDemoServer> {
-  return startDemoServer({ port: 0, now: FIXED_NOW, password: PASSWORD, ...options });
+  return startDemoServer({
+    port: 0,
+    now: FIXED_NOW,
+    password: PASSWORD,
+    testHooks: true,
+    ...options,
+  });
 }
 
 export async function call(

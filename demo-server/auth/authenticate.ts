@@ -7,14 +7,19 @@ import type { DemoState, PrincipalAccount } from '../demo-state';
 import { ApiFailure } from '../http/api-failure';
 import { allows, type Guard, OPEN } from './permissions';
 
+/** The bearer token of the request, or undefined when it has none. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization ?? '';
+  return /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] || undefined;
+}
+
 export function authenticate(
   state: DemoState,
   request: FastifyRequest,
   guard: Guard = OPEN,
 ): PrincipalAccount {
-  const header = request.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  const account = match?.[1] ? state.accountForToken(match[1]) : undefined;
+  const token = bearerToken(request);
+  const account = token ? state.accountForToken(token) : undefined;
   if (!account) throw new ApiFailure(401, 'Unauthenticated.');
   if (!allows(account.principal.permissions, guard)) throw new ApiFailure(403, guard.refusal);
   return account;

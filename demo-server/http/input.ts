@@ -60,3 +60,30 @@ export function flag(fields: Fields, name: string): boolean {
   const value = fields[name];
   return value === true || value === 1 || value === '1' || value === 'true';
 }
+
+/** How deep a request body may nest its arrays and objects. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Whether JSON text nests deeper than `max`, found by one pass over the text (brackets inside
+ * strings do not count), so a hostile body is turned away before anything walks it recursively.
+ */
+export function nestsDeeperThan(json: string, max: number = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}

@@ -2,7 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { authenticate } from '../auth/authenticate';
+import { authenticate, bearerToken } from '../auth/authenticate';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { unprocessable } from '../http/api-failure';
 import { fieldsOf, text } from '../http/input';
@@ -15,6 +15,10 @@ const MAX_DEVICE_TOKENS = 10;
 export function registerAccount(app: FastifyInstance, { state }: ServerContext): void {
   app.post('/principal/device-token', async (request) => {
     const account = authenticate(state, request);
+    const raw = fieldsOf(request.body)['device_token'];
+    if (raw !== undefined && raw !== null && typeof raw !== 'string') {
+      throw unprocessable('The device_token must be a text.');
+    }
     const token = text(fieldsOf(request.body), 'device_token');
     if (token === '') throw unprocessable('The device_token field is required.');
     if (token.length > 4096) throw unprocessable('The device_token is too long.');
@@ -44,8 +48,9 @@ export function registerAccount(app: FastifyInstance, { state }: ServerContext):
     if (!(await verifyPassword(current, account.passwordHash))) {
       throw unprocessable('The current password is incorrect.');
     }
-    // Tokens already handed out stay valid.
     account.passwordHash = hashPassword(next);
+    // Logins made with the old password end; the one that changed it stays.
+    state.revokeTokens(account, bearerToken(request));
     return { success: true, message: 'Password changed.' };
   });
 }

@@ -45,14 +45,27 @@ export function registerLogin(app: FastifyInstance, { data, state }: ServerConte
       );
     }
     const account = findAccount(state.accounts.values(), login);
+    // Wrong passwords are counted per account (however its login is written) or per unknown
+    // login; past the limit every try is refused until the minute is over.
+    const limitKey = account ? `account:${account.principal.id}` : `login:${login.toLowerCase()}`;
+    const waitMs = state.loginBlockedFor(limitKey);
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      throw new ApiFailure(
+        429,
+        `Too many failed logins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+      );
+    }
     // The hash is checked even for an unknown login, so both refusals take the same time.
     const valid = await verifyPassword(
       password,
       account?.passwordHash ?? state.accounts.values().next().value?.passwordHash ?? '',
     );
     if (!account || !valid) {
+      state.recordFailedLogin(limitKey);
       throw new ApiFailure(401, 'The login or password is incorrect.');
     }
+    state.clearFailedLogins(limitKey);
     const url = publicUrl(request);
     const { principal } = account;
     return {

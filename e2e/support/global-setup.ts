@@ -46,7 +46,7 @@ export default async function globalSetup(): Promise<void> {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
-  const school = await startDemoServer({ port: 0 });
+  const school = await startDemoServer({ port: 0, testHooks: true });
   const web = await startWebHost({ root: WEB_BUILD, port: 0 });
   writeServers({ web: web.url, school: school.url });
   (globalThis as { __e2eStop?: () => Promise<unknown> }).__e2eStop = () =>

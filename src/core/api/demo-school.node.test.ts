@@ -2,18 +2,20 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { asRecord, asRecordList } from '@/core/json/json';
 
 import { startDemoServer } from '../../../demo-server/server';
+import { FIXED_NOW } from '../../../demo-server/test-support';
 import { Api } from './api';
 import { ApiError } from './api-error';
 
 // The app's own client against the demo school: every request of the principal interface, and
-// the failures as the principal would see them.
+// the failures as the principal would see them. The school runs on a fixed moment (a Monday
+// in the middle of the fourth period), so what is live does not depend on when the test runs.
 let server: Awaited<ReturnType<typeof startDemoServer>>;
-beforeAll(async () => (server = await startDemoServer({ port: 0 })));
+beforeAll(async () => (server = await startDemoServer({ port: 0, now: FIXED_NOW })));
 afterAll(() => server.close());
 
 const address = (suffix = '') => SchoolAddress.parse(server.url + suffix)!;
 const today = () => {
-  const d = new Date();
+  const d = FIXED_NOW;
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
