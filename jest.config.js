@@ -24,6 +24,8 @@ module.exports = {
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
         '^lucide-react-native/icons/(.*)$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        // The date pickers from their sources, as on phones (one copy of their translations).
+        '^react-native-paper-dates$': '<rootDir>/node_modules/react-native-paper-dates/src/index',
         // As in metro.config.js: Paper's named icons are the app's Lucide drawings.
         '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
           '<rootDir>/src/shared/providers/paper-glyphs.tsx',

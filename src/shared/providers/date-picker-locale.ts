@@ -1,4 +1,7 @@
-import { registerTranslation } from 'react-native-paper-dates';
+// The translations module alone: the package's index would load every picker at start-up.
+// It must be the copy the pickers use: phones build the package from its sources, the web
+// from its compiled modules (date-picker-locale.web.ts).
+import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 
