@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+
+import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
+import {
+  chooseSchool,
+  expectPath,
+  logIn,
+  PASSWORD,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
+
+// This file's own demo school, fixed at Monday 17 March 2025, 11:00, with the browser's clock
+// started at the same moment: "this month", "today" and the live classes are known.
+const NOW = new Date(2025, 2, 17, 11, 0);
+let school: RunningDemoServer;
+beforeAll(async () => {
+  school = await startDemoServer({ port: 0, now: NOW, password: PASSWORD });
+});
+afterAll(() => school.close());
+
+type Lang = 'bn' | 'en';
+type Json = Record<string, any>;
+
+/** A fresh phone at NOW, in the language, logged in to this file's school. */
+async function openApp(login: string, lang: Lang, colorScheme: 'light' | 'dark' = 'light') {
+  const fresh = await startFresh({ colorScheme });
+  await fresh.context.clock.install({ time: NOW });
+  await fresh.page.evaluate((code) => localStorage.setItem('lang', JSON.stringify(code)), lang);
+  await fresh.page.reload();
+  await chooseSchool(fresh.page, school.url);
+  await fresh.page.getByTestId('login-id').waitFor();
+  await logIn(fresh.page, login);
+  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  return fresh;
+}
+
+/** The demo school's own answer to a principal request. */
+async function ask(path: string, query: Record<string, string> = {}): Promise<Json> {
+  const login = await fetch(`${school.url}/api/principal/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ login: 'P-1001', password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as Json;
+  const answer = await fetch(`${school.url}/api/principal/${path}?${new URLSearchParams(query)}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return (await answer.json()) as Json;
+}
+
+const TEXTS = {
+  en: { back: 'Back', classes: 'Classes', daily: 'Daily attendance' },
+  bn: { back: 'পেছনে', classes: 'ক্লাস', daily: 'দৈনিক হাজিরা' },
+} as const;
+
+/** Bengali digits as the app writes them, for comparing counts in Bengali. */
+const digits = (n: number, lang: Lang) =>
+  lang === 'bn'
+    ? String(n).replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d)))
+    : String(n);
+
+/** The four class counts as shown, once they have stopped counting up: [count, label] each. */
+async function tileCounts(page: Page): Promise<string[]> {
+  const lines = (await page.getByTestId('class-counts').innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  return lines.filter((_line, i) => i % 2 === 0);
+}
+
+/** From a row naming `name` on the current page to the history and back to `from`. */
+async function throughHistoryAndBack(
+  page: Page,
+  lang: Lang,
+  teacherId: number,
+  name: string,
+  from: string,
+) {
+  await page.getByText(name, { exact: true }).first().click();
+  await expectPath(page, `/teacher/${teacherId}`);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('name')).toBe(name);
+  await page.getByTestId('teacher-profile').getByText(name).waitFor();
+  await page.getByRole('button', { name: TEXTS[lang].back }).click();
+  await expectPath(page, from);
+}
+
+describe.each(['en', 'bn'] as const)('in %s', (lang) => {
+  test('from a live class to its teacher and back', async () => {
+    const live = ((await ask('live-classes')).data as Json[]).find((c) => c.teacher?.name);
+    expect(live).toBeDefined();
+    const { page } = await openApp('P-1001', lang);
+    await page.getByRole('tab').nth(1).click();
+    await expectPath(page, '/live');
+    await throughHistoryAndBack(page, lang, live!.teacher.id, live!.teacher.name, '/live');
+  });
+
+  test('from a dashboard activity row to its teacher and back', async () => {
+    const summary = (await ask('dashboard-summary', { date: '2025-03-17' })).data as Json;
+    const row = (summary.recent_activities ?? summary.activities ?? []).find(
+      (a: Json) => a.teacher_name,
+    ) as Json | undefined;
+    expect(row).toBeDefined();
+    const { page } = await openApp('P-1001', lang);
+    await expectPath(page, '/dashboard');
+    await throughHistoryAndBack(page, lang, row!.teacher_id, row!.teacher_name, '/dashboard');
+  });
+
+  test('from a report card to its teacher and back', async () => {
+    const report = await ask('routine-attendance-report', {
+      from_date: '2025-03-17',
+      to_date: '2025-03-17',
+      status: 'all',
+    });
+    const record = ((report.records ?? report.data ?? []) as Json[]).find((r) => r.teacher_name);
+    expect(record).toBeDefined();
+    const { page } = await openApp('P-1001', lang);
+    await page.getByRole('tab').nth(2).click();
+    await expectPath(page, '/reports');
+    await throughHistoryAndBack(page, lang, record!.teacher_id, record!.teacher_name, '/reports');
+  });
+
+  test("the counts of a picked range are the school's counts for it", async () => {
+    const scheme = lang === 'en' ? 'light' : 'dark';
+    const range = { teacher_id: '5', from_date: '2025-03-03', to_date: '2025-03-09' };
+    const {
+      teacher,
+      kpi,
+      daily_records: daily,
+    } = (await ask('teacher-history', range)).data as Json;
+    const { page } = await openApp('P-1001', lang, scheme);
+    await page.goto(`${servers.web}/teacher/5?name=${encodeURIComponent(teacher.name)}`);
+    await page.getByTestId('teacher-profile').getByText(teacher.name).waitFor();
+    await page
+      .getByTestId('history-range')
+      .getByText(lang === 'en' ? '1 Mar \u2013 17 Mar' : '১ মার্চ \u2013 ১৭ মার্চ')
+      .waitFor();
+    await page.getByTestId('history-range').click();
+    await page.getByTestId('react-native-paper-dates-day-2025-2-3').click();
+    await page.getByTestId('react-native-paper-dates-day-2025-2-9').click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page
+      .getByTestId('history-range')
+      .getByText(lang === 'en' ? '3 Mar \u2013 9 Mar' : '৩ মার্চ \u2013 ৯ মার্চ')
+      .waitFor();
+
+    const rate = `${digits(Math.round(kpi.attendance_rate), lang)}%`;
+    await page.getByTestId('attendance-rate').getByText(rate, { exact: true }).waitFor();
+    const legend = await page.getByTestId('teacher-attendance').innerText();
+    for (const n of [kpi.school_present_days, kpi.school_late_days, kpi.school_absent_days]) {
+      expect(legend).toContain(digits(n, lang));
+    }
+    const expected = [
+      kpi.total_classes_scheduled,
+      kpi.classes_attended,
+      kpi.classes_late,
+      kpi.classes_missed,
+    ].map((n: number) => digits(n, lang));
+    // The tiles count up to their figures.
+    let shown: string[] = [];
+    for (let i = 0; i < 50 && shown.join() !== expected.join(); i++) {
+      await page.waitForTimeout(100);
+      shown = await tileCounts(page);
+    }
+    expect(shown).toEqual(expected);
+    await screenshot(page, `teacher-history-${lang}-${scheme}`);
+
+    // The profile scrolls away; the tab bar stays pinned under the app bar.
+    const tabs = page.getByRole('tab', { name: TEXTS[lang].classes });
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    const profile = (await page.getByTestId('teacher-profile').boundingBox())!;
+    const after = (await tabs.boundingBox())!.y;
+    expect(profile.y + profile.height).toBeLessThan(0);
+    // Just under the app bar, not scrolled away with the rows (there are dozens of classes).
+    expect(after).toBeGreaterThan(40);
+    expect(after).toBeLessThan(100);
+    await screenshot(page, `teacher-history-scrolled-${lang}-${scheme}`);
+
+    await page.getByRole('tab', { name: TEXTS[lang].daily }).click();
+    const first = (daily as Json[])[0]!;
+    await page
+      .getByTestId('history-row')
+      .first()
+      .getByText(first.day_name, { exact: false })
+      .waitFor();
+    await screenshot(page, `teacher-history-daily-${lang}-${scheme}`);
+  });
+});
+
+test('a teacher the school does not know, and an id that is no number, show a clear message', async () => {
+  const { page } = await openApp('P-1001', 'en');
+  await page.goto(`${servers.web}/teacher/999?name=Nobody`);
+  await page.getByText('Teacher not found.').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  await page.goto(`${servers.web}/teacher/abc`);
+  await page.getByText('Teacher history', { exact: true }).waitFor();
+  await page.getByText(/teacher_id/).waitFor();
+  await screenshot(page, 'teacher-history-unknown-en-light');
+});
