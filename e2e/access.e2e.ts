@@ -27,48 +27,43 @@ describe('each principal lands on the first tab they may open', () => {
     ['P-1004', 'reports only', '/reports', ['রিপোর্ট', 'নোটিফিকেশন', 'আরও']],
     ['P-1005', 'an empty list', '/alerts', ['নোটিফিকেশন', 'আরও']],
   ])('%s (%s) opens %s', async (login, _who, path, labels) => {
-    const { page, context, errors } = await loggedInAs(login);
+    const { page } = await loggedInAs(login);
     await expectPath(page, path);
     expect(await barLabels(page)).toEqual(labels);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the routes follow the session', () => {
   test('a tab the permissions do not open leads to the first one that they do', async () => {
-    const { page, context } = await loggedInAs('P-1003');
+    const { page } = await loggedInAs('P-1003');
     await page.goto(`${servers.web}/dashboard`);
     await expectPath(page, '/live');
     await page.goto(`${servers.web}/school`);
     await expectPath(page, '/live');
-    await context.close();
   });
 
   test('a reload keeps the session; the tabs switch and keep their place', async () => {
-    const { page, context } = await loggedInAs('P-1001');
+    const { page } = await loggedInAs('P-1001');
     await page.getByRole('tab', { name: 'লাইভ ক্লাস' }).click();
     await expectPath(page, '/live');
     await page.reload();
     await expectPath(page, '/live');
     await page.getByRole('tab', { name: 'আরও' }).click();
     await expectPath(page, '/more');
-    await context.close();
   });
 
   test("a teacher's history opens above the shell with its id and name, and goes back", async () => {
-    const { page, context } = await loggedInAs('P-1001');
+    const { page } = await loggedInAs('P-1001');
     await page.goto(`${servers.web}/teacher/12?name=${encodeURIComponent('Rahima Khatun')}`);
     await page.getByTestId('teacher-id').filter({ hasText: '#12' }).waitFor();
     expect(await page.getByText('Rahima Khatun').count()).toBeGreaterThan(0);
     expect(await page.getByRole('tablist').count()).toBe(0);
     await page.goto(`${servers.web}/teacher/abc`);
     await page.getByTestId('teacher-id').filter({ hasText: '#0' }).waitFor();
-    await context.close();
   });
 
   test('without a login no tab is reachable', async () => {
-    const { page, context } = await startFresh({ path: '/dashboard' });
+    const { page } = await startFresh({ path: '/dashboard' });
     await expectPath(page, '/school');
     await chooseSchool(page, servers.school);
     await expectPath(page, '/login');
@@ -76,6 +71,5 @@ describe('the routes follow the session', () => {
     await expectPath(page, '/login');
     await page.goto(`${servers.web}/teacher/3`);
     await expectPath(page, '/login');
-    await context.close();
   });
 });

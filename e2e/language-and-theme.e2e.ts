@@ -23,7 +23,7 @@ const backgroundOf = (page: Page) =>
 
 describe('language', () => {
   test('the switch changes every text at once, the recent-schools header included', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     await chooseSchool(page, servers.school);
     await expectPath(page, '/login');
     await page.getByRole('button', { name: 'স্কুল বদলান' }).click();
@@ -55,11 +55,10 @@ describe('language', () => {
     await page.getByText('Rupnagar Model High School').waitFor();
     await page.getByRole('button', { name: 'বাংলা' }).click();
     await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
-    await context.close();
   });
 
   test('stored English and dark theme show after a reload', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     await page.getByText('স্বাগতম').waitFor();
     const light = await backgroundOf(page);
     await page.evaluate(() => {
@@ -68,11 +67,21 @@ describe('language', () => {
     });
     await page.reload();
     await page.getByText('Welcome').waitFor();
-    await page.waitForTimeout(400); // past the theme change
+    // The change to dark animates: wait for the colours to arrive rather than a fixed time.
+    await page.waitForFunction((expected) => {
+      let el: Element | null = document.querySelector('[data-testid="school-address"]');
+      while (el) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)' && el.getBoundingClientRect().width >= 380) {
+          return bg === expected;
+        }
+        el = el.parentElement;
+      }
+      return false;
+    }, 'rgb(11, 17, 32)');
     expect(await backgroundOf(page)).toBe('rgb(11, 17, 32)');
     expect(light).toBe('rgb(245, 246, 248)');
     await screenshot(page, 'school-en-dark');
-    await context.close();
   });
 });
 
@@ -88,9 +97,8 @@ describe('screens in both languages and both themes', () => {
     await chooseSchool(fresh.page, servers.school);
     await expectPath(fresh.page, '/login');
     await screenshot(fresh.page, `login-${lang}-${scheme}`);
-    await fresh.context.close();
 
-    const { page, context, errors } = await loggedInAs('P-1003', { colorScheme: scheme });
+    const { page } = await loggedInAs('P-1003', { colorScheme: scheme });
     if (lang === 'en') {
       await page.getByRole('tab').first().waitFor();
       await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
@@ -98,7 +106,5 @@ describe('screens in both languages and both themes', () => {
       await page.getByRole('tab', { name: 'Live' }).waitFor();
     }
     await screenshot(page, `shell-${lang}-${scheme}`);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

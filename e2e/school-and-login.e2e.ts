@@ -12,46 +12,41 @@ const schoolUrl = new URL(servers.school);
 
 describe('choosing the school', () => {
   test('a fresh start shows the school screen in Bengali, in Noto Sans Bengali', async () => {
-    const { page, context, errors } = await startFresh();
+    const { page } = await startFresh();
     await expectPath(page, '/school');
     const welcome = page.getByText('স্বাগতম');
     await welcome.waitFor();
     expect(await page.getByText('স্কুলের ওয়েবসাইটের ঠিকানা').isVisible()).toBe(true);
     const family = await welcome.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('NotoSansBengali');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   test('a blank address is refused without a request', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
     await chooseSchool(page, '   ');
     await page.getByText('ঠিকানাটা ঠিক নেই।').waitFor();
     expect(requests.filter((url) => url.includes('/app/info'))).toEqual([]);
-    await context.close();
   });
 
   test('an address without a scheme is probed over https', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
     await chooseSchool(page, `${schoolUrl.host}`);
     expect((await probe).url()).toBe(`https://${schoolUrl.host}/api/app/info`);
     // The demo school speaks plain HTTP, so the secure connection cannot be made.
     await page.getByText('No internet connection. Check the network and try again.').waitFor();
     await expectPath(page, '/school');
-    await context.close();
   });
 
   test('an address typed with a trailing "/api" works and moves on to the login', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
     await chooseSchool(page, `${servers.school}/api/`);
     expect((await probe).url()).toBe(`${servers.school}/api/app/info`);
     await expectPath(page, '/login');
     await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
-    await context.close();
   });
 
   test.each([
@@ -71,17 +66,16 @@ describe('choosing the school', () => {
       'The school server sent an unexpected answer (500).',
     ],
   ])('%s shows its message under the field', async (_name, address, message) => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     await chooseSchool(page, address);
     await page.getByText(message).waitFor();
     await expectPath(page, '/school');
     // The form is usable again.
     expect(await page.getByTestId('school-address').isEditable()).toBe(true);
-    await context.close();
   });
 
   test('recent schools: kept after changing school, and probed again when tapped', async () => {
-    const { page, context } = await startFresh();
+    const { page } = await startFresh();
     await chooseSchool(page, servers.school);
     await expectPath(page, '/login');
     await page.getByRole('button', { name: 'স্কুল বদলান' }).click();
@@ -95,7 +89,6 @@ describe('choosing the school', () => {
     await row.click();
     expect((await probe).url()).toBe(`${servers.school}/api/app/info`);
     await expectPath(page, '/login');
-    await context.close();
   });
 });
 
@@ -108,7 +101,7 @@ describe('logging in', () => {
   }
 
   test('empty fields are refused without a request', async () => {
-    const { page, context } = await atLogin();
+    const { page } = await atLogin();
     await page.getByTestId('login-submit').click();
     await page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।').waitFor();
     // A login of spaces counts as empty.
@@ -117,22 +110,20 @@ describe('logging in', () => {
     await page.getByTestId('login-submit').click();
     await page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।').waitFor();
     await expectPath(page, '/login');
-    await context.close();
   });
 
   test('a wrong password shows the server message and keeps the school', async () => {
-    const { page, context } = await atLogin();
+    const { page } = await atLogin();
     await logIn(page, 'P-1001', 'not-the-password');
     await page.getByTestId('login-error').waitFor();
     expect(await page.getByTestId('login-error').innerText()).toContain('incorrect');
     await expectPath(page, '/login');
     await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
     await screenshot(page, 'login-error-bn-light');
-    await context.close();
   });
 
   test('Enter in the password field logs in, with the login trimmed', async () => {
-    const { page, context } = await atLogin();
+    const { page } = await atLogin();
     const request = page.waitForRequest((r) => r.url().endsWith('/principal/login'));
     await logIn(page, '  P-1001  ');
     expect(JSON.parse((await request).postData() ?? '{}')).toEqual({
@@ -140,11 +131,10 @@ describe('logging in', () => {
       password: PASSWORD,
     });
     await expectPath(page, '/dashboard');
-    await context.close();
   });
 
   test('the password can be shown and hidden', async () => {
-    const { page, context } = await atLogin();
+    const { page } = await atLogin();
     const field = page.getByTestId('login-password');
     await field.fill('secret');
     expect(await field.getAttribute('type')).toBe('password');
@@ -152,6 +142,5 @@ describe('logging in', () => {
     expect(await field.getAttribute('type')).not.toBe('password');
     await page.getByTestId('password-toggle').click();
     expect(await field.getAttribute('type')).toBe('password');
-    await context.close();
   });
 });

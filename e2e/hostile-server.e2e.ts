@@ -1,0 +1,144 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { json, type StandIn, startStandIn } from './support/stand-in-server';
+import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
+
+const INFO = json(200, { success: true, data: { school: { name: 'Stand-in School' } } });
+const MEGABYTE_MESSAGE = `Refused. ${'This message goes on and on. '.repeat(37_450)}`;
+
+let elsewhere: StandIn;
+let school: StandIn;
+beforeAll(async () => {
+  // Where the redirects point: it must never hear from the app.
+  elsewhere = await startStandIn({
+    '/api/app/info': INFO,
+    '/api/principal/login': json(200, { token: 'foreign-token', user: { name: 'Intruder' } }),
+  });
+  const to = (path: string, status = 307) => ({
+    status,
+    headers: { location: `${elsewhere.url}${path}` },
+  });
+  school = await startStandIn({
+    '/moved/api/app/info': to('/api/app/info', 301),
+    '/api/app/info': INFO,
+    '/api/principal/login': to('/api/principal/login'),
+    '/huge/api/app/info': json(422, { message: MEGABYTE_MESSAGE }),
+    '/huge/api/principal/login': json(422, { message: MEGABYTE_MESSAGE }),
+    '/long-name/api/app/info': json(200, {
+      data: { school: { name: 'The Very Long Name Of A Stand-in School '.repeat(12).trim() } },
+    }),
+    '/long-name/api/principal/login': json(422, { message: MEGABYTE_MESSAGE }),
+  });
+});
+afterAll(async () => {
+  await school?.close();
+  await elsewhere?.close();
+});
+
+async function sessionToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => sessionStorage.getItem('principal_token'));
+}
+
+/** How many lines of text the element shows. */
+function linesOf(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const inner =
+      el.getBoundingClientRect().height -
+      parseFloat(style.paddingTop) -
+      parseFloat(style.paddingBottom);
+    return Math.round(inner / parseFloat(style.lineHeight));
+  });
+}
+
+/** Waits until the element's height stops changing from one frame to the next. */
+function settled(locator: Locator): Promise<void> {
+  return locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let same = 0;
+        const tick = () => {
+          const height = el.getBoundingClientRect().height;
+          same = height === last ? same + 1 : 0;
+          last = height;
+          if (same >= 10) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+}
+
+/** Whether the element's box lies wholly inside the phone-sized viewport. */
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const viewport = page.viewportSize();
+  return !!box && !!viewport && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+describe('a server that redirects', () => {
+  test('a redirected probe is an unexpected answer: the other host receives nothing', async () => {
+    const { page } = await startFresh();
+    await page.getByRole('button', { name: 'English' }).click();
+    await chooseSchool(page, `${school.url}/moved`);
+    await page.getByText('The school server sent an unexpected answer (0).').waitFor();
+    await expectPath(page, '/school');
+    expect(elsewhere.seen).toEqual([]);
+  });
+
+  test('a redirected login sends the password nowhere else, and nobody is logged in', async () => {
+    const { page } = await startFresh();
+    await chooseSchool(page, school.url);
+    await expectPath(page, '/login');
+    await logIn(page, 'P-1001', 'the-principals-password');
+    await page.getByTestId('login-error').waitFor();
+    expect(await page.getByTestId('login-error').innerText()).toContain(
+      'The school server sent an unexpected answer',
+    );
+    await expectPath(page, '/login');
+    expect(elsewhere.seen).toEqual([]);
+    expect(await sessionToken(page)).toBeNull();
+    // And a reload does not find a login either.
+    await page.reload();
+    await expectPath(page, '/login');
+  });
+});
+
+describe('sizes', () => {
+  test('a 1 MB message under the address field: five lines at most, the button in reach', async () => {
+    const { page } = await startFresh();
+    await chooseSchool(page, `${school.url}/huge`);
+    const message = page.getByText(/^Refused\. This message goes on/);
+    await message.waitFor();
+    expect(await linesOf(message)).toBe(5);
+    await screenshot(page, 'school-huge-message-bn-light');
+    expect(await onScreen(page, 'school-next')).toBe(true);
+    // Still responsive: the field takes a new address at once.
+    await page.getByTestId('school-address').fill(school.url);
+    expect(await page.getByTestId('school-address').inputValue()).toBe(school.url);
+  });
+
+  test('a long school name takes two lines; a 1 MB login message leaves the button on screen', async () => {
+    const { page } = await startFresh();
+    await chooseSchool(page, `${school.url}/long-name`);
+    await expectPath(page, '/login');
+    const heading = page.getByRole('heading');
+    await heading.waitFor();
+    expect(await linesOf(heading)).toBe(2);
+
+    await logIn(page, 'P-1001', 'secret');
+    const box = page.getByTestId('login-error');
+    await box.waitFor();
+    await page.getByTestId('busy-spinner').waitFor({ state: 'detached' });
+    await settled(box.locator('..').locator('..'));
+    await screenshot(page, 'login-huge-message-bn-light');
+    const text = box.getByText(/^Refused\./);
+    expect(await linesOf(text)).toBe(5);
+    expect(await onScreen(page, 'login-submit')).toBe(true);
+    // The page answers at once: the form takes new input and the button works again.
+    await page.getByTestId('login-password').fill('another');
+    await page.getByTestId('login-submit').click();
+    await box.waitFor();
+  });
+});
