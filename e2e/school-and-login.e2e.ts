@@ -1,6 +1,8 @@
+import { json, startStandIn } from './support/stand-in-server';
 import {
   chooseSchool,
   expectPath,
+  loggedInAs,
   logIn,
   PASSWORD,
   screenshot,
@@ -142,5 +144,105 @@ describe('logging in', () => {
     expect(await field.getAttribute('type')).not.toBe('password');
     await page.getByTestId('password-toggle').click();
     expect(await field.getAttribute('type')).toBe('password');
+  });
+});
+
+describe('hostile conditions on the first path', () => {
+  test('an upper-case scheme is still one scheme: "HTTP://" probes over plain HTTP', async () => {
+    const { page } = await startFresh();
+    const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
+    await chooseSchool(page, `HTTP://${schoolUrl.host}`);
+    expect((await probe).url()).toBe(`http://${schoolUrl.host}/api/app/info`);
+    await expectPath(page, '/login');
+  });
+
+  test('Enter and the button pressed again while busy send exactly one probe and one login', async () => {
+    const { page } = await startFresh();
+    // A school that takes its time, so every press lands while the request runs.
+    const slow = `${servers.school}/s/slow-1500`;
+    const sent = { probe: 0, login: 0 };
+    page.on('request', (r) => {
+      if (r.method() === 'OPTIONS') return;
+      if (r.url().endsWith('/app/info')) sent.probe++;
+      if (r.url().endsWith('/principal/login')) sent.login++;
+    });
+    const field = page.getByTestId('school-address');
+    await field.fill(slow);
+    await field.press('Enter');
+    await field.press('Enter');
+    await page.getByTestId('school-next').click({ force: true });
+    await expectPath(page, '/login');
+    expect(sent.probe).toBe(1);
+
+    await page.getByTestId('login-id').fill('P-1001');
+    const password = page.getByTestId('login-password');
+    await password.fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await password.press('Enter');
+    await page.getByTestId('login-submit').click({ force: true });
+    await expectPath(page, '/dashboard');
+    expect(sent.login).toBe(1);
+  });
+
+  test.each([
+    ['a bare token', 'left-over-token'],
+    [
+      'a token of another school',
+      JSON.stringify({ token: 'left-over-token', school: 'https://other.edu.bd', user: 'x' }),
+    ],
+  ])('%s left without a school never comes back', async (_name, stored) => {
+    const { page } = await startFresh();
+    await page.evaluate((value) => sessionStorage.setItem('principal_token', value), stored);
+    await page.reload();
+    await expectPath(page, '/school');
+    const sentToken: string[] = [];
+    page.on('request', (r) => {
+      const auth = r.headers()['authorization'];
+      if (auth) sentToken.push(auth);
+    });
+    await chooseSchool(page, servers.school);
+    await expectPath(page, '/login');
+    await page.reload();
+    await expectPath(page, '/login');
+    expect(await page.evaluate(() => sessionStorage.getItem('principal_token'))).toBeNull();
+    expect(sentToken).toEqual([]);
+  });
+
+  test('another tab logging in as someone else ends this tab’s login on reload', async () => {
+    const first = await loggedInAs('P-1001');
+    // A second tab shares the stored school and user but has its own token store.
+    const second = await first.context.newPage();
+    await second.goto(servers.web);
+    await expectPath(second, '/login');
+    await logIn(second, 'P-1003');
+    await expectPath(second, '/live');
+
+    await first.page.reload();
+    await expectPath(first.page, '/login');
+    // The second tab keeps its own login.
+    await second.reload();
+    await expectPath(second, '/live');
+  });
+
+  test('another tab choosing another school: this tab never sends its token there', async () => {
+    const first = await loggedInAs('P-1001');
+    const elsewhere = await startStandIn({
+      '/api/app/info': json(200, { data: { school: { name: 'Elsewhere School' } } }),
+    });
+    try {
+      const second = await first.context.newPage();
+      await second.goto(servers.web);
+      await expectPath(second, '/login');
+      await second.getByRole('button', { name: 'স্কুল বদলান' }).click();
+      await chooseSchool(second, elsewhere.url);
+      await expectPath(second, '/login');
+
+      await first.page.reload();
+      await expectPath(first.page, '/login');
+      await first.page.getByText('Elsewhere School').waitFor();
+      expect(elsewhere.seen.filter((r) => r.authorization !== undefined)).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });
