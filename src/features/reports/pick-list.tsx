@@ -6,7 +6,7 @@ import {
   BottomSheetTextInput,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { type JsonRecord, textOf } from '@/core/json/json';
@@ -54,7 +54,13 @@ export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickLi
           autoCorrect={false}
           autoCapitalize="none"
           testID="pick-search"
-          render={(props) => <BottomSheetTextInput {...(props as object)} />}
+          // The sheet's own field keeps the keyboard clear of the sheet on phones; the web has
+          // no keyboard to avoid, and that field needs what react-native-web does not have.
+          render={
+            Platform.OS === 'web'
+              ? undefined
+              : (props) => <BottomSheetTextInput {...(props as object)} />
+          }
         />
       </View>
       <List.Item

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/core/api/api';
@@ -43,6 +43,7 @@ export function ReportRows({
   const s = useStrings();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
+  const viewport = useRef(0);
   const items = useMemo<Item[]>(
     () => [
       { kind: 'head' },
@@ -95,6 +96,13 @@ export function ReportRows({
       scrollEventThrottle={32}
       onEndReached={onNearEnd}
       onEndReachedThreshold={0.5}
+      // A first page too short to scroll would never come near its end by scrolling.
+      onLayout={(e) => {
+        viewport.current = e.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_w, h) => {
+        if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
+      }}
       contentContainerStyle={styles.content}
     />
   );

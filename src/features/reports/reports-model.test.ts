@@ -3,8 +3,8 @@ import { S } from '@/core/strings';
 import { ReportFilter } from './report-filter-store';
 import {
   classLogCard,
-  classLogSummary,
   type ClassLogPage,
+  classLogSummary,
   classLogView,
   dailyCard,
   dailySummary,

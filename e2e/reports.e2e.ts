@@ -1,0 +1,363 @@
+import type { Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo-server/server';
+import { S } from '../src/core/strings';
+import { chooseSchool, expectPath, logIn, PASSWORD, screenshot, startFresh } from './support/steps';
+
+/*
+ * The reports against a demo school fixed at Monday 17 March 2025, 11:00, with the browser's
+ * clock at the same moment: "today" is the same day for the app and the school.
+ */
+const NOW = new Date(2025, 2, 17, 11, 0);
+const LANGS = ['bn', 'en'] as const;
+type Lang = (typeof LANGS)[number];
+
+let school: Awaited<ReturnType<typeof startDemoServer>>;
+let token: string;
+beforeAll(async () => {
+  school = await startDemoServer({ port: 0, now: NOW, password: PASSWORD });
+  const answer = await fetch(`${school.url}/api/principal/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: 'P-1001', password: PASSWORD }),
+  });
+  token = ((await answer.json()) as { token: string }).token;
+});
+afterAll(() => school.close());
+
+const PATHS = {
+  log: '/principal/class-history',
+  routine: '/principal/routine-attendance-report',
+  daily: '/principal/daily-attendance-report',
+} as const;
+
+/** What the demo school itself answers, for comparing with the screen. */
+async function answerOf(report: keyof typeof PATHS, query: Record<string, string>) {
+  const search = new URLSearchParams({ status: 'all', ...query }).toString();
+  const response = await fetch(`${school.url}/api${PATHS[report]}?${search}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as Record<string, any>;
+}
+
+const digits = (value: unknown, lang: Lang) =>
+  lang === 'bn'
+    ? String(value).replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)))
+    : String(value);
+
+async function openReports(
+  lang: Lang,
+  options: { login?: string; scenario?: string; dark?: boolean } = {},
+) {
+  const fresh = await startFresh({ colorScheme: options.dark ? 'dark' : 'light' });
+  const { page } = fresh;
+  await page.clock.setFixedTime(NOW);
+  await page.reload();
+  if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
+  await chooseSchool(page, school.url + (options.scenario ? `/s/${options.scenario}` : ''));
+  await page.getByTestId('login-id').waitFor();
+  await logIn(page, options.login ?? 'P-1001');
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  const s = S.of(lang);
+  if (new URL(page.url()).pathname !== '/reports') {
+    await page.getByRole('tab', { name: s.reports }).click();
+  }
+  await expectPath(page, '/reports');
+  return { ...fresh, s };
+}
+
+/** Waits until `read` gives `wanted` (10 s at most), then compares once more. */
+async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(wanted) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(wanted);
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`report-tab-${i}`);
+const pageOf = (page: Page, i: number) => page.getByTestId(`report-page-${i}`);
+
+/** The summary cells of a report page, as "label: value". */
+async function cellsOf(page: Page, i: number): Promise<string[]> {
+  const cells = pageOf(page, i).getByTestId('summary-cell');
+  await cells.first().waitFor();
+  return cells.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+async function expectCells(page: Page, i: number, expected: string[]) {
+  await eventually(() => cellsOf(page, i), expected);
+}
+
+const cardNames = (page: Page, i: number) =>
+  pageOf(page, i)
+    .getByTestId('record-card')
+    .evaluateAll((els) =>
+      els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+    );
+
+async function pickRange(page: Page, fromDay: number, toDay: number, lang: Lang) {
+  await page.getByTestId('chip-date').click();
+  // The calendar lists every month since 2023; the days of March 2025 lie between its title
+  // and the next month's.
+  const march = page.getByText(lang === 'bn' ? /^(মার্চ|March) (২০২৫|2025)$/ : 'March 2025').first();
+  await march.waitFor();
+  await page.waitForTimeout(300);
+  const dayOf = async (n: number) => {
+    const top = (await march.boundingBox())!.y;
+    for (const cell of await page.getByText(digits(n, lang), { exact: true }).all()) {
+      const box = await cell.boundingBox();
+      if (box && box.y > top && box.y < top + 500) return cell;
+    }
+    throw new Error(`no day ${n} in March 2025`);
+  };
+  await (await dayOf(fromDay)).click();
+  await (await dayOf(toDay)).click();
+  await page.getByText(lang === 'bn' ? 'ঠিক আছে' : 'Save', { exact: true }).click();
+}
+
+const expected = {
+  log: (a: Record<string, any>, s: S, lang: Lang) => [
+    `${s.records}: ${digits(a.total, lang)}`,
+    `${s.completed}: ${digits(a.summary.completed, lang)}`,
+    `${s.lateStart}: ${digits(a.summary.late_start, lang)}`,
+    `${s.earlyLeave}: ${digits(a.summary.early_leave, lang)}`,
+  ],
+  routine: (a: Record<string, any>, s: S, lang: Lang) => [
+    `${s.attended}: ${digits(a.summary.total_attended, lang)}`,
+    `${s.statusLabel('missed')}: ${digits(a.summary.total_missed, lang)}`,
+    `${s.schoolAbsent}: ${digits(a.summary.total_school_absent, lang)}`,
+    `${s.lateStart}: ${digits(a.summary.total_late_start, lang)}`,
+  ],
+  daily: (a: Record<string, any>, s: S, lang: Lang) => [
+    `${s.present}: ${digits(a.summary.present_count, lang)}`,
+    `${s.late}: ${digits(a.summary.late_count, lang)}`,
+    `${s.absent}: ${digits(a.summary.absent_count, lang)}`,
+    `${s.attendanceRate}: ${digits(`${a.summary.attendance_rate}${Number.isInteger(a.summary.attendance_rate) ? '.0' : ''}%`, lang)}`,
+  ],
+};
+
+describe.each(LANGS)('reports in %s', (lang) => {
+  test('each tab shows what the school answers for the chosen range; the date chip follows it', async () => {
+    const { page, s } = await openReports(lang);
+    const today = { from_date: '2025-03-17', to_date: '2025-03-17' };
+    // One day: the full date.
+    await eventually(
+      () => page.getByTestId('chip-date').innerText(),
+      lang === 'bn' ? '১৭ মার্চ ২০২৫' : '17 Mar 2025',
+    );
+    await expectCells(page, 0, expected.log(await answerOf('log', today), s, lang));
+
+    await pickRange(page, 10, 17, lang);
+    await eventually(
+      () => page.getByTestId('chip-date').innerText(),
+      lang === 'bn' ? '১০ মার্চ – ১৭ মার্চ' : '10 Mar – 17 Mar',
+    );
+    const week = { from_date: '2025-03-10', to_date: '2025-03-17' };
+    await expectCells(page, 0, expected.log(await answerOf('log', week), s, lang));
+
+    await tab(page, 1).click();
+    const routine = await answerOf('routine', week);
+    await expectCells(page, 1, expected.routine(routine, s, lang));
+    expect((await cardNames(page, 1)).slice(0, 3)).toEqual(
+      routine.records.slice(0, 3).map((r: Record<string, string>) => r.teacher_name),
+    );
+
+    await tab(page, 2).click();
+    const daily = await answerOf('daily', week);
+    await expectCells(page, 2, expected.daily(daily, s, lang));
+    expect((await cardNames(page, 2))[0]).toBe(daily.records[0].teacher_name);
+    // No class chip on the daily tab.
+    expect(await page.getByTestId('chip-class').count()).toBe(0);
+    await screenshot(page, `reports-daily-${lang}-light`);
+  });
+
+  test('a teacher found by code narrows all three tabs; a status resets on a tab change', async () => {
+    const { page, s } = await openReports(lang);
+    const day = { from_date: '2025-03-17', to_date: '2025-03-17' };
+    await expectCells(page, 0, expected.log(await answerOf('log', day), s, lang));
+
+    await page.getByTestId('chip-teacher').click();
+    await page
+      .getByTestId('pick-search')
+      .locator('input')
+      .or(page.getByTestId('pick-search'))
+      .first()
+      .fill('  t-007  ');
+    const items = page.getByTestId('pick-item');
+    await eventually(() => items.count(), 1);
+    const teacher = (await answerOf('log', day)).teachers.find(
+      (t: Record<string, unknown>) => t.code === 'T-007',
+    );
+    await items.first().click();
+    await eventually(() => page.getByTestId('chip-teacher').innerText(), teacher.name);
+
+    const one = { ...day, teacher_id: String(teacher.id) };
+    await expectCells(page, 0, expected.log(await answerOf('log', one), s, lang));
+    await tab(page, 1).click();
+    await expectCells(page, 1, expected.routine(await answerOf('routine', one), s, lang));
+
+    // A status chosen on the routine tab...
+    await page.getByTestId('chip-status').click();
+    await page.getByTestId('status-late_start').click();
+    await eventually(() => page.getByTestId('chip-status').innerText(), s.lateStart);
+    await tab(page, 2).click();
+    await expectCells(page, 2, expected.daily(await answerOf('daily', one), s, lang));
+    for (const name of await cardNames(page, 2)) expect(name).toBe(teacher.name);
+
+    // ...is back to "all" on the class log, while the teacher stays.
+    await tab(page, 1).click();
+    await page.getByTestId('chip-status').click();
+    await page.getByTestId('status-late_start').click();
+    await tab(page, 0).click();
+    await eventually(() => page.getByTestId('chip-status').innerText(), s.all);
+    expect(await page.getByTestId('chip-teacher').innerText()).toBe(teacher.name);
+  });
+
+  test('the class log loads pages 2 and 3 as it is scrolled and stops at the last', async () => {
+    const asked: string[] = [];
+    const { page, s } = await openReports(lang, { scenario: 'log-60' });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The log of the range picked below, not the one of the first day.
+      if (
+        url.pathname.endsWith('/class-history') &&
+        url.searchParams.get('from_date') === '2025-03-10'
+      ) {
+        asked.push(url.searchParams.get('page') ?? '');
+      }
+    });
+    await pickRange(page, 10, 17, lang);
+    const list = pageOf(page, 0);
+    await expectCells(
+      page,
+      0,
+      expected.log(
+        await answerOf('log', { from_date: '2025-03-10', to_date: '2025-03-17' }).then((a) => ({
+          ...a,
+          total: 60,
+        })),
+        s,
+        lang,
+      ),
+    );
+    const cards = list.getByTestId('record-card');
+    for (
+      let i = 0;
+      i < 30 &&
+      !(
+        asked.filter((p) => p === '3').length > 0 &&
+        (await list.getByTestId('more-spinner').count()) === 0
+      );
+      i++
+    ) {
+      await list.getByTestId('class-log-list').hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    expect(asked).toEqual(['1', '2', '3']);
+    expect(await list.getByTestId('more-spinner').count()).toBe(0);
+    await cards.last().waitFor();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    expect(asked).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('reports, once', () => {
+  test("the drawer's routine entry opens the routine tab", async () => {
+    const { page, s } = await openReports('en');
+    await tab(page, 0).waitFor();
+    await page.getByRole('tab', { name: s.dashboard }).click();
+    await expectPath(page, '/dashboard');
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+    await page.getByTestId('drawer-routine').click();
+    await expectPath(page, '/reports');
+    await eventually(() => tab(page, 1).getAttribute('aria-selected'), 'true');
+    await pageOf(page, 1).getByTestId('summary-strip').waitFor();
+  });
+
+  test('who may see the reports, and who may call', async () => {
+    // Live classes only: the reports lead to the first tab allowed.
+    const live = await openReportsAs('P-1003');
+    await live.page.goto(`${live.base}/reports`);
+    await expectPath(live.page, '/live');
+
+    // Class history only: the reports open, the daily rows have no call button.
+    const viewer = await openReports('en', { login: 'P-1004' });
+    await tab(viewer.page, 2).click();
+    await pageOf(viewer.page, 2).getByTestId('record-card').first().waitFor();
+    expect(await viewer.page.getByTestId('call-teacher').count()).toBe(0);
+
+    const head = await openReports('en');
+    await tab(head.page, 2).click();
+    await pageOf(head.page, 2).getByTestId('call-teacher').first().waitFor();
+  });
+
+  test('other answer shapes: rows under "data", no summary, rows without a teacher, a rate of 87.456', async () => {
+    const { page, s } = await openReports('en', { scenario: 'odd-reports' });
+    await tab(page, 1).click();
+    await expectCells(page, 1, [
+      `${s.attended}: 0`,
+      `${s.statusLabel('missed')}: 0`,
+      `${s.schoolAbsent}: 0`,
+      `${s.lateStart}: 0`,
+    ]);
+    await pageOf(page, 1).getByTestId('record-card').first().waitFor();
+    await tab(page, 2).click();
+    await eventually(() => cellsOf(page, 2).then((c) => c[3]), `${s.attendanceRate}: 87.456%`);
+  });
+});
+
+async function openReportsAs(login: string) {
+  const fresh = await startFresh();
+  await fresh.page.clock.setFixedTime(NOW);
+  await chooseSchool(fresh.page, school.url);
+  await fresh.page.getByTestId('login-id').waitFor();
+  await logIn(fresh.page, login);
+  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  return { ...fresh, base: new URL(fresh.page.url()).origin };
+}
+
+describe('screenshots', () => {
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ])(
+    'the three tabs, the filter bar, both pickers and the range picker (%s)',
+    async (theme, dark) => {
+      for (const lang of LANGS) {
+        const { page } = await openReports(lang, { dark });
+        const name = (what: string) => `reports-${what}-${lang}-${theme}`;
+        await pageOf(page, 0).getByTestId('record-card').first().waitFor();
+        await screenshot(page, name('class-log'));
+        await page
+          .getByTestId('filter-bar')
+          .screenshot({ path: `e2e/artifacts/${name('filter-bar')}.png` });
+        await tab(page, 1).click();
+        await pageOf(page, 1).getByTestId('record-card').first().waitFor();
+        await screenshot(page, name('routine'));
+        await tab(page, 2).click();
+        await pageOf(page, 2).getByTestId('record-card').first().waitFor();
+        await screenshot(page, name('daily'));
+        await page.getByTestId('chip-teacher').click();
+        await page.getByTestId('pick-item').first().waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, name('teacher-picker'));
+        await page.keyboard.press('Escape');
+        await page.getByTestId('pick-all').click();
+        await tab(page, 1).click();
+        await page.getByTestId('chip-class').click();
+        await page.getByTestId('pick-item').first().waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, name('class-picker'));
+        await page.getByTestId('pick-all').click();
+        await page.getByTestId('chip-date').click();
+        await page.waitForTimeout(400);
+        await screenshot(page, name('range-picker'));
+      }
+    },
+  );
+});
