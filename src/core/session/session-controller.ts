@@ -157,7 +157,9 @@ export class SessionController {
     try {
       await prefs.writeAll([
         [SessionKeys.user, userText],
-        [SessionKeys.schoolInfo, JSON.stringify(schoolInfo)],
+        ...(schoolInfo === current.schoolInfo
+          ? []
+          : [[SessionKeys.schoolInfo, JSON.stringify(schoolInfo)] as const]),
       ]);
       // The token last: until it is written, a restart finds no login.
       try {

@@ -1,4 +1,7 @@
-/** Where the session lives on the device. These names and encodings must never change. */
+/**
+ * Where the session lives on the device. These names must never change, and what older versions
+ * wrote under them stays readable.
+ */
 export const SessionKeys = {
   /** Preferences, text: `base` of the chosen school. */
   school: 'school',
