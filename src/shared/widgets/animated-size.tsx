@@ -1,11 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 /**
  * Shows or hides its content by animating the space it takes: the height runs from its old
@@ -23,22 +17,26 @@ export function AnimatedSize({
 }) {
   const [kept, setKept] = useState<ReactNode>(visible ? children : null);
   const [measured, setMeasured] = useState(0);
-  const height = useSharedValue(0);
+  // React Native's own animation (the login screen uses this; it carries no animation
+  // library). A height is a layout value, so it runs on the JavaScript side.
+  const [height] = useState(() => new Animated.Value(0));
 
   // Keep the content of the last visible state, so it can be seen while it closes.
   if (visible && kept !== children) setKept(children);
 
   useEffect(() => {
-    height.value = withTiming(visible ? measured : 0, {
+    const run = Animated.timing(height, {
+      toValue: visible ? measured : 0,
       duration,
       easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
     });
+    run.start();
+    return () => run.stop();
   }, [visible, measured, duration, height]);
 
-  const style = useAnimatedStyle(() => ({ height: height.value }));
-
   return (
-    <Animated.View style={[styles.clip, style]}>
+    <Animated.View style={[styles.clip, { height }]}>
       <View
         style={styles.inner}
         onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height)}

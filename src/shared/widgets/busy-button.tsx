@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRadius, Brand, font, withAlpha } from '@/theme';
 
@@ -27,6 +26,26 @@ export function BusyButton({
   onPress: () => void;
   testID?: string;
 }) {
+  // 0 shows the label, 1 the spinner; the two cross-fade in between. (React Native's own
+  // animation: the first screens carry no animation library.)
+  const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
+  // The spinner stays while it fades out, then leaves the tree.
+  const [spinnerShown, setSpinnerShown] = useState(busy);
+  if (busy && !spinnerShown) setSpinnerShown(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(progress, {
+      toValue: busy ? 1 : 0,
+      duration: BUSY_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished && !busy) setSpinnerShown(false);
+    });
+    return () => fade.stop();
+  }, [busy, progress]);
+
+  const labelOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <Pressable
       onPress={onPress}
@@ -41,27 +60,17 @@ export function BusyButton({
         pressed && styles.pressed,
       ]}
     >
-      {busy ? (
-        <Animated.View
-          key="busy"
-          entering={FadeIn.duration(BUSY_FADE_MS)}
-          exiting={FadeOut.duration(BUSY_FADE_MS)}
-        >
-          <ActivityIndicator size={22} color="#FFFFFF" testID="busy-spinner" />
+      <Animated.View style={[styles.row, { opacity: labelOpacity }]}>
+        <AppText variant="titleSmall" style={styles.label}>
+          {label}
+        </AppText>
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      </Animated.View>
+      {spinnerShown ? (
+        <Animated.View style={[styles.spinner, { opacity: progress }]} pointerEvents="none">
+          <ActivityIndicator size={22} color="#FFFFFF" testID={busy ? 'busy-spinner' : undefined} />
         </Animated.View>
-      ) : (
-        <Animated.View
-          key="label"
-          entering={FadeIn.duration(BUSY_FADE_MS)}
-          exiting={FadeOut.duration(BUSY_FADE_MS)}
-          style={styles.row}
-        >
-          <AppText variant="titleSmall" style={styles.label}>
-            {label}
-          </AppText>
-          {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
-        </Animated.View>
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -77,6 +86,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { ...font(700), color: '#FFFFFF' },
   trailing: { marginLeft: 8 },
 });
