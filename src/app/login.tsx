@@ -1,3 +1,10 @@
-import { LoginScreen } from '@/features/auth/login-screen';
+import { useEffect } from 'react';
 
-export default LoginScreen;
+import { LoginScreen } from '@/features/auth/login-screen';
+import { prefetchAfterLogin } from '@/navigation/after-login-screens';
+
+export default function LoginRoute() {
+  // The shell comes next: its bundle loads while the principal types their login.
+  useEffect(prefetchAfterLogin, []);
+  return <LoginScreen />;
+}

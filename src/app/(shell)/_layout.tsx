@@ -1,5 +1,4 @@
-import { AppShell } from '@/features/shell/app-shell';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default function ShellLayout() {
-  return <AppShell />;
-}
+/** The shell after login: app bar, drawer, tabs and sheets (src/navigation/after-login.tsx). */
+export default afterLoginScreen('Shell');

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TeacherHistoryScreen } from '@/features/teacher/teacher-history-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 import { teacherRouteParams } from '@/navigation/app-routes';
+
+const TeacherHistoryScreen = afterLoginScreen('TeacherHistoryScreen');
 
 export default function TeacherRoute() {
   const { id, name } = teacherRouteParams(useLocalSearchParams<{ id: string; name: string }>());

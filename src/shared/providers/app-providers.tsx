@@ -1,8 +1,7 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -21,7 +20,10 @@ import { useDocumentLanguage } from './use-document-language';
 
 registerDatePickerLocales();
 
-/** Everything a screen needs around it: gestures, safe areas, server state, theme, toasts. */
+/**
+ * Everything a screen needs around it: safe areas, server state, theme, toasts. (Gestures start
+ * with the shell, the first screen that has any: see src/app/(shell)/_layout.tsx.)
+ */
 export function AppProviders({
   queryClient,
   theme,
@@ -38,7 +40,7 @@ export function AppProviders({
   // Code outside React (timers, push, controllers) refreshes reads through this client.
   useEffect(() => registerQueryClient(queryClient), [queryClient]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <QueryClientProvider client={queryClient}>
           {theme ? (
@@ -48,7 +50,7 @@ export function AppProviders({
           )}
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

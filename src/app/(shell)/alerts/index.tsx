@@ -1,3 +1,3 @@
-import { NotificationsScreen } from '@/features/notifications/notifications-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default NotificationsScreen;
+export default afterLoginScreen('NotificationsScreen');

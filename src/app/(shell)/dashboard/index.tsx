@@ -1,3 +1,3 @@
-import { DashboardScreen } from '@/features/dashboard/dashboard-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default DashboardScreen;
+export default afterLoginScreen('DashboardScreen');

@@ -1,3 +1,3 @@
-import { LiveScreen } from '@/features/live/live-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default LiveScreen;
+export default afterLoginScreen('LiveScreen');

@@ -1,3 +1,3 @@
-import { MoreScreen } from '@/features/more/more-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default MoreScreen;
+export default afterLoginScreen('MoreScreen');

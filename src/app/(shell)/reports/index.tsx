@@ -1,3 +1,3 @@
-import { ReportsScreen } from '@/features/reports/reports-screen';
+import { afterLoginScreen } from '@/navigation/after-login-screens';
 
-export default ReportsScreen;
+export default afterLoginScreen('ReportsScreen');
