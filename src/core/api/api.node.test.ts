@@ -325,6 +325,29 @@ describe('failures to reach the server', () => {
     });
   });
 
+  test.each([
+    [
+      'fetch failed: Unable to resolve host "school.test": No address associated with hostname',
+      'No internet connection. Check the network and try again.',
+    ],
+    [
+      'fetch failed: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      'Secure connection to the school server failed.',
+    ],
+    [
+      'fetch failed: An SSL error has occurred and a secure connection to the server cannot be made.',
+      'Secure connection to the school server failed.',
+    ],
+  ])(
+    "the phone's own fetch failing with %j reads as a transport failure",
+    async (text, message) => {
+      const api = new Api(school('https://school.test'), {
+        fetch: () => Promise.reject(new Error(text)),
+      });
+      await expect(failure(api.get('/x'))).resolves.toMatchObject({ status: 0, message });
+    },
+  );
+
   test('an error that is not a transport failure is passed on unchanged', async () => {
     const bug = new RangeError('bug in a fetch wrapper');
     const api = new Api(school('https://school.test'), { fetch: () => Promise.reject(bug) });

@@ -6,11 +6,17 @@ import { ApiError, ApiMessages } from './api-error';
  *
  * What the platforms tell us differs. Node reports the system error as `cause.code`; React
  * Native says only "Network request failed" and browsers "Failed to fetch", whatever went
- * wrong, so on a phone or in a browser every transport failure reads as no connection.
+ * wrong, so on a phone or in a browser every transport failure reads as no connection. The
+ * phone's own fetch (expo/fetch) fails with a plain Error whose message starts "fetch failed: "
+ * followed by the platform's words; a certificate or TLS failure is recognised from those.
  */
 export function mapRequestFailure(error: unknown, timedOut: boolean): unknown {
   if (timedOut) return new ApiError(ApiMessages.timeout, 0);
   // By name, not instanceof: the error may come from another realm (a test VM, a polyfill).
+  if (isNativeFetchFailure(error)) {
+    if (NATIVE_TLS_WORDS.test(error.message)) return new ApiError(ApiMessages.handshake, 0);
+    return new ApiError(ApiMessages.noConnection, 0);
+  }
   if (!isTypeError(error)) return error;
   const code = causeCode(error);
   if (code && TLS_CODES.test(code)) return new ApiError(ApiMessages.handshake, 0);
@@ -47,6 +53,14 @@ const NETWORK_MESSAGES = [
   'Load failed', // Safari
   'fetch failed', // Node without a cause
 ];
+
+// Words of Android's (OkHttp, javax.net.ssl) and iOS's (NSURLErrorDomain) secure-connection
+// failures.
+const NATIVE_TLS_WORDS = /SSL|TLS|certificate|CertPath|trust anchor|secure connection/i;
+
+function isNativeFetchFailure(error: unknown): error is Error {
+  return error instanceof Error && error.message.startsWith('fetch failed: ');
+}
 
 function isTypeError(error: unknown): error is Error {
   return typeof error === 'object' && error !== null && (error as Error).name === 'TypeError';
