@@ -107,7 +107,8 @@ async function pickRange(page: Page, fromDay: number, toDay: number, lang: Lang)
   await page.waitForTimeout(300);
   const dayOf = async (n: number) => {
     const top = (await march.boundingBox())!.y;
-    for (const cell of await page.getByText(digits(n, lang), { exact: true }).all()) {
+    // The toolkit's calendar writes its days in ASCII digits in both languages.
+    for (const cell of await page.getByText(String(n), { exact: true }).all()) {
       const box = await cell.boundingBox();
       if (box && box.y > top && box.y < top + 500) return cell;
     }

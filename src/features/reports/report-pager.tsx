@@ -33,6 +33,7 @@ export function ReportTabBar({
             // Tabs of the page itself; the shell's bottom bar is the page's one tab list.
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={title}
             onPress={() => onSelect(i)}
             style={styles.tab}
