@@ -99,9 +99,8 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
 
   test('from a dashboard activity row to its teacher and back', async () => {
     const summary = (await ask('dashboard-summary', { date: '2025-03-17' })).data as Json;
-    const row = (summary.recent_activities ?? summary.activities ?? []).find(
-      (a: Json) => a.teacher_name,
-    ) as Json | undefined;
+    const row = (summary.recent_activity ?? []).find((a: Json) => a.teacher_name) as
+      Json | undefined;
     expect(row).toBeDefined();
     const { page } = await openApp('P-1001', lang);
     await expectPath(page, '/dashboard');
