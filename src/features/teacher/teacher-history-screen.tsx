@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -42,7 +42,9 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
-  const { refetch } = query;
+  const { refetch, data } = query;
+  // Read once per answer, not on every render (a long range holds hundreds of records).
+  const history = useMemo(() => (data ? readHistory(data, name) : undefined), [data, name]);
 
   const refresh = useCallback(() => {
     setPulled(true);
@@ -51,7 +53,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
-      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
+      <Appbar.Header style={{ backgroundColor: palette.background }}>
         <Appbar.BackAction
           accessibilityLabel={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
@@ -77,9 +79,9 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         query={query}
         onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
       >
-        {(data) => (
+        {(answer) => (
           <HistoryBody
-            history={readHistory(data, name)}
+            history={history ?? readHistory(answer, name)}
             tab={tab}
             onTab={setTab}
             canCall={canCall}
