@@ -1,7 +1,7 @@
 import { QueryKeys } from '@/core/query/query-keys';
 import { useServerQuery } from '@/core/query/server-query';
 
-import { historyData,type HistoryQuery } from './teacher-history-model';
+import { historyData, type HistoryQuery } from './teacher-history-model';
 
 /**
  * One teacher's history over a range of days: the copy of the answer's "data" object (empty
