@@ -1,23 +1,14 @@
-import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
-import { NotoSansBengali_500Medium } from '@expo-google-fonts/noto-sans-bengali/500Medium';
-import { NotoSansBengali_600SemiBold } from '@expo-google-fonts/noto-sans-bengali/600SemiBold';
-import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
-import { NotoSansBengali_800ExtraBold } from '@expo-google-fonts/noto-sans-bengali/800ExtraBold';
 import type { TextStyle } from 'react-native';
+
+import { FONT_FILES } from './font-files';
+
+export { FONT_FILES };
 
 /**
  * Every text uses Noto Sans Bengali. Each weight is its own loaded font family, so styles pick
  * the family for the weight and leave `fontWeight` normal: a bold weight on top of a bold
  * family would be faked bolder again by browsers, and ignored for custom fonts on Android.
  */
-export const FONT_FILES = {
-  NotoSansBengali_400Regular,
-  NotoSansBengali_500Medium,
-  NotoSansBengali_600SemiBold,
-  NotoSansBengali_700Bold,
-  NotoSansBengali_800ExtraBold,
-};
-
 const FAMILIES: readonly [number, keyof typeof FONT_FILES][] = [
   [400, 'NotoSansBengali_400Regular'],
   [500, 'NotoSansBengali_500Medium'],
