@@ -11,6 +11,18 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('expo-secure-store');
 // The real sheet needs a running UI thread; its own mock renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The recycling list measures its window and rows natively; jest gets a phone-sized window
+// and rows of 100 (the set-up file it ships maps to an export 2.0 no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 844)),
+    measureFirstChildLayout: jest.fn(box(390, 844)),
+    measureItemLayout: jest.fn(box(390, 100)),
+  };
+});
 // No factory: jest takes the fakes in __mocks__/@react-native-firebase/ (no mock ships).
 jest.mock('@react-native-firebase/app');
 jest.mock('@react-native-firebase/messaging');

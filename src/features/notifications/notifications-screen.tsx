@@ -1,8 +1,168 @@
-import { useStrings } from '@/core/settings';
-import { TabPlaceholder } from '@/shared/widgets/tab-placeholder';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, Chip } from 'react-native-paper';
 
-/** The alerts tab. Its page is still to come; it shows its title meanwhile. */
+import { Push } from '@/core/push';
+import { useStrings } from '@/core/settings';
+import { useUnreadCount } from '@/core/unread/unread-count';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { EmptyState } from '@/shared/widgets/empty-state';
+import { ErrorState } from '@/shared/widgets/error-state';
+import { Bell, CheckCheck } from '@/shared/widgets/icons';
+import { MenuButton } from '@/shared/widgets/menu-button';
+import { SkeletonPage } from '@/shared/widgets/skeleton';
+import { Brand, font, usePalette } from '@/theme';
+
+import { AlertCard } from './alert-card';
+import type { AlertItem } from './notifications-model';
+import { useMarkAllReadMutation, useMarkReadMutation } from './queries';
+import { useAlertList } from './use-alert-list';
+
+/** The next page is asked for once less than this much of the list is left below the screen. */
+export const LOAD_AHEAD_PX = 400;
+
+/**
+ * The alerts tab: the school's alerts, newest first, 25 at a time with endless scrolling; only
+ * the unread ones on request; a tap marks one read, the bar's action marks all read. Every push
+ * message that arrives while the app is open reloads the first page.
+ */
 export function NotificationsScreen() {
   const s = useStrings();
-  return <TabPlaceholder title={s.alerts} />;
+  const palette = usePalette();
+  const mounted = useMounted();
+  const unread = useUnreadCount();
+  const [unreadOnly, setUnreadOnly] = useState(false);
+  const list = useAlertList(unreadOnly);
+  const { load } = list;
+  const [pulling, setPulling] = useState(false);
+  const markRead = useMarkReadMutation();
+  const markAll = useMarkAllReadMutation();
+  const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
+
+  useEffect(() => Push.received.listen(() => void load(true)), [load]);
+
+  const refresh = useCallback(async () => {
+    setPulling(true);
+    await load(true);
+    if (mounted()) setPulling(false);
+  }, [load, mounted]);
+
+  const { mutate } = markRead;
+  const onPress = useCallback(
+    (item: AlertItem) => {
+      if (item.read) return;
+      mutate(item.id);
+    },
+    [mutate],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const below = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
+      if (below < LOAD_AHEAD_PX && list.hasMore) void load(false);
+    },
+    [list.hasMore, load],
+  );
+
+  const pull = <RefreshControl refreshing={pulling} onRefresh={refresh} colors={[Brand.green]} />;
+
+  let body;
+  if (list.rows.length > 0) {
+    body = (
+      <FlashList
+        data={list.rows}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.gap}>
+            <AlertCard item={item} onPress={onPress} />
+          </View>
+        )}
+        contentContainerStyle={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        refreshControl={pull}
+        ListFooterComponent={
+          list.hasMore ? (
+            <View style={styles.more} testID="alerts-more">
+              <ActivityIndicator size="small" color={Brand.green} />
+            </View>
+          ) : null
+        }
+        testID="alerts-list"
+      />
+    );
+  } else if (!list.hasData && list.error === undefined) {
+    body = <SkeletonPage header={false} />;
+  } else if (list.error !== undefined && !list.hasData) {
+    body = <ErrorState error={list.error} onRetry={() => void load(true)} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
+        <EmptyState message={s.noAlerts} icon={Bell} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <Appbar.Header style={{ backgroundColor: palette.background }}>
+        <MenuButton />
+        <Appbar.Content title={s.alerts} titleStyle={font(700)} />
+        {unread > 0 ? (
+          <Button
+            compact
+            icon={({ color }) => <CheckCheck size={18} color={color} />}
+            textColor={Brand.green}
+            labelStyle={font(600)}
+            disabled={readAll.busy}
+            onPress={() =>
+              void readAll.run(async (stillShown) => {
+                await markAll.mutateAsync();
+                if (stillShown()) await load(true);
+              })
+            }
+            testID="alerts-read-all"
+          >
+            {s.markAllRead}
+          </Button>
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.filters}>
+        <Chip
+          selected={unreadOnly}
+          showSelectedCheck
+          onPress={() => setUnreadOnly((on) => !on)}
+          style={[styles.chip, { borderColor: palette.border }]}
+          textStyle={font(600)}
+          mode={unreadOnly ? 'flat' : 'outlined'}
+          accessibilityState={{ selected: unreadOnly }}
+          testID="alerts-unread-only"
+        >
+          {s.unreadOnly}
+        </Chip>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+  chip: { borderRadius: 20 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  gap: { paddingBottom: 10 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+  empty: { flexGrow: 1 },
+});

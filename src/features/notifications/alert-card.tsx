@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppCard } from '@/shared/widgets/app-card';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
+import { IconBadge } from '@/shared/widgets/data-display/icon-badge';
+import { font, useIsDark, usePalette, withAlpha } from '@/theme';
+
+import { alertColor, alertIcon, type AlertItem } from './notifications-model';
+
+/**
+ * One alert: the teacher's picture (or the type's icon), the title with a dot while unread,
+ * the message and how long ago it happened. An unread card is tinted with its type's colour.
+ */
+export const AlertCard = memo(function AlertCard({
+  item,
+  onPress,
+}: {
+  item: AlertItem;
+  onPress: (item: AlertItem) => void;
+}) {
+  const palette = usePalette();
+  const dark = useIsDark();
+  const color = alertColor(item.type);
+  const unread = !item.read;
+  return (
+    <AppCard
+      padding={14}
+      onPress={() => onPress(item)}
+      color={unread ? withAlpha(color, dark ? 28 : 14) : undefined}
+      borderColor={unread ? withAlpha(color, 60) : undefined}
+      accessibilityLabel={item.title}
+      testID={unread ? 'alert-card-unread' : 'alert-card-read'}
+    >
+      <View style={styles.row}>
+        {item.teacherImage !== '' ? (
+          <AppAvatar
+            uri={item.teacherImage}
+            name={item.teacherName}
+            size={42}
+            testID="alert-avatar"
+          />
+        ) : (
+          <IconBadge icon={alertIcon(item.type)} color={color} size={42} testID="alert-icon" />
+        )}
+        <View style={styles.text}>
+          <View style={styles.titleLine}>
+            <AppText
+              variant="titleSmall"
+              numberOfLines={2}
+              style={[styles.title, unread ? font(800) : font(600)]}
+            >
+              {item.title}
+            </AppText>
+            {unread ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+          </View>
+          {item.message !== '' ? (
+            <AppText variant="bodyMedium" style={styles.message}>
+              {item.message}
+            </AppText>
+          ) : null}
+          {item.createdAgo !== '' ? (
+            <AppText variant="bodySmall" style={[styles.ago, { color: palette.inkMuted }]}>
+              {item.createdAgo}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1, marginLeft: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 8 },
+  message: { marginTop: 4 },
+  ago: { marginTop: 6 },
+});

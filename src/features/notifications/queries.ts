@@ -1,0 +1,55 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { Api } from '@/core/api/api';
+import { activeQueryClient, serverKey } from '@/core/query/active-client';
+import { QueryKeys } from '@/core/query/query-keys';
+import { useServerInfiniteQuery, useServerMutation } from '@/core/query/server-query';
+import { sessionApi } from '@/core/query/session-scope';
+import { sessionStore } from '@/core/session';
+import { UnreadController, unreadCount } from '@/core/unread/unread-count';
+
+import { type AlertPage, markedRead, nextPageOf, readAlertPage } from './notifications-model';
+
+/** One page of the alert list, read leniently; each page answer also brings the unread count. */
+export async function loadAlertPage(api: Api, page: number, unreadOnly: boolean) {
+  const read = readAlertPage(await api.notifications(page, unreadOnly));
+  // An answer for a login that has since ended must not set the new login's count.
+  if (sessionApi(sessionStore.getState().session).api === api) {
+    UnreadController.set(read.unreadCount);
+  }
+  return read;
+}
+
+/** The alert list, page by page (25 a page), all alerts or only the unread ones. */
+export function useAlertsQuery(unreadOnly: boolean) {
+  return useServerInfiniteQuery<AlertPage>(
+    QueryKeys.notifications.list(unreadOnly),
+    (api, page) => loadAlertPage(api, page, unreadOnly),
+    (last) => nextPageOf(last),
+  );
+}
+
+/**
+ * Marks one alert read. The row turns read and the count goes down by one at once; a failure
+ * is not shown (the next reload brings the school's view back).
+ */
+export function useMarkReadMutation() {
+  return useServerMutation<number, unknown>({
+    send: (api, id) => api.markRead({ id }),
+    onMutate: (id) => {
+      activeQueryClient()?.setQueriesData<InfiniteData<AlertPage, number>>(
+        { queryKey: serverKey(QueryKeys.notifications.all) },
+        (data) => (data ? { ...data, pages: markedRead(data.pages, id) } : data),
+      );
+      UnreadController.set(unreadCount.get() - 1);
+    },
+  });
+}
+
+/** Marks every alert read; the screen zeroes the count and reloads after it. */
+export function useMarkAllReadMutation() {
+  return useServerMutation<void, unknown>({
+    send: (api) => api.markRead({ all: true }),
+    onSuccess: () => UnreadController.set(0),
+  });
+}

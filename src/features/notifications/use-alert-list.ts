@@ -1,0 +1,61 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { activeQueryClient, serverKey } from '@/core/query/active-client';
+import { QueryKeys } from '@/core/query/query-keys';
+
+import { type AlertPage, nextPageOf, rowsOf } from './notifications-model';
+import { useAlertsQuery } from './queries';
+
+/**
+ * The alert list with its load rules. `load(true)` starts again from page 1 and replaces the
+ * rows when the answer comes; `load(false)` appends the page after the last one held. At most
+ * one page request runs at a time: a load asked for while one runs is dropped, whoever asks
+ * (scrolling, a pull, a push message, the retry). Resolves once its request has ended, at once
+ * when dropped.
+ */
+export function useAlertList(unreadOnly: boolean) {
+  const query = useAlertsQuery(unreadOnly);
+  const running = useRef(false);
+  const { refetch, fetchNextPage } = query;
+  const pages = query.data?.pages;
+  const last = pages?.[pages.length - 1];
+  const hasMore = last !== undefined && nextPageOf(last) !== undefined;
+
+  const load = useCallback(
+    async (reset: boolean) => {
+      const key = serverKey(QueryKeys.notifications.list(unreadOnly));
+      const client = activeQueryClient();
+      const busy = client?.getQueryState(key)?.fetchStatus === 'fetching';
+      if (running.current || busy) return;
+      const held = client?.getQueryData<InfiniteData<AlertPage, number>>(key);
+      const tail = held?.pages[held.pages.length - 1];
+      if (!reset && (tail === undefined || nextPageOf(tail) === undefined)) return;
+      running.current = true;
+      try {
+        if (reset) {
+          // Only page 1 is asked for again; the later pages come back as the principal scrolls.
+          client?.setQueryData<InfiniteData<AlertPage, number>>(key, (data) =>
+            data && data.pages.length > 1
+              ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+              : data,
+          );
+          await refetch();
+        } else {
+          await fetchNextPage({ cancelRefetch: false });
+        }
+      } finally {
+        running.current = false;
+      }
+    },
+    [unreadOnly, refetch, fetchNextPage],
+  );
+
+  return {
+    rows: rowsOf(pages),
+    hasData: query.data !== undefined,
+    error: query.status === 'error' ? query.error : undefined,
+    hasMore,
+    load,
+  };
+}
