@@ -1,33 +1,93 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Tabs } from 'expo-router';
+import { type BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { router, Tabs, usePathname } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { useSession } from '@/core/session';
+import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
+import { reportTab } from '@/navigation/report-tab';
 import { shellTabs } from '@/navigation/shell-tabs';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
+import { usePalette } from '@/theme';
 
+import { AppDrawer } from './app-drawer';
+import { type DrawerKey, tabOfPath, targetOf } from './drawer-entries';
+import { InstitutionSheet } from './institution-sheet';
 import { ShellBar } from './shell-bar';
 import { tabRouteName } from './tab-destinations';
+import { useShellBadge } from './use-shell-badge';
+import { useShellPush } from './use-shell-push';
+
+/** The drawer opens by a drag that starts this close to the leading edge. */
+const DRAWER_EDGE = 28;
 
 /**
  * The frame a logged-in principal works in: one tab per branch the permissions open, each with
- * its own stack that keeps its pages while another tab shows. Tabs are built when first opened.
+ * its own stack that keeps its pages while another tab shows (tabs are built when first
+ * opened), the bottom bar with the unread badge, and the navigation drawer. While it is on
+ * screen it keeps the badge fresh and connects push to the session.
  */
 export function AppShell() {
+  const palette = usePalette();
+  const mounted = useMounted();
   // One text so the shell re-renders only when the permissions change.
   const allowed = useSession((s) => shellTabs.map((tab) => (tabAllowed(tab, s) ? 1 : 0)).join(''));
+  const unread = useUnreadCount();
+  const pathname = usePathname();
+  const current = tabOfPath(pathname) ?? pathname;
+  const [open, setOpen] = useState(false);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => registerShellDrawer(() => setOpen(true)), []);
+
+  const refreshBadge = useShellBadge();
+  const openAlerts = useCallback(() => {
+    if (!mounted()) return;
+    router.navigate('/alerts');
+    refreshBadge();
+  }, [mounted, refreshBadge]);
+  useShellPush({ refreshBadge, openAlerts });
+
+  const openEntry = useCallback((key: DrawerKey | 'settings') => {
+    setOpen(false);
+    const target = targetOf(key);
+    if (target.reportTab !== undefined) reportTab.set(target.reportTab);
+    router.navigate(target.path);
+  }, []);
+
+  const openInstitution = useCallback(() => {
+    setOpen(false);
+    sheet.current?.present();
+  }, []);
+
   return (
     // The shell's sheets (institution info, pickers, the password sheet) open above every tab.
     <BottomSheetModalProvider>
-      <Tabs
-        screenOptions={{ headerShown: false, lazy: true }}
-        tabBar={(props) => <ShellBar {...props} />}
+      <Drawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        drawerType="front"
+        swipeEdgeWidth={DRAWER_EDGE}
+        drawerStyle={{ backgroundColor: palette.card, width: 304 }}
+        renderDrawerContent={() => (
+          <AppDrawer current={current} onOpen={openEntry} onInstitution={openInstitution} />
+        )}
       >
-        {shellTabs.map((tab, i) => (
-          <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
-            <Tabs.Screen name={tabRouteName(tab.path)} />
-          </Tabs.Protected>
-        ))}
-      </Tabs>
+        <Tabs
+          screenOptions={{ headerShown: false, lazy: true }}
+          tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
+        >
+          {shellTabs.map((tab, i) => (
+            <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
+              <Tabs.Screen name={tabRouteName(tab.path)} />
+            </Tabs.Protected>
+          ))}
+        </Tabs>
+      </Drawer>
+      <InstitutionSheet ref={sheet} />
     </BottomSheetModalProvider>
   );
 }

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
-import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
@@ -10,6 +10,12 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font, useAppTheme, withAlpha } from '@/theme';
 
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
+
+/** The bar's height above the bottom inset. */
+export const BAR_HEIGHT = 68;
+// The toolkit lays a destination out 80 high (12 above the icon, 16 under the label); the
+// bar trims 6 off each end.
+const TRIM = (80 - BAR_HEIGHT) / 2;
 
 const PATH_OF_ROUTE = new Map(shellTabs.map((tab) => [tabRouteName(tab.path), tab.path]));
 
@@ -23,7 +29,8 @@ export function ShellBar({
   navigation,
   insets,
   unread = 0,
-}: BottomTabBarProps & { unread?: number }) {
+  onAlertsTap,
+}: BottomTabBarProps & { unread?: number; onAlertsTap?: () => void }) {
   const s = useStrings();
   const theme = useAppTheme();
   const { palette } = theme;
@@ -57,7 +64,27 @@ export function ShellBar({
           {route.title}
         </AppText>
       )}
+      renderTouchable={({
+        key,
+        style,
+        children,
+        route: _route,
+        borderless: _b,
+        centered: _c,
+        rippleColor: _r,
+        ...rest
+      }) => (
+        <TouchableRipple
+          key={key}
+          {...rest}
+          disabled={rest.disabled ?? undefined}
+          style={[style, styles.item]}
+        >
+          <View style={styles.trim}>{children}</View>
+        </TouchableRipple>
+      )}
       onTabPress={({ route, preventDefault }) => {
+        if (route.path === '/alerts') onAlertsTap?.();
         const event = navigation.emit({
           type: 'tabPress',
           target: route.key,
@@ -76,4 +103,6 @@ export function ShellBar({
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   label: { textAlign: 'center' },
+  item: { height: BAR_HEIGHT, overflow: 'visible' },
+  trim: { marginVertical: -TRIM },
 });

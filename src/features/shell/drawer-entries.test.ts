@@ -1,0 +1,95 @@
+import { SchoolAddress } from '@/core/address/school-address';
+import { SessionState } from '@/core/session';
+
+import { drawerEntriesFor, rolePill, selectedKey, targetOf } from './drawer-entries';
+import { schoolLine } from './drawer-header';
+import { schoolDetails } from './institution-sheet';
+
+const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+const as = (permissions?: unknown) =>
+  new SessionState(school, {}, 't', permissions === undefined ? {} : { permissions });
+
+describe('the drawer offers what the permissions open', () => {
+  test.each<[string, unknown, string[]]>([
+    ['every code', ['*'], ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts']],
+    ['the dashboard', ['dashboard_view'], ['dashboard', 'daily', 'routine', 'history', 'alerts']],
+    ['live classes only', ['live_classes_view'], ['live', 'alerts']],
+    ['reports only', ['class_history_view'], ['daily', 'routine', 'history', 'alerts']],
+    ['codes that open nothing', ['call_teacher', 'missed_classes_view'], ['alerts']],
+    ['an empty list', [], ['alerts']],
+    ['no list at all', undefined, ['alerts']],
+  ])('%s', (_name, permissions, keys) => {
+    expect(drawerEntriesFor(as(permissions)).map((e) => e.key)).toEqual(keys);
+  });
+});
+
+test.each<[string | undefined, number, string | undefined]>([
+  ['/dashboard', 0, 'dashboard'],
+  ['/live', 0, 'live'],
+  ['/alerts', 2, 'alerts'],
+  ['/more', 0, 'settings'],
+  ['/reports', 0, 'history'],
+  ['/reports', 1, 'routine'],
+  ['/reports', 2, 'daily'],
+  ['/reports', 7, 'daily'],
+  ['/reports', -1, 'history'],
+  ['/reports', Number.NaN, 'history'],
+  ['/teacher/3', 0, undefined],
+  [undefined, 0, undefined],
+])('on %p with report tab %p the drawer marks %p', (current, tab, key) => {
+  expect(selectedKey(current, tab)).toBe(key);
+});
+
+test.each([
+  ['history', '/reports', 0],
+  ['routine', '/reports', 1],
+  ['daily', '/reports', 2],
+  ['settings', '/more', undefined],
+  ['alerts', '/alerts', undefined],
+] as const)('%s leads to %s (report tab %p)', (key, path, reportTab) => {
+  expect(targetOf(key)).toEqual(reportTab === undefined ? { path } : { path, reportTab });
+});
+
+test.each([
+  ['principal', 'Principal'],
+  ['head teacher', 'Head teacher'],
+  ['iPhone admin', 'IPhone admin'],
+  ['প্রধান শিক্ষক', 'প্রধান শিক্ষক'],
+  ['', ''],
+  [5, ''],
+])('the role %p shows as %p', (role, shown) => {
+  expect(rolePill(role)).toBe(shown);
+});
+
+test.each<[unknown, string]>([
+  [{ eiin: 108472 }, 'RUPNAGAR • EIIN: 108472'],
+  [{ eiin: '  ' }, 'RUPNAGAR'],
+  [undefined, 'RUPNAGAR'],
+])('the school line with %p', (loginSchool, line) => {
+  expect(schoolLine('Rupnagar', loginSchool)).toBe(line);
+});
+
+describe('the institution sheet', () => {
+  const labels = { address: 'Address', phone: 'Phone', email: 'Email', website: 'Website' };
+  test('shows the rows the school gave, in order, and only the website without a login school', () => {
+    const rows = schoolDetails(
+      { eiin: 108472, address: ' Road 7 ', phone: '', email: 'info@school.bd' },
+      school,
+      labels,
+    );
+    expect(rows.map((r) => [r.key, r.value])).toEqual([
+      ['eiin', '108472'],
+      ['address', 'Road 7'],
+      ['email', 'info@school.bd'],
+      ['website', 'rupnagar.edu.bd'],
+    ]);
+    expect(rows.map((r) => r.onPress !== undefined)).toEqual([false, false, true, true]);
+    expect(schoolDetails(undefined, school, labels).map((r) => r.key)).toEqual(['website']);
+  });
+
+  test('an e-mail text that would add fields to the mail is shown but not opened', () => {
+    const [row] = schoolDetails({ email: 'a@b.bd?bcc=x@y.bd' }, undefined, labels);
+    expect(row?.value).toBe('a@b.bd?bcc=x@y.bd');
+    expect(row?.onPress).toBeUndefined();
+  });
+});

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { isRecord, textOf } from '@/core/json/json';
+import { useSession } from '@/core/session';
+import { useLang } from '@/core/settings';
+import { AppLogo } from '@/shared/widgets/app-logo';
+import { AppText } from '@/shared/widgets/app-text';
+import { Brand, font } from '@/theme';
+
+import { rolePill } from './drawer-entries';
+
+const APP_TITLE = 'Tallyra Check-in';
+
+/** The school line: the name in capitals and, when the school has one, its EIIN. */
+export function schoolLine(name: string, loginSchool: unknown): string {
+  const eiin = isRecord(loginSchool) ? textOf(loginSchool['eiin']).trim() : '';
+  return [name.toUpperCase(), eiin ? `EIIN: ${eiin}` : ''].filter(Boolean).join(' • ');
+}
+
+/** The top of the drawer: the app, the school and the principal's role, on the brand green. */
+export function DrawerHeader() {
+  const lang = useLang();
+  const insets = useSafeAreaInsets();
+  const line = useSession((s) => schoolLine(s.schoolName(lang), s.schoolInfo['login_school']));
+  const role = useSession((s) => rolePill(s.user['role']));
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 20 }]} testID="drawer-header">
+      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="drawer-green" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={Brand.greenDeep} />
+            <Stop offset="0.5" stopColor={Brand.greenMid} />
+            <Stop offset="1" stopColor={Brand.green} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawer-green)" />
+      </Svg>
+      <View style={styles.logo}>
+        <AppLogo size={36} />
+      </View>
+      <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, font(800)]}>
+        {APP_TITLE}
+      </AppText>
+      {line !== '' ? (
+        <AppText
+          variant="bodySmall"
+          numberOfLines={2}
+          style={[styles.school, font(600)]}
+          testID="drawer-school"
+        >
+          {line}
+        </AppText>
+      ) : null}
+      {role !== '' ? (
+        <View style={styles.pill}>
+          <AppText variant="labelSmall" style={[styles.white, font(700)]} testID="drawer-role">
+            {role}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingBottom: 20, overflow: 'hidden' },
+  logo: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  white: { color: '#FFFFFF' },
+  school: { color: 'rgba(255,255,255,0.88)', marginTop: 4, letterSpacing: 0.4 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+});

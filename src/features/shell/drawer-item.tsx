@@ -1,0 +1,115 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { badgeText } from '@/core/unread/unread-count';
+import { AppText } from '@/shared/widgets/app-text';
+import type { Icon } from '@/shared/widgets/icons';
+import { Brand, font, useIsDark, usePalette, withAlpha } from '@/theme';
+
+export interface DrawerItemProps {
+  icon: Icon;
+  color: string;
+  title: string;
+  sub?: string;
+  selected?: boolean;
+  /** The unread count on the entry; 0 for none. */
+  badge?: number;
+  danger?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One entry of the drawer: a tinted icon tile, the title, maybe a subtitle and a badge. */
+export function DrawerItem({
+  icon: IconView,
+  color,
+  title,
+  sub,
+  selected = false,
+  badge = 0,
+  danger = false,
+  onPress,
+  testID,
+}: DrawerItemProps) {
+  const palette = usePalette();
+  const dark = useIsDark();
+  const count = badgeText(badge);
+  const ink = danger ? Brand.alertRed : selected ? Brand.green : palette.ink;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[
+        styles.item,
+        selected ? { backgroundColor: withAlpha(Brand.green, dark ? 40 : 18) } : null,
+      ]}
+      borderless
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: withAlpha(color, dark ? 45 : 26) }]}>
+          <IconView size={18} color={color} />
+        </View>
+        <View style={styles.text}>
+          <AppText
+            variant="bodyLarge"
+            numberOfLines={1}
+            style={[{ color: ink }, selected ? font(700) : font(500)]}
+          >
+            {title}
+          </AppText>
+          {sub ? (
+            <AppText variant="bodySmall" numberOfLines={1} style={{ color: palette.inkMuted }}>
+              {sub}
+            </AppText>
+          ) : null}
+        </View>
+        {count !== undefined ? (
+          <View style={styles.badge} testID="drawer-badge">
+            <AppText variant="labelSmall" style={[styles.badgeText, font(700)]}>
+              {count}
+            </AppText>
+          </View>
+        ) : null}
+        {selected ? <View style={styles.mark} testID="drawer-selected-mark" /> : null}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** A section caption of the drawer. */
+export function DrawerLabel({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <AppText variant="labelSmall" style={[styles.label, font(700), { color: palette.inkMuted }]}>
+      {text.toUpperCase()}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginHorizontal: 10, marginVertical: 1, borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 10 },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, marginLeft: 12, paddingVertical: 6 },
+  badge: {
+    minWidth: 22,
+    height: 20,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: Brand.alertRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  badgeText: { color: '#FFFFFF' },
+  mark: { width: 4, height: 24, borderRadius: 2, backgroundColor: Brand.green, marginRight: 4 },
+  label: { letterSpacing: 1.2, paddingHorizontal: 22, paddingTop: 16, paddingBottom: 6 },
+});
