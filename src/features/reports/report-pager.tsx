@@ -78,6 +78,8 @@ export function ReportPager({
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each page gets the pager's height, so the lists in it scroll (and recycle) inside it.
+  const [height, setHeight] = useState(0);
   // The page a move of our own is heading for; pages passed on the way are not swipes.
   const heading = useRef<number | undefined>(undefined);
   const shown = useRef(index);
@@ -91,6 +93,7 @@ export function ReportPager({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = Math.round(e.nativeEvent.layout.width);
+    setHeight(e.nativeEvent.layout.height);
     if (next === width) return;
     setWidth(next);
     // Keep the page in view when the width changes (first layout, rotation, a wider window).
@@ -128,7 +131,11 @@ export function ReportPager({
         testID="report-pager"
       >
         {[0, 1, 2].map((page) => (
-          <View key={page} style={{ width: width || 1 }} testID={`report-page-${page}`}>
+          <View
+            key={page}
+            style={{ width: width || 1, height: height || undefined }}
+            testID={`report-page-${page}`}
+          >
             {width > 0 ? children(page) : null}
           </View>
         ))}

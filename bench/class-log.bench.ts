@@ -1,0 +1,153 @@
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo-server/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { startWebHost } from '../scripts/web-host';
+
+/**
+ * The class log with 1,000 rows loaded, in headless Chromium on this machine: how many rows are
+ * mounted against how many are on screen (the recycling list must keep that within 3x), and the
+ * median time to switch report tabs and to apply a new filter. The demo school is fixed at
+ * 31 March 2025 and caps the log at 1,000 rows ("log-1000"); the range is 3 to 31 March.
+ * Needs a web build (npm run export:web; `npm run bench` makes one). BENCH_WEB picks another.
+ */
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ROOT = path.resolve(process.env.BENCH_WEB ?? path.join(__dirname, '..', 'dist', 'web'));
+const NOW = new Date(2025, 2, 31, 15, 0);
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function pickMarch(page: Page) {
+  await page.getByTestId('chip-date').click();
+  const march = page.getByText('March 2025', { exact: true }).first();
+  await march.waitFor();
+  await page.waitForTimeout(300);
+  const top = (await march.boundingBox())!.y;
+  const day = async (n: number) => {
+    // The calendar is drawn last, above the page: its cells come last in the document.
+    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
+      const box = await cell.boundingBox();
+      if (box && box.y > top && box.y < top + 360) return cell;
+    }
+    throw new Error(`no day ${n}`);
+  };
+  await (await day(3)).click();
+  await (await day(31)).click();
+  await page.getByText('Save', { exact: true }).click();
+}
+
+/** Rows in the page's DOM, and rows that cross the visible part of the list. */
+const rowCounts = (page: Page) =>
+  page.getByTestId('report-page-0').evaluate((pageEl) => {
+    const view = pageEl.getBoundingClientRect();
+    const cards = [...pageEl.querySelectorAll('[data-testid="record-card"]')];
+    const visible = cards.filter((card) => {
+      const r = card.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom && r.height > 0;
+    });
+    return { mounted: cards.length, visible: visible.length };
+  });
+
+const recordsCell = (page: Page) =>
+  page.getByTestId('report-page-0').getByTestId('summary-cell').first().getAttribute('aria-label');
+
+async function main() {
+  const school = await startDemoServer({ port: 0, now: NOW });
+  const web = await startWebHost({ root: ROOT, port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const switches: number[] = [];
+  const filters: number[] = [];
+  let counts = { mounted: 0, visible: 0 };
+  let loaded = 0;
+  let scrolled = 0;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(NOW);
+    await page.goto(web.url);
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('school-address').fill(`${school.url}/s/log-1000`);
+    await page.getByTestId('school-next').click();
+    await page.getByTestId('login-id').fill('P-1001');
+    await page.getByTestId('login-password').fill(school.logins[0]!.password);
+    await page.getByTestId('login-password').press('Enter');
+    page.on('request', (request) => {
+      if (request.url().includes('/class-history')) loaded++;
+    });
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await pickMarch(page);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="summary-cell"]')
+        ?.getAttribute('aria-label')
+        ?.endsWith(': 1000'),
+    );
+
+    // Scroll to the end until the last page has come (no spinner row any more).
+    const list = page.getByTestId('class-log-list');
+    await list.hover();
+    for (let i = 0; i < 600; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(40);
+      // The spinner row is not mounted while far from the end: stop once the last page has come.
+      const cards = await page.getByTestId('report-page-0').getByTestId('record-card').count();
+      if (loaded >= 41 && cards > 0 && (await page.getByTestId('more-spinner').count()) === 0)
+        break;
+    }
+    await page.waitForTimeout(500);
+    counts = await rowCounts(page);
+    scrolled = loaded;
+
+    for (let run = 0; run < RUNS; run++) {
+      let start = Date.now();
+      await page.getByTestId('report-tab-1').click();
+      await page.getByTestId('report-page-1').getByTestId('record-card').first().waitFor();
+      switches.push(Date.now() - start);
+      start = Date.now();
+      await page.getByTestId('report-tab-0').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="report-tab-0"]')?.getAttribute('aria-selected') ===
+          'true',
+      );
+      await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+      switches.push(Date.now() - start);
+    }
+
+    for (let run = 0; run < RUNS; run++) {
+      const before = await recordsCell(page);
+      const start = Date.now();
+      await page.getByTestId('chip-status').click();
+      await page.getByTestId(run % 2 === 0 ? 'status-early_leave' : 'status-all').click();
+      await page.waitForFunction((old) => {
+        const cell = document.querySelector(
+          '[data-testid="report-page-0"] [data-testid="summary-cell"]',
+        );
+        const card = document.querySelector(
+          '[data-testid="report-page-0"] [data-testid="record-card"]',
+        );
+        return cell?.getAttribute('aria-label') !== old && card !== null;
+      }, before);
+      filters.push(Date.now() - start);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await Promise.allSettled([web.close(), school.close()]);
+  }
+  const lines = [
+    `class-log page requests until the end: ${scrolled} (1,000 rows in 40 pages of 25, plus the first day's log)`,
+    `rows mounted after scrolling to the end: ${counts.mounted}, on screen: ${counts.visible} (ratio ${(counts.mounted / Math.max(1, counts.visible)).toFixed(2)}; target within 3x)`,
+    `switch report tab (to the routine check and back to the kept class log): median ${median(switches)} ms (min ${Math.min(...switches)}, max ${Math.max(...switches)}, ${switches.length} switches)`,
+    `apply a new status filter to the class log (new first page shown): median ${median(filters)} ms (min ${Math.min(...filters)}, max ${Math.max(...filters)}, ${filters.length} runs)`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+void main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
