@@ -43,7 +43,7 @@ async function pickMarch(page: Page) {
 const rowCounts = (page: Page) =>
   page.getByTestId('report-page-0').evaluate((pageEl) => {
     const view = pageEl.getBoundingClientRect();
-    const cards = [...pageEl.querySelectorAll('[data-testid="record-card"]')];
+    const cards = Array.from(pageEl.querySelectorAll('[data-testid="record-card"]'));
     const visible = cards.filter((card) => {
       const r = card.getBoundingClientRect();
       return r.bottom > view.top && r.top < view.bottom && r.height > 0;

@@ -288,7 +288,7 @@ describe('report scenarios', () => {
 
     const log = await under('odd-reports', '/principal/class-history', WEEK);
     expect(log.summary).toBeUndefined();
-    expect((log.data as Json[])[3].teacher).toBeNull();
+    expect((log.data as Json[])[3]?.teacher).toBeNull();
   });
 
   test('late-lists: the first answer of a login has empty lists, later ones full lists', async () => {
