@@ -1,0 +1,110 @@
+import * as fc from 'fast-check';
+
+import { S } from '@/core/strings';
+import { renderWithApp } from '@/shared/testing/render-with-app';
+
+import { RecordCard } from './record-card';
+import {
+  classLogCard,
+  classLogSummary,
+  classLogView,
+  dailyCard,
+  dailySummary,
+  readClassLogPage,
+  reportRows,
+  routineCard,
+  routineSummary,
+} from './reports-model';
+import { SummaryStrip } from './summary-strip';
+
+// Answers shaped like the real ones, with every field free to be any JSON at all.
+const anyJson = fc.jsonValue({ maxDepth: 3 });
+const field = (keys: string[]) =>
+  fc.dictionary(fc.constantFrom(...keys), anyJson, { maxKeys: keys.length });
+const row = field([
+  'teacher_id',
+  'teacher_name',
+  'teacher_image',
+  'subject_name',
+  'class_name',
+  'class',
+  'date',
+  'period_title',
+  'scheduled_start_time',
+  'class_in_time',
+  'in_time',
+  'duration',
+  'status',
+  'class_status',
+  'teacher_mobile',
+  'remarks',
+  'designation',
+  'teacher',
+  'actual_start_time',
+]);
+const answer = fc.oneof(
+  anyJson,
+  fc.record({
+    summary: fc.oneof(
+      anyJson,
+      field(['total_attended', 'present_count', 'attendance_rate', 'completed']),
+    ),
+    records: fc.oneof(anyJson, fc.array(fc.oneof(row, anyJson), { maxLength: 4 })),
+    data: fc.oneof(anyJson, fc.array(fc.oneof(row, anyJson), { maxLength: 4 })),
+    current_page: anyJson,
+    last_page: anyJson,
+    total: anyJson,
+  }),
+);
+
+describe.each(['bn', 'en'])('any answer in %s', (lang) => {
+  const s = S.of(lang);
+
+  test('the routine and daily readers give cards and cells of texts', () => {
+    fc.assert(
+      fc.property(answer, (a) => {
+        for (const cell of [...routineSummary(a, s, lang), ...dailySummary(a, s, lang)]) {
+          expect(typeof cell.value).toBe('string');
+        }
+        for (const r of reportRows(a)) {
+          for (const card of [routineCard(r, s, lang), dailyCard(r, s, lang)]) {
+            expect(card.lines.every((l) => typeof l === 'string')).toBe(true);
+            expect(card.facts.every((f) => typeof f.value === 'string')).toBe(true);
+          }
+        }
+      }),
+    );
+  });
+
+  test('the class-log reader reads a page or fails it with a TypeError, nothing else', () => {
+    fc.assert(
+      fc.property(answer, (a) => {
+        try {
+          const page = readClassLogPage(a);
+          classLogSummary(classLogView([page], false), s, lang);
+          page.rows.forEach((r) => classLogCard(r, s, lang));
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+        }
+      }),
+    );
+  });
+
+  test('cards and strips made from any row render', () => {
+    fc.assert(
+      fc.property(row, answer, (r, a) => {
+        const { unmount } = renderWithApp(
+          <>
+            <SummaryStrip cells={dailySummary(a, s, lang)} />
+            <RecordCard card={dailyCard(r, s, lang)} />
+            <RecordCard card={routineCard(r, s, lang)} />
+            <RecordCard card={classLogCard(r, s, lang)} />
+          </>,
+          { lang: lang as 'bn' | 'en' },
+        );
+        unmount();
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
