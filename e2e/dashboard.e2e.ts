@@ -100,9 +100,11 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       const days = dashboardRequests(page);
       await page.getByTestId('hero').waitFor();
       await page.getByTestId('dashboard-menu').click();
-      await page.getByTestId('check-missed-title').waitFor();
-      await page.waitForTimeout(400);
-      await page.getByTestId('check-missed-title').click();
+      await page
+        .getByRole('menuitem', {
+          name: lang === 'en' ? 'Check for missed classes' : /^মিস /,
+        })
+        .click();
       await page.getByText(lang === 'en' ? /new alerts made/ : /নতুন সতর্কতা তৈরি হয়েছে/).waitFor();
       for (let i = 0; i < 20 && days.length === 0; i++) await page.waitForTimeout(100);
       expect(days.length).toBeGreaterThanOrEqual(1);

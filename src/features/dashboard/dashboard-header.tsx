@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton, Menu } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
@@ -8,8 +8,9 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
-import { Calendar, EllipsisVertical } from '@/shared/widgets/icons';
+import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { usePalette, useText } from '@/theme';
 
 import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
@@ -25,7 +26,6 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
   const mayCheck = useSession((s) => s.can(Permissions.missedClasses));
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
 
   return (
     <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
@@ -49,28 +49,10 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
         testID="pick-date"
       />
       {mayCheck ? (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon={({ color }) => <EllipsisVertical size={22} color={color} />}
-              iconColor={palette.ink}
-              onPress={() => setMenuOpen(true)}
-              testID="dashboard-menu"
-            />
-          }
-        >
-          <Menu.Item
-            title={S.checkMissed}
-            style={styles.item}
-            onPress={() => {
-              setMenuOpen(false);
-              onCheckMissed();
-            }}
-            testID="check-missed"
-          />
-        </Menu>
+        <PopupMenu
+          items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
+          testID="dashboard-menu"
+        />
       ) : null}
       <View style={styles.end} />
       <DatePickerModal
@@ -92,6 +74,5 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
 const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1, marginLeft: 12 },
-  item: { height: 48 },
   end: { width: 4 },
 });
