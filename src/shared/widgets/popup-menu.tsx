@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Menu, Surface } from 'react-native-paper';
 
-import { usePalette } from '@/theme';
+import { font, usePalette } from '@/theme';
 
 import { EllipsisVertical } from './icons';
 
@@ -13,11 +13,14 @@ export interface PopupMenuItem {
   title: string;
   onPress: () => void;
   testID?: string;
+  /** The item that stands for the current choice, shown bolder. */
+  current?: boolean;
 }
 
 /**
- * An app-bar button with the vertical three dots that opens a pop-up menu under it. A tap on an
- * item closes the menu first, then runs the item; a tap outside or the back key closes it.
+ * A button that opens a pop-up menu under it: by default the app bar's vertical three dots, or
+ * the given `anchor` (which gets `onPress`). A tap on an item closes the menu first, then runs
+ * the item; a tap outside or the back key closes it.
  *
  * Drawn in a transparent modal, so it opens at the first tap however busy the screen under it is
  * (Paper's own menu waits for a portal that a screen re-rendering every frame can keep from
@@ -25,10 +28,12 @@ export interface PopupMenuItem {
  */
 export function PopupMenu({
   items,
+  anchor,
   testID,
   accessibilityLabel,
 }: {
   items: PopupMenuItem[];
+  anchor?: ReactElement<{ onPress?: () => void }>;
   testID?: string;
   accessibilityLabel?: string;
 }) {
@@ -49,13 +54,18 @@ export function PopupMenu({
   return (
     <>
       <View ref={anchorRef} collapsable={false}>
-        <IconButton
-          icon={({ color }) => <EllipsisVertical size={22} color={color} />}
-          iconColor={palette.ink}
-          onPress={open}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        />
+        {anchor ? (
+          // eslint-disable-next-line react-hooks/refs -- `open` reads the ref only when pressed
+          cloneElement(anchor, { onPress: open })
+        ) : (
+          <IconButton
+            icon={({ color }) => <EllipsisVertical size={22} color={color} />}
+            iconColor={palette.ink}
+            onPress={open}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel}
+          />
+        )}
       </View>
       <Modal transparent visible={at !== undefined} onRequestClose={close} animationType="fade">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
@@ -69,6 +79,7 @@ export function PopupMenu({
               <Menu.Item
                 key={item.title}
                 title={item.title}
+                titleStyle={[{ color: palette.ink }, item.current ? font(700) : null]}
                 style={styles.item}
                 testID={item.testID}
                 onPress={() => {
