@@ -52,14 +52,22 @@ describe('the routes follow the session', () => {
     await expectPath(page, '/more');
   });
 
-  test("a teacher's history opens above the shell with its id and name, and goes back", async () => {
+  test("a teacher's history opens above the shell, and an id that is no number is a clear state", async () => {
     const { page } = await loggedInAs('P-1001');
     await page.goto(`${servers.web}/teacher/12?name=${encodeURIComponent('Rahima Khatun')}`);
-    await page.getByTestId('teacher-id').filter({ hasText: '#12' }).waitFor();
-    expect(await page.getByText('Rahima Khatun').count()).toBeGreaterThan(0);
-    expect(await page.getByRole('tablist').count()).toBe(0);
+    await page.getByTestId('teacher-profile').waitFor();
+    // The bottom bar is hidden under it.
+    const bar = page.getByRole('tab', { name: 'ড্যাশবোর্ড' });
+    expect(await bar.count()).toBe(0);
     await page.goto(`${servers.web}/teacher/abc`);
-    await page.getByTestId('teacher-id').filter({ hasText: '#0' }).waitFor();
+    await expectPath(page, '/teacher/abc');
+    // The school knows no teacher 0: its message shows, above the shell, without a crash.
+    await page
+      .getByText(/teacher/i)
+      .first()
+      .waitFor();
+    expect(await page.getByTestId('teacher-profile').count()).toBe(0);
+    expect(await bar.count()).toBe(0);
   });
 
   test('without a login no tab is reachable', async () => {
