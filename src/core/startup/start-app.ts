@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { Push } from '@/core/push';
 import { createQueryClient } from '@/core/query/query-client';
@@ -8,6 +7,8 @@ import { SessionController, SessionState, sessionStore } from '@/core/session';
 import { SettingsController, settingsStore } from '@/core/settings';
 import { installPrefs, Prefs } from '@/core/storage/prefs';
 import { secureStore } from '@/core/storage/secure-store';
+
+import { lockPortrait } from './portrait';
 
 export interface StartedApp {
   queryClient: QueryClient;
@@ -20,12 +21,7 @@ export interface StartedApp {
  * in), so the app reaches a screen instead of keeping the splash up.
  */
 export async function startApp(): Promise<StartedApp> {
-  try {
-    // Portrait, either way up.
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch {
-    // Browsers refuse orientation locks outside full screen; the phone build does not.
-  }
+  await lockPortrait();
   try {
     await Push.init();
   } catch {
