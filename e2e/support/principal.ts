@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { chooseSchool, launchBrowser, logIn, PASSWORD, servers } from './steps';
+import { chooseSchool, logIn, PASSWORD, servers, startFresh } from './steps';
 
 export interface Opened {
   context: BrowserContext;
@@ -12,7 +12,7 @@ export interface Opened {
 /**
  * A fresh profile logged in as `login` at `school`, in the given language and theme. With
  * `clock`, Playwright's clock is installed before the app loads (its time then flows on by
- * itself until the test pauses it). The caller closes the profile (`close`).
+ * itself until the test pauses it). The shared after-step closes it; `close` does it sooner.
  */
 export async function openAs(
   login: string,
@@ -24,18 +24,11 @@ export async function openAs(
     onPage?: (page: Page) => void;
   } = {},
 ): Promise<Opened> {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    colorScheme: options.scheme ?? 'light',
+  const { context, page, errors } = await startFresh({
+    colorScheme: options.scheme,
+    clock: options.clock,
+    onPage: options.onPage,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  options.onPage?.(page);
-  if (options.clock) await page.clock.install({ time: options.clock });
-  await page.goto(servers.web);
   if (options.lang === 'en') await page.getByRole('button', { name: 'English' }).click();
   await chooseSchool(page, options.school ?? servers.school);
   await page.getByTestId('login-id').waitFor();

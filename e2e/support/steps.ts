@@ -54,7 +54,14 @@ export async function finishTest(): Promise<string[]> {
 
 /** A new phone-sized browser profile with nothing stored, opened at the app. */
 export async function startFresh(
-  options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    path?: string;
+    /** Installs Playwright's clock at this moment before the app loads. */
+    clock?: Date;
+    /** Runs on the new page before the app loads (to watch its requests). */
+    onPage?: (page: Page) => void;
+  } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
   const context = await b.newContext({
@@ -68,6 +75,8 @@ export async function startFresh(
   page.on('pageerror', (error) => errors.push(error.message));
   const fresh = { context, page, errors };
   opened.push(fresh);
+  options.onPage?.(page);
+  if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(servers.web + (options.path ?? '/'));
   return fresh;
 }
