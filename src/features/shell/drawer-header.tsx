@@ -27,7 +27,7 @@ export function DrawerHeader() {
   const role = useSession((s) => rolePill(s.user['role']));
   return (
     <View style={[styles.header, { paddingTop: insets.top + 20 }]} testID="drawer-header">
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="drawer-green" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={Brand.greenDeep} />

@@ -1,4 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -59,6 +64,11 @@ export function schoolDetails(
   return rows.filter((row) => row.value !== '');
 }
 
+// A tap beside the sheet closes it.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
 /** The school's details in a sheet as tall as its content: logo, name and contacts. */
 export const InstitutionSheet = forwardRef<BottomSheetModal>(function InstitutionSheet(_, ref) {
   const s = useStrings();
@@ -79,6 +89,7 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
       ref={ref}
       backgroundStyle={{ backgroundColor: palette.card }}
       handleIndicatorStyle={{ backgroundColor: palette.border }}
+      backdropComponent={Backdrop}
     >
       <BottomSheetView style={styles.sheet} testID="institution-sheet">
         <View style={styles.mark}>

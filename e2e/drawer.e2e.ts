@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import { expectPath, logIn, loggedInAs, screenshot, servers } from './support/steps';
+
+type Lang = 'bn' | 'en';
+const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
+const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
+
+async function inLanguage(page: Page, lang: Lang) {
+  if (lang === 'bn') return;
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
+  await page.reload();
+}
+
+async function openDrawer(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: MENU[lang] }).first().click();
+  await page.getByTestId('app-drawer').waitFor();
+  await page.getByTestId('drawer-logout').waitFor();
+}
+
+/** Waits until the drawer has slid out of sight (it stays in the page, off screen). */
+async function drawerClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="app-drawer"]');
+    return !drawer || drawer.getBoundingClientRect().right <= 1;
+  });
+}
+
+async function shownEntries(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const key of ALL) {
+    if (await page.getByTestId(`drawer-${key}`).isVisible()) shown.push(key);
+  }
+  return shown;
+}
+
+/** The key of the entry the drawer marks (the one with the green bar), if any. */
+async function marked(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const marks = document.querySelectorAll('[data-testid="drawer-selected-mark"]');
+    if (marks.length !== 1) return marks.length === 0 ? undefined : 'more than one';
+    const entry = marks[0]!.closest(
+      '[data-testid^="drawer-"]:not([data-testid="drawer-selected-mark"])',
+    );
+    return entry?.getAttribute('data-testid')?.replace('drawer-', '');
+  });
+}
+
+describe.each<Lang>(['bn', 'en'])('the drawer in %s', (lang) => {
+  test.each([
+    ['P-1001', ALL],
+    ['P-1003', ['live', 'alerts']],
+    ['P-1004', ['daily', 'routine', 'history', 'alerts']],
+    ['P-1005', ['alerts']],
+  ])('%s sees %j and the fixed entries, with the current tab marked', async (login, entries) => {
+    const { page } = await loggedInAs(login);
+    await inLanguage(page, lang);
+    await openDrawer(page, lang);
+    expect(await shownEntries(page)).toEqual(entries);
+    for (const fixed of ['institution', 'settings', 'logout']) {
+      expect(await page.getByTestId(`drawer-${fixed}`).isVisible()).toBe(true);
+    }
+    const first = new URL(page.url()).pathname;
+    expect(await marked(page)).toBe(
+      { '/dashboard': 'dashboard', '/live': 'live', '/reports': 'history', '/alerts': 'alerts' }[
+        first
+      ],
+    );
+  });
+
+  test('the report entries choose the report page, settings opens More', async () => {
+    const { page } = await loggedInAs('P-1004');
+    await inLanguage(page, lang);
+    await openDrawer(page, lang);
+    await page.getByTestId('drawer-routine').click();
+    await expectPath(page, '/reports');
+    await drawerClosed(page);
+    await openDrawer(page, lang);
+    expect(await marked(page)).toBe('routine');
+    await page.getByTestId('drawer-settings').click();
+    await expectPath(page, '/more');
+    await openDrawer(page, lang);
+    expect(await marked(page)).toBe('settings');
+  });
+});
+
+test('the alerts entry carries the unread badge, "99+" above 99', async () => {
+  const { page } = await loggedInAs('P-1005');
+  await openDrawer(page, 'bn');
+  await page.getByTestId('drawer-alerts').getByText('99+').waitFor();
+});
+
+test('the institution sheet shows the school and its contacts', async () => {
+  const { page } = await loggedInAs('P-1003');
+  await inLanguage(page, 'en');
+  await openDrawer(page, 'en');
+  await page.getByTestId('drawer-institution').click();
+  const sheet = page.getByTestId('institution-sheet');
+  await sheet.waitFor();
+  for (const text of ['EIIN', '108472', 'Phone', '02-48033115', 'info@rupnagar-model.edu.bd']) {
+    await sheet.getByText(text, { exact: true }).first().waitFor();
+  }
+  await sheet.getByText(new URL(servers.school).hostname, { exact: true }).waitFor();
+});
+
+test('logout asks first: cancel keeps everything, yes leads to the login screen', async () => {
+  const { page } = await loggedInAs('P-1003');
+  await openDrawer(page, 'bn');
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-cancel').click();
+  await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('drawer-logout').isVisible()).toBe(true);
+  expect(new URL(page.url()).pathname).toBe('/live');
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expectPath(page, '/login');
+});
+
+test("after logout and another login the badge shows 0 until the new login's first refresh", async () => {
+  const { page } = await loggedInAs('P-1005');
+  await page.getByRole('tab', { name: 'নোটিফিকেশন' }).filter({ hasText: '99+' }).waitFor();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/principal/notifications/unread-count', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openDrawer(page, 'bn');
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expectPath(page, '/login');
+  await logIn(page, 'P-1004');
+  await expectPath(page, '/reports');
+  const tab = page.getByRole('tab', { name: 'নোটিফিকেশন' });
+  await page.waitForTimeout(200);
+  expect(await tab.innerText()).not.toMatch(/\d/);
+  release();
+  await tab.filter({ hasText: /\d/ }).waitFor();
+});
+
+describe('screenshots', () => {
+  test.each([
+    ['bn', 'light'],
+    ['en', 'dark'],
+    ['en', 'light'],
+    ['bn', 'dark'],
+  ] as const)('the drawer and the institution sheet in %s, %s', async (lang, scheme) => {
+    const { page } = await loggedInAs('P-1001', { colorScheme: scheme });
+    await inLanguage(page, lang);
+    await openDrawer(page, lang);
+    await page.waitForTimeout(500);
+    await screenshot(page, `drawer-${lang}-${scheme}`);
+    await page.getByTestId('drawer-institution').click();
+    await page.getByTestId('institution-sheet').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `institution-${lang}-${scheme}`);
+  });
+});

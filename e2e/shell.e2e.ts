@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { expectPath, loggedInAs, PASSWORD, screenshot, servers } from './support/steps';
+
+type Lang = 'bn' | 'en';
+const ALERTS = { bn: 'নোটিফিকেশন', en: 'Alerts' } as const;
+
+async function inLanguage(page: Page, lang: Lang) {
+  if (lang === 'bn') return;
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
+  await page.reload();
+}
+
+async function schoolCount(login: string): Promise<number> {
+  const post = await fetch(`${servers.school}/api/principal/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ login, password: PASSWORD }),
+  });
+  const { token } = (await post.json()) as { token: string };
+  const answer = await fetch(`${servers.school}/api/principal/notifications/unread-count`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return ((await answer.json()) as { unread_count: number }).unread_count;
+}
+
+/** The badge on the alerts tab: the tab's text without its label (drawn twice). */
+async function badge(page: Page, lang: Lang): Promise<string> {
+  const text = await page.getByRole('tab', { name: ALERTS[lang] }).innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && line !== ALERTS[lang])
+    .join('');
+}
+
+describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
+  test.each([
+    ['P-1004', false],
+    ['P-1005', true],
+  ])('%s: the badge shows the school count ("99+" above 99)', async (login, many) => {
+    const { page } = await loggedInAs(login);
+    await inLanguage(page, lang);
+    const count = await schoolCount(login);
+    expect(count > 99).toBe(many);
+    const tab = page.getByRole('tab', { name: ALERTS[lang] });
+    await tab.filter({ hasText: /\d/ }).waitFor();
+    expect(await badge(page, lang)).toBe(many ? '99+' : String(count));
+  });
+
+  test('the bar is 68 high, with every destination the permissions open', async () => {
+    const { page } = await loggedInAs('P-1001');
+    await inLanguage(page, lang);
+    const bar = page.getByRole('tablist');
+    await bar.waitFor();
+    expect((await bar.boundingBox())?.height).toBe(68);
+    expect(await bar.getByRole('tab').count()).toBe(5);
+  });
+});
+
+test('with a controlled clock the count is asked for once at start and once a minute on every tab', async () => {
+  const { page } = await loggedInAs('P-1001');
+  await page.clock.install();
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/principal/notifications/unread-count')) asked.push(Date.now());
+  });
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  const tabs = ['/dashboard', '/live', '/reports', '/more'];
+  const names = ['ড্যাশবোর্ড', 'লাইভ ক্লাস', 'রিপোর্ট', 'আরও'];
+  for (let i = 0; i < tabs.length; i++) {
+    await page.getByRole('tab', { name: names[i] }).click();
+    await expectPath(page, tabs[i]!);
+    await page.clock.runFor(60_000);
+    await page.waitForTimeout(300);
+    expect(asked).toHaveLength(2 + i);
+  }
+  // Opening the alerts tab asks once more; then it too stays at one a minute.
+  await page.getByRole('tab', { name: ALERTS.bn }).click();
+  await expectPath(page, '/alerts');
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(6);
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(7);
+});
+
+test.each([
+  ['bn', 'light'],
+  ['en', 'dark'],
+  ['en', 'light'],
+  ['bn', 'dark'],
+] as const)('screenshot of the bar in %s, %s', async (lang, scheme) => {
+  const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
+  await inLanguage(page, lang);
+  await page.getByRole('tab', { name: ALERTS[lang] }).filter({ hasText: '99+' }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `bar-${lang}-${scheme}`);
+});
