@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -32,6 +25,7 @@ import {
   type Icon,
   LogOut,
 } from '@/shared/widgets/icons';
+import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
 
@@ -113,11 +107,7 @@ function Body({
   const theme = useAppTheme();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const pull = usePullRefresh(refetch);
   const columns = width > WIDE ? 6 : 3;
   const a = summary.attendance;
   const counts: [string, number, Icon, string][] = [
@@ -129,17 +119,7 @@ function Body({
     [S.unassigned, summary.unassigned, CircleDot, Brand.blue],
   ];
   return (
-    <ScrollView
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Brand.green]}
-          tintColor={Brand.green}
-        />
-      }
-    >
+    <ScrollView contentContainerStyle={styles.list} refreshControl={pull}>
       <ContentWidth>
         {showChip ? (
           <View style={styles.chipRow}>

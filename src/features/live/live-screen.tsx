@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -12,6 +12,7 @@ import { ContentWidth } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Radio, Search } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, usePalette, useText } from '@/theme';
 
@@ -56,25 +57,14 @@ function LiveList({ items, refetch }: { items: LiveClass[]; refetch: () => Promi
   const palette = usePalette();
   const type = useText();
   const [typed, setTyped] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const pull = usePullRefresh(refetch);
   const q = searchQuery(typed);
   const shown = useMemo(() => items.filter((item) => matchesQuery(item, q)), [items, q]);
   return (
     <ScrollView
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Brand.green]}
-          tintColor={Brand.green}
-        />
-      }
+      refreshControl={pull}
     >
       <ContentWidth>
         <AppTextField

@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/core/api/api';
 import type { JsonRecord } from '@/core/json/json';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
-import { useMounted } from '@/shared/utils/use-mounted';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
+import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
@@ -41,8 +41,6 @@ export function ReportRows({
   testID?: string;
 }) {
   const s = useStrings();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
   const viewport = useRef(0);
   const items = useMemo<Item[]>(
     () => [
@@ -52,12 +50,7 @@ export function ReportRows({
     ],
     [cards, hasMore],
   );
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (mounted()) setRefreshing(false);
-    });
-  }, [onRefresh, mounted]);
+  const pull = usePullRefresh(onRefresh);
 
   return (
     <FlashList
@@ -83,7 +76,7 @@ export function ReportRows({
         }
         return <RecordCard card={item.card} />;
       }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={pull}
       onScroll={
         onNearEnd
           ? (e) => {
