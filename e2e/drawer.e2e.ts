@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectPath, logIn, loggedInAs, screenshot, servers } from './support/steps';
+import { expectPath, loggedInAs, logIn, screenshot, servers } from './support/steps';
 
 type Lang = 'bn' | 'en';
 const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
