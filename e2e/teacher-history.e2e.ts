@@ -118,6 +118,8 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
     const { page } = await openApp('P-1001', lang);
     await page.getByRole('tab').nth(2).click();
     await expectPath(page, '/reports');
+    // The record comes from the routine check.
+    await page.getByTestId('report-tab-1').click();
     await throughHistoryAndBack(page, lang, record!.teacher_id, record!.teacher_name, '/reports');
   });
 

@@ -96,9 +96,12 @@ export function ReportPager({
     setHeight(e.nativeEvent.layout.height);
     if (next === width) return;
     setWidth(next);
-    // Keep the page in view when the width changes (first layout, rotation, a wider window).
-    heading.current = index;
-    requestAnimationFrame(() => scroller.current?.scrollTo({ x: index * next, animated: false }));
+    // Keep the page in view when the width changes (first layout, rotation, a wider window):
+    // the page shown by then, which a tap during the first layout may already have changed.
+    requestAnimationFrame(() => {
+      heading.current = shown.current;
+      scroller.current?.scrollTo({ x: shown.current * next, animated: false });
+    });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
