@@ -28,6 +28,9 @@ import type { AlertItem } from './notifications-model';
 import { useMarkAllReadMutation, useMarkReadMutation } from './queries';
 import { useAlertList } from './use-alert-list';
 
+// A reload can move an alert to a later page, so the position is part of the key.
+const keyOf = (item: AlertItem, index: number) => `${item.id}:${index}`;
+
 /** The next page is asked for once less than this much of the list is left below the screen. */
 export const LOAD_AHEAD_PX = 400;
 
@@ -66,6 +69,15 @@ export function NotificationsScreen() {
     [mutate],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: AlertItem }) => (
+      <View style={styles.gap}>
+        <AlertCard item={item} onPress={onPress} />
+      </View>
+    ),
+    [onPress],
+  );
+
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const below = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
@@ -81,12 +93,8 @@ export function NotificationsScreen() {
     body = (
       <FlashList
         data={list.rows}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.gap}>
-            <AlertCard item={item} onPress={onPress} />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -26,6 +26,8 @@ export function useAlertsQuery(unreadOnly: boolean) {
     QueryKeys.notifications.list(unreadOnly),
     (api, page) => loadAlertPage(api, page, unreadOnly),
     (last) => nextPageOf(last),
+    // Earlier pages keep their objects anyway; comparing 2,000 rows on every page is waste.
+    { structuralSharing: false },
   );
 }
 

@@ -1,5 +1,5 @@
 import type { InfiniteData } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { activeQueryClient, serverKey } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
@@ -21,6 +21,8 @@ export function useAlertList(unreadOnly: boolean) {
   const pages = query.data?.pages;
   const last = pages?.[pages.length - 1];
   const hasMore = last !== undefined && nextPageOf(last) !== undefined;
+  // One list per change of the pages, so the recycling list sees new data only when it is.
+  const rows = useMemo(() => rowsOf(pages), [pages]);
 
   const load = useCallback(
     async (reset: boolean) => {
@@ -52,7 +54,7 @@ export function useAlertList(unreadOnly: boolean) {
   );
 
   return {
-    rows: rowsOf(pages),
+    rows,
     hasData: query.data !== undefined,
     error: query.status === 'error' ? query.error : undefined,
     hasMore,
