@@ -8,6 +8,7 @@ import {
   useQueryClient,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Api } from '@/core/api/api';
 
@@ -45,6 +46,10 @@ type InfiniteOptions<T> = Omit<
  * A paged read (pages counted from 1) cached under the current session. `nextPage` gives the
  * page after the last one loaded, or undefined on the last page. TanStack runs one page request
  * at a time per key, and a new key starts a new list.
+ *
+ * `reloadFirstPage()` is the reload of a long list: TanStack's own refetch asks again for every
+ * page held (80 requests after 80 pages); this keeps page 1 only, asks for it again, and puts
+ * the pages held before back when that request fails.
  */
 export function useServerInfiniteQuery<T>(
   key: ServerKey,
@@ -53,14 +58,32 @@ export function useServerInfiniteQuery<T>(
   options: InfiniteOptions<T> = {},
 ) {
   const { api, scope } = useSessionApi();
-  return useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
+  const client = useQueryClient();
+  const queryKey = [...scope, ...key];
+  const result = useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
     ...options,
-    queryKey: [...scope, ...key],
+    queryKey,
     initialPageParam: 1,
     queryFn: ({ pageParam }) =>
       api ? readPage(api, pageParam) : Promise.reject(new Error(NO_SCHOOL)),
     getNextPageParam: (last, _all, lastPage) => nextPage(last, lastPage),
   });
+  const { refetch } = result;
+  // The key as one text, so the reload changes only when the list does.
+  const keyText = JSON.stringify(queryKey);
+  const reloadFirstPage = useCallback(async () => {
+    const fullKey = JSON.parse(keyText) as unknown[];
+    const before = client.getQueryData<InfiniteData<T, number>>(fullKey);
+    client.setQueryData<InfiniteData<T, number>>(fullKey, (data) =>
+      data && data.pages.length > 1
+        ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+        : data,
+    );
+    const after = await refetch();
+    if (after.isError && before !== undefined) client.setQueryData(fullKey, before);
+    return after;
+  }, [client, keyText, refetch]);
+  return Object.assign(result, { reloadFirstPage });
 }
 
 /**

@@ -17,7 +17,7 @@ import { useAlertsQuery } from './queries';
 export function useAlertList(unreadOnly: boolean) {
   const query = useAlertsQuery(unreadOnly);
   const running = useRef(false);
-  const { refetch, fetchNextPage } = query;
+  const { reloadFirstPage, fetchNextPage } = query;
   const pages = query.data?.pages;
   const last = pages?.[pages.length - 1];
   const hasMore = last !== undefined && nextPageOf(last) !== undefined;
@@ -37,12 +37,7 @@ export function useAlertList(unreadOnly: boolean) {
       try {
         if (reset) {
           // Only page 1 is asked for again; the later pages come back as the principal scrolls.
-          client?.setQueryData<InfiniteData<AlertPage, number>>(key, (data) =>
-            data && data.pages.length > 1
-              ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
-              : data,
-          );
-          await refetch();
+          await reloadFirstPage();
         } else {
           await fetchNextPage({ cancelRefetch: false });
         }
@@ -50,7 +45,7 @@ export function useAlertList(unreadOnly: boolean) {
         running.current = false;
       }
     },
-    [unreadOnly, refetch, fetchNextPage],
+    [unreadOnly, reloadFirstPage, fetchNextPage],
   );
 
   return {

@@ -56,21 +56,9 @@ export function useClassHistoryInfiniteQuery(query: ReportQuery) {
     },
     (last, lastPageParam) => nextClassLogPage(last, lastPageParam),
   );
-  const client = useQueryClient();
-  const { scope } = useSessionApi();
-  const { refetch, isFetching } = result;
+  const { reloadFirstPage, isFetching } = result;
   const reload = useCallback(async () => {
-    if (isFetching) return;
-    const fullKey = [...scope, ...key];
-    const before = client.getQueryData(fullKey);
-    // TanStack refreshes every page it holds, one after the other; the log asks for page 1
-    // only, so it keeps just that page while the fresh one loads.
-    client.setQueryData(fullKey, (data: { pages: unknown[]; pageParams: unknown[] } | undefined) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    const after = await refetch();
-    if (after.isError && before !== undefined) client.setQueryData(fullKey, before);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, refetch, isFetching, scope, query.id]);
+    if (!isFetching) await reloadFirstPage();
+  }, [reloadFirstPage, isFetching]);
   return { ...result, reload };
 }
