@@ -13,6 +13,14 @@ describe.each(WEB_FONTS.map(([, family]) => family))('%s on the web', (family) =
     expect(stored.equals(await woff2Of(family))).toBe(true);
   });
 
+  test('is declared by the page head at its preloaded address, its text hidden until it arrives', () => {
+    // A fallback font could draw Bengali as boxes; `block` keeps the text invisible instead.
+    const faces = fs.readFileSync(INDEX, 'utf8').match(/@font-face\s*{[^}]*}/g) ?? [];
+    const face = faces.find((f) => f.includes(`font-family: "${family}"`));
+    expect(face).toContain(`src: url("/fonts/${family}.woff2") format("woff2")`);
+    expect(face).toContain('font-display: block');
+  });
+
   test('is preloaded by the page head at the address the app loads it from', () => {
     expect(fs.readFileSync(INDEX, 'utf8')).toContain(
       `<link rel="preload" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`,

@@ -4,7 +4,7 @@ import { Push } from '@/core/push';
 import { sessionStore } from '@/core/session';
 import { secureStore } from '@/core/storage/secure-store';
 
-import { startApp } from './start-app';
+import { startApp, startAppOnce, startedApp } from './start-app';
 
 const { __secureStore } =
   jest.requireMock<typeof import('../../../__mocks__/expo-secure-store')>('expo-secure-store');
@@ -52,5 +52,15 @@ describe('start-up always reaches a screen', () => {
     breakIt();
     await expect(startApp()).resolves.toHaveProperty('queryClient');
     expect(sessionStore.getState().session.loggedIn).toBe(false);
+  });
+});
+
+describe('starting once', () => {
+  test('the first screen finds the started app; later asks get the same one', async () => {
+    // The root layout renders at once only when the start-up begun at load has finished.
+    expect(startedApp()).toBeUndefined();
+    const first = await startAppOnce();
+    expect(startedApp()).toBe(first);
+    await expect(startAppOnce()).resolves.toBe(first);
   });
 });

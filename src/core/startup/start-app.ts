@@ -47,9 +47,25 @@ export async function startApp(): Promise<StartedApp> {
 }
 
 let started: Promise<StartedApp> | undefined;
+let finished: StartedApp | undefined;
 
-/** Starts the app once per process, however often it is asked (fast refresh, remounts). */
+/**
+ * Starts the app once per process, however often it is asked (fast refresh, remounts). It never
+ * rejects: should start-up itself still fail, the app starts empty rather than leave the splash
+ * up for ever.
+ */
 export function startAppOnce(): Promise<StartedApp> {
-  started ??= startApp();
+  started ??= startApp()
+    .catch((): StartedApp => ({ queryClient: createQueryClient() }))
+    .then((app) => (finished = app));
   return started;
+}
+
+/**
+ * The started app once start-up has finished, else undefined. On the web every step reads the
+ * browser's stores at once, so start-up begun when the code loads has finished by the first
+ * render, which then draws the first screen straight away.
+ */
+export function startedApp(): StartedApp | undefined {
+  return finished;
 }
