@@ -31,9 +31,16 @@ type Build = { name: string; projectDir: string; sources: string[] };
 const APP: Build = {
   name: 'bench',
   projectDir: ROOT,
-  sources: ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json', 'plugins'].map((p) =>
-    path.join(ROOT, p),
-  ),
+  sources: [
+    'src',
+    'assets',
+    'public',
+    'app.config.ts',
+    'metro.config.js',
+    'index.ts',
+    'package-lock.json',
+    'plugins',
+  ].map((p) => path.join(ROOT, p)),
 };
 const BLANK_APP: Build = {
   name: 'bench-blank',
