@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Chip, Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 
 import { useLang, useStrings } from '@/core/settings';
-import { AppText } from '@/shared/widgets/app-text';
-import { BookOpen, Calendar, Check, ListFilter, User, X } from '@/shared/widgets/icons';
+import { BookOpen, Calendar, ListFilter, User, X } from '@/shared/widgets/icons';
+import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
 
 import { reportFilter } from './report-filter-store';
-import { dateChipLabel, statusChipLabel, type StatusChoice, statuses } from './reports-model';
+import { dateChipLabel, statusChipLabel, statuses } from './reports-model';
 
 /**
  * The filter above the report tabs, one row of chips that scrolls sideways: the range, the
@@ -29,11 +28,6 @@ export function FilterBar({
   const lang = useLang();
   const palette = usePalette();
   const filter = reportFilter.use((f) => f);
-  // Where the status menu opens (under the status chip), while it is open.
-  const [menu, setMenu] = useState<{ x: number; y: number } | undefined>();
-  const statusChip = useRef<View>(null);
-  const openMenu = () =>
-    statusChip.current?.measureInWindow((x, y, _width, height) => setMenu({ x, y: y + height }));
   const choices = statuses(s, tab);
   const chipStyle = { backgroundColor: palette.card, borderColor: palette.border };
   const selectedStyle = {
@@ -107,97 +101,31 @@ export function FilterBar({
             {classChosen ? filter.className || `#${filter.classId}` : s.allClasses}
           </Chip>
         ) : null}
-        <View ref={statusChip} collapsable={false}>
-          <Chip
-            mode="outlined"
-            icon={({ size, color }) => <ListFilter size={size} color={color} />}
-            onPress={openMenu}
-            style={chipStyle}
-            textStyle={text}
-            testID="chip-status"
-          >
-            {statusChipLabel(s, tab, filter.status)}
-          </Chip>
-        </View>
+        <PopupMenu
+          align="start"
+          anchor={
+            <Chip
+              mode="outlined"
+              icon={({ size, color }) => <ListFilter size={size} color={color} />}
+              style={chipStyle}
+              textStyle={text}
+              testID="chip-status"
+            >
+              {statusChipLabel(s, tab, filter.status)}
+            </Chip>
+          }
+          items={choices.map((choice) => ({
+            title: choice.label,
+            current: choice.code === filter.status,
+            onPress: () => reportFilter.update((f) => f.copyWith({ status: choice.code })),
+            testID: `status-${choice.code}`,
+          }))}
+        />
       </ScrollView>
-      {/* Outside the scrolling row, which would clip it. */}
-      <StatusMenu
-        at={menu}
-        choices={choices}
-        current={filter.status}
-        onClose={() => setMenu(undefined)}
-        onChoose={(code) => {
-          setMenu(undefined);
-          reportFilter.update((f) => f.copyWith({ status: code }));
-        }}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', width: 220, borderRadius: 12, borderWidth: 1, paddingVertical: 6 },
-  item: { paddingHorizontal: 12, paddingVertical: 10 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  check: { width: 20 },
   bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
 });
-
-/** The status choices of the tab, in a small card under the status chip. */
-function StatusMenu({
-  at,
-  choices,
-  current,
-  onClose,
-  onChoose,
-}: {
-  at: { x: number; y: number } | undefined;
-  choices: readonly StatusChoice[];
-  current: string;
-  onClose: () => void;
-  onChoose: (code: string) => void;
-}) {
-  const palette = usePalette();
-  const { width } = useWindowDimensions();
-  if (!at) return null;
-  return (
-    <Portal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="" />
-      <Surface
-        elevation={3}
-        style={[
-          styles.menu,
-          { top: at.y + 4, left: Math.max(8, Math.min(at.x, width - 228)) },
-          { backgroundColor: palette.card, borderColor: palette.border },
-        ]}
-        accessibilityRole="menu"
-      >
-        {choices.map((choice) => {
-          const chosen = choice.code === current;
-          return (
-            <TouchableRipple
-              key={choice.code}
-              onPress={() => onChoose(choice.code)}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: chosen }}
-              style={styles.item}
-              testID={`status-${choice.code}`}
-            >
-              <View style={styles.itemRow}>
-                <View style={styles.check}>
-                  {chosen ? <Check size={18} color={Brand.green} /> : null}
-                </View>
-                <AppText
-                  variant="bodyLarge"
-                  style={[chosen ? font(700) : font(400), { color: palette.ink }]}
-                >
-                  {choice.label}
-                </AppText>
-              </View>
-            </TouchableRipple>
-          );
-        })}
-      </Surface>
-    </Portal>
-  );
-}

@@ -1,13 +1,15 @@
 import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Menu, Surface } from 'react-native-paper';
+import { IconButton, Surface, TouchableRipple } from 'react-native-paper';
 
-import { font, usePalette } from '@/theme';
+import { Brand, font, usePalette } from '@/theme';
 
-import { EllipsisVertical } from './icons';
+import { AppText } from './app-text';
+import { Check, EllipsisVertical } from './icons';
 
 // Where the menu opens before its button is measured: under an app bar, at the end.
 const APP_BAR_HEIGHT = 64;
+const MENU_WIDTH = 200;
 
 export interface PopupMenuItem {
   title: string;
@@ -29,27 +31,36 @@ export interface PopupMenuItem {
 export function PopupMenu({
   items,
   anchor,
+  align = 'end',
   testID,
   accessibilityLabel,
 }: {
   items: PopupMenuItem[];
   anchor?: ReactElement<{ onPress?: () => void }>;
+  /** Which edge of the anchor the menu lines up with: its end (an app-bar button) or start. */
+  align?: 'start' | 'end';
   testID?: string;
   accessibilityLabel?: string;
 }) {
   const palette = usePalette();
   const window = useWindowDimensions();
   const anchorRef = useRef<View>(null);
-  const [at, setAt] = useState<{ top: number; right: number }>();
+  const [at, setAt] = useState<{ top: number; left?: number; right?: number }>();
 
   const open = () => {
     // Open at once under the app bar's end, then move under the button once it is measured.
     setAt({ top: APP_BAR_HEIGHT, right: 8 });
     anchorRef.current?.measureInWindow((x, y, width, height) => {
-      if (width > 0) setAt({ top: y + height, right: Math.max(window.width - (x + width), 8) });
+      if (width === 0) return;
+      const top = y + height + 4;
+      if (align === 'start') {
+        setAt({ top, left: Math.max(8, Math.min(x, window.width - MENU_WIDTH - 8)) });
+      } else setAt({ top, right: Math.max(window.width - (x + width), 8) });
     });
   };
   const close = () => setAt(undefined);
+  // A column of check marks when the items stand for a choice.
+  const marks = items.some((item) => item.current !== undefined);
 
   return (
     <>
@@ -72,21 +83,39 @@ export function PopupMenu({
         {at ? (
           <Surface
             elevation={2}
-            style={[styles.menu, { top: at.top, right: at.right, backgroundColor: palette.card }]}
+            style={[
+              styles.menu,
+              { top: at.top, left: at.left, right: at.right, backgroundColor: palette.card },
+            ]}
             accessibilityRole="menu"
           >
             {items.map((item) => (
-              <Menu.Item
+              <TouchableRipple
                 key={item.title}
-                title={item.title}
-                titleStyle={[{ color: palette.ink }, item.current ? font(700) : null]}
-                style={styles.item}
-                testID={item.testID}
                 onPress={() => {
                   close();
                   item.onPress();
                 }}
-              />
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item.current === true }}
+                style={styles.item}
+                testID={item.testID}
+              >
+                <View style={styles.row}>
+                  {marks ? (
+                    <View style={styles.mark}>
+                      {item.current ? <Check size={18} color={Brand.green} /> : null}
+                    </View>
+                  ) : null}
+                  <AppText
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    style={[item.current ? font(700) : font(400), { color: palette.ink }]}
+                  >
+                    {item.title}
+                  </AppText>
+                </View>
+              </TouchableRipple>
             ))}
           </Surface>
         ) : null}
@@ -96,6 +125,8 @@ export function PopupMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', borderRadius: 4, paddingVertical: 8, minWidth: 112 },
-  item: { height: 48 },
+  menu: { position: 'absolute', borderRadius: 12, paddingVertical: 6, minWidth: MENU_WIDTH },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mark: { width: 20 },
 });
