@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { webBuildStale } from '../scripts/build-sources';
+
 /**
  * `npm run bench`: builds the web app when its build is missing or older than the sources, then
  * runs every `bench/*.bench.ts` in turn (each prints its own figures). `BENCH_ONLY=name` runs
@@ -14,17 +16,7 @@ const files = fs
   .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
   .sort();
 
-function newest(dir: string): number {
-  let latest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(full) : fs.statSync(full).mtimeMs);
-  }
-  return latest;
-}
-
-const index = path.join(ROOT, 'dist', 'web', 'index.html');
-if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < newest(path.join(ROOT, 'src'))) {
+if (webBuildStale(path.join(ROOT, 'dist', 'web'))) {
   execFileSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
 }
 for (const file of files) {

@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { APP_SOURCES, newestOf } from '../scripts/build-sources';
 import { startWebHost } from '../scripts/web-host';
 
 /**
@@ -31,16 +32,7 @@ type Build = { name: string; projectDir: string; sources: string[] };
 const APP: Build = {
   name: 'bench',
   projectDir: ROOT,
-  sources: [
-    'src',
-    'assets',
-    'public',
-    'app.config.ts',
-    'metro.config.js',
-    'index.ts',
-    'package-lock.json',
-    'plugins',
-  ].map((p) => path.join(ROOT, p)),
+  sources: APP_SOURCES,
 };
 const BLANK_APP: Build = {
   name: 'bench-blank',
@@ -53,24 +45,11 @@ const BLANK_APP: Build = {
   ],
 };
 
-function newest(file: string): number {
-  if (!fs.existsSync(file)) return 0;
-  const stat = fs.statSync(file);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = 0;
-  for (const entry of fs.readdirSync(file))
-    latest = Math.max(latest, newest(path.join(file, entry)));
-  return latest;
-}
-
 /** Exports `build` for `platform` into dist/<name>-<platform> unless that build is current. */
 function exportBuild(build: Build, platform: 'web' | 'android'): string {
   const out = path.join(DIST, `${build.name}-${platform}`);
   const marker = path.join(out, 'metadata.json');
-  if (
-    fs.existsSync(marker) &&
-    fs.statSync(marker).mtimeMs >= Math.max(...build.sources.map(newest))
-  ) {
+  if (fs.existsSync(marker) && fs.statSync(marker).mtimeMs >= newestOf(build.sources)) {
     return out;
   }
   process.stdout.write(
