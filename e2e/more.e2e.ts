@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
-import { chooseSchool, expectPath, logIn, PASSWORD, screenshot, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  eventually,
+  expectPath,
+  logIn,
+  PASSWORD,
+  screenshot,
+  startFresh,
+} from './support/steps';
 
 // This file's own demo school: the password test changes a principal's password, which the
 // shared school's other tests must not see.
@@ -79,8 +87,7 @@ describe('language and theme', () => {
     await page.getByTestId('theme-menu').click();
     await page.getByTestId('theme-dark').click();
     await page.getByTestId('theme-menu').getByText('Dark').waitFor();
-    await page.waitForTimeout(400); // past the theme change
-    expect(await backgroundOf(page, 'more')).toBe(DARK.page);
+    await eventually(() => backgroundOf(page, 'more'), DARK.page);
     expect(await backgroundOf(page, 'more-profile')).toBe(DARK.card);
     expect(await backgroundOf(page, 'more-school')).toBe(DARK.card);
     await screenshot(page, 'more-en-dark');
@@ -88,19 +95,16 @@ describe('language and theme', () => {
     await page.reload();
     await page.getByTestId('more-profile').waitFor();
     await page.getByText('Version 1.2.1', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    expect(await backgroundOf(page, 'more')).toBe(DARK.page);
+    await eventually(() => backgroundOf(page, 'more'), DARK.page);
     expect((await visibleText(page)).replace('বাং', '')).not.toMatch(BENGALI);
 
     // Light while the phone is dark, and back to following the phone.
     await page.getByTestId('theme-menu').click();
     await page.getByTestId('theme-light').click();
-    await page.waitForTimeout(400);
-    expect(await backgroundOf(page, 'more-profile')).toBe(LIGHT.card);
+    await eventually(() => backgroundOf(page, 'more-profile'), LIGHT.card);
     await page.getByTestId('theme-menu').click();
     await page.getByTestId('theme-system').click();
-    await page.waitForTimeout(400);
-    expect(await backgroundOf(page, 'more')).toBe(LIGHT.page);
+    await eventually(() => backgroundOf(page, 'more'), LIGHT.page);
   });
 
   test('the More screen in Bengali dark and English light', async () => {
@@ -110,8 +114,10 @@ describe('language and theme', () => {
     ] as const) {
       const { page, context } = await openMore('P-1002', lang, scheme);
       await page.getByText(lang === 'en' ? 'Version 1.2.1' : 'ভার্সন 1.2.1').waitFor();
-      await page.waitForTimeout(400);
-      expect(await backgroundOf(page, 'more')).toBe(scheme === 'dark' ? DARK.page : LIGHT.page);
+      await eventually(
+        () => backgroundOf(page, 'more'),
+        scheme === 'dark' ? DARK.page : LIGHT.page,
+      );
       await screenshot(page, `more-${lang}-${scheme}`);
       await context.close();
     }

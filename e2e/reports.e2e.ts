@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
 import { S } from '../src/core/strings';
-import { chooseSchool, expectPath, logIn, PASSWORD, screenshot, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  eventually,
+  expectPath,
+  logIn,
+  PASSWORD,
+  screenshot,
+  startFresh,
+} from './support/steps';
 
 /*
  * The reports against a demo school fixed at Monday 17 March 2025, 11:00, with the browser's
@@ -67,16 +75,6 @@ async function openReports(
 }
 
 /** Waits until `read` gives `wanted` (10 s at most), then compares once more. */
-async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(wanted) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toEqual(wanted);
-}
-
 const tab = (page: Page, i: number) => page.getByTestId(`report-tab-${i}`);
 const pageOf = (page: Page, i: number) => page.getByTestId(`report-page-${i}`);
 
