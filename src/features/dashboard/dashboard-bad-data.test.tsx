@@ -5,6 +5,7 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { SessionState } from '@/core/session';
 import { S } from '@/core/strings/strings';
+import { arbitraryJson } from '@/shared/testing/arbitrary-json';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import {
@@ -44,24 +45,7 @@ const MEMBERS = [
   'status',
 ];
 
-/** Any JSON, with the dashboard's own member names among the keys so they get odd values. */
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double(),
-    fc.integer(),
-    fc.string({ maxLength: 300 }),
-    fc.array(tie('value'), { maxLength: 40 }),
-    tie('object'),
-  ),
-  object: fc.dictionary(fc.oneof(fc.constantFrom(...MEMBERS), fc.string()), tie('value'), {
-    maxKeys: 14,
-  }),
-})).value;
-
-const summary = fc.dictionary(fc.constantFrom(...MEMBERS), json, { maxKeys: 14 });
+const { json, record: summary } = arbitraryJson(MEMBERS, 14);
 
 describe('the dashboard with arbitrary JSON', () => {
   test('the readers never throw and give whole counts and texts', () => {

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { SessionState } from '@/core/session';
+import { arbitraryJson } from '@/shared/testing/arbitrary-json';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { classShare, matchesQuery, readLiveClass, readLiveClasses } from './live-model';
@@ -31,23 +32,7 @@ const MEMBERS = [
   'in_time',
 ];
 
-const json = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double(),
-    fc.integer(),
-    fc.string({ maxLength: 300 }),
-    fc.array(tie('value'), { maxLength: 30 }),
-    tie('object'),
-  ),
-  object: fc.dictionary(fc.oneof(fc.constantFrom(...MEMBERS), fc.string()), tie('value'), {
-    maxKeys: 12,
-  }),
-})).value;
-
-const record = fc.dictionary(fc.constantFrom(...MEMBERS), json, { maxKeys: 12 });
+const { json, record } = arbitraryJson(MEMBERS, 12);
 
 describe('live classes with arbitrary JSON', () => {
   test('the readers never throw on a record, and refuse only a "data" that is no list of objects', () => {
