@@ -2,3 +2,8 @@
 // and imports are hoisted, so it lives in a side-effect module imported first.
 import '@/core/push/background';
 import 'expo-router/entry';
+
+import { startAtAllowedLocation } from '@/navigation/start-location';
+
+// The router's first render runs after this module: on the web the address is set by then.
+startAtAllowedLocation();

@@ -33,6 +33,56 @@ describe('each principal lands on the first tab they may open', () => {
   });
 });
 
+/**
+ * Watches the page's first drawing: the path and the test ids of the first tree the app puts in
+ * the page. Runs before the app's code on every load of the page.
+ */
+const WATCH_FIRST_DRAWING = `
+  window.__firstDrawing = null;
+  new MutationObserver((records, observer) => {
+    const root = document.getElementById('root');
+    if (!root || !root.querySelector('[data-testid]')) return;
+    const ids = Array.from(root.querySelectorAll('[data-testid]'), (e) => e.dataset.testid);
+    window.__firstDrawing = { path: location.pathname, ids };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function firstDrawing(page: import('playwright-core').Page, path: string) {
+  await page.addInitScript(WATCH_FIRST_DRAWING);
+  await page.goto(`${servers.web}${path}`);
+  await page.waitForFunction(() => (window as { __firstDrawing?: unknown }).__firstDrawing);
+  return page.evaluate(
+    () => (window as unknown as { __firstDrawing: { path: string; ids: string[] } }).__firstDrawing,
+  );
+}
+
+describe('a start draws the screen the session allows first, never "/" on the way', () => {
+  test('a fresh installation at "/" draws the school screen at "/school"', async () => {
+    const { page } = await startFresh();
+    const drawn = await firstDrawing(page, '/');
+    expect(drawn.path).toBe('/school');
+    expect(drawn.ids).toContain('school-address');
+  });
+
+  test('a login without the dashboard at "/" draws live classes at "/live"', async () => {
+    const { page } = await loggedInAs('P-1003');
+    const drawn = await firstDrawing(page, '/');
+    expect(drawn.path).toBe('/live');
+    expect(drawn.ids).toContain('app-drawer');
+    await expectPath(page, '/live');
+  });
+
+  test('a deep path without a login draws the login at "/login"', async () => {
+    const { page } = await startFresh();
+    await chooseSchool(page, servers.school);
+    await page.getByTestId('login-id').waitFor();
+    const drawn = await firstDrawing(page, '/teacher/12');
+    expect(drawn.path).toBe('/login');
+    expect(drawn.ids).toContain('login-id');
+  });
+});
+
 describe('the routes follow the session', () => {
   test('a tab the permissions do not open leads to the first one that they do', async () => {
     const { page } = await loggedInAs('P-1003');

@@ -1,6 +1,9 @@
 import { Redirect } from 'expo-router';
 
-/** "/" opens the dashboard; the access rules then pick the screen the session allows. */
+import { sessionStore } from '@/core/session';
+import { startPath } from '@/navigation/access-rules';
+
+/** "/" opens the dashboard, or straight away the screen the session allows instead. */
 export default function Index() {
-  return <Redirect href="/dashboard" />;
+  return <Redirect href={startPath(sessionStore.getState().session, '/')} />;
 }

@@ -1,7 +1,7 @@
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session/session-state';
 
-import { firstTab, redirectFor, routingKey, tabAllowed } from './access-rules';
+import { firstTab, redirectFor, routingKey, startPath, tabAllowed } from './access-rules';
 import { AppRoutes, teacherRouteParams } from './app-routes';
 import { shellTabs } from './shell-tabs';
 
@@ -66,6 +66,28 @@ describe('redirectFor', () => {
     ['paths match case-sensitively', as([]), '/Dashboard', undefined],
   ])('%s: %s', (_name, session, location, target) => {
     expect(redirectFor(session, location)).toBe(target);
+  });
+});
+
+describe('startPath', () => {
+  test.each<[string, SessionState, string, string]>([
+    ['a fresh installation at "/"', noSchool, '/', '/school'],
+    ['a chosen school at "/"', noLogin, '/', '/login'],
+    ['a login at "/" opens the dashboard', as(['*']), '/', '/dashboard'],
+    ['a login without the dashboard at "/"', as(['live_classes_view']), '/', '/live'],
+    ['a login at an allowed deep path stays', as([]), '/teacher/12', '/teacher/12'],
+    ['a login at a forbidden tab', as(['class_history_view']), '/live', '/reports'],
+    ['no login at a deep path', noLogin, '/teacher/12', '/login'],
+  ])('%s: %s -> %s', (_name, session, location, target) => {
+    expect(startPath(session, location)).toBe(target);
+  });
+
+  test('the path it opens needs no further redirect', () => {
+    for (const session of [noSchool, noLogin, as(['*']), as([]), as(['class_history_view'])]) {
+      for (const location of ['/', '/school', '/login', '/dashboard', '/live', '/teacher/3']) {
+        expect(redirectFor(session, startPath(session, location))).toBeUndefined();
+      }
+    }
   });
 });
 

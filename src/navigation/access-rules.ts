@@ -32,6 +32,16 @@ export function redirectFor(session: Session, location: string): string | undefi
 }
 
 /**
+ * The path a start at `location` opens: "/" stands for the dashboard, then the rules above pick
+ * the screen the session allows. A start that lands straight on it draws that screen first,
+ * without drawing and leaving the screens in between.
+ */
+export function startPath(session: Session, location: string): string {
+  const wanted = location === '/' ? '/dashboard' : location;
+  return redirectFor(session, wanted) ?? wanted;
+}
+
+/**
  * The part of the session the routes depend on. The redirect runs again when this changes
  * (and on every navigation), never on other session changes.
  */

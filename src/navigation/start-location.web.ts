@@ -1,0 +1,24 @@
+// The web's side; the phone's is start-location.ts beside it.
+import { sessionStore } from '@/core/session';
+import { startAppOnce } from '@/core/startup/start-app';
+
+import { startPath } from './access-rules';
+
+/**
+ * Moves the page's address to the screen the session allows ("/" on a fresh installation becomes
+ * "/school") before the router reads it, so the first render draws that screen instead of
+ * drawing "/" and being sent on. Start-up reads only the browser's own stores, so it has
+ * finished before the router's first render; should it not have, nothing changes and the
+ * redirects move the principal as usual.
+ */
+export function startAtAllowedLocation(): void {
+  void startAppOnce().then(() =>
+    moveTo(startPath(sessionStore.getState().session, location.pathname)),
+  );
+}
+
+function moveTo(path: string): void {
+  if (path === location.pathname) return;
+  // The query and fragment belonged to the path left behind.
+  history.replaceState(history.state, '', path);
+}
