@@ -7,7 +7,11 @@ const transformIgnorePatterns = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // Plain Node: the demo school, and app code tested over real HTTP (`*.node.test.ts`).
-const nodeTests = ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
+const nodeTests = [
+  '<rootDir>/demo-server/**/*.test.ts',
+  '<rootDir>/src/**/*.node.test.ts',
+  '<rootDir>/scripts/**/*.node.test.ts',
+];
 
 module.exports = {
   projects: [

@@ -12,6 +12,7 @@ export const APP_SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
+  'scripts/paper-import-map.js',
   'index.ts',
   'package-lock.json',
 ].map((p) => path.join(ROOT, p));
