@@ -1,6 +1,8 @@
-// Expo's Metro set-up, with one change: Paper's components that draw an icon by name without
+// Expo's Metro set-up, with two stand-ins. Paper's components that draw an icon by name without
 // the provider's icon setting would load the Material Community icon font; they get the app's
-// Lucide drawings instead (src/shared/providers/paper-glyphs.tsx).
+// Lucide drawings instead (src/shared/providers/paper-glyphs.tsx). Reanimated's check of the
+// installed Worklets version would bring a whole version parser; that check runs in the tests
+// instead (src/shared/providers/worklets-version-checked.ts).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,9 +15,18 @@ const ICON_FONT_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_VERSION_CHECKED = path.resolve(
+  __dirname,
+  'src/shared/providers/worklets-version-checked.ts',
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_GLYPHS };
+  if (moduleName === WORKLETS_VERSION_CHECK) {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
