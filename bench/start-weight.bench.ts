@@ -9,6 +9,7 @@ import { startDemoServer } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { APP_SOURCES, newestOf } from '../scripts/build-sources';
 import { startWebHost } from '../scripts/web-host';
+import { bytesByPackage } from './bundle-composition';
 
 /**
  * How much the app weighs at start-up next to a blank Expo Router + Paper app (bench/blank-app,
@@ -19,8 +20,10 @@ import { startWebHost } from '../scripts/web-host';
  * Prints, as medians over the loads, the JavaScript the page fetched before its first screen
  * (raw and gzip), first contentful paint and the JS heap after a garbage collection, the
  * Android bytecode bundle, and the ratios app / blank against their goals. Also times login to
- * the first tab (app only). `BENCH_RUNS` sets the number of loads of each app (default 15).
- * Figures are written to bench/results/start-weight.json as well.
+ * the first tab (app only), and splits the Android JavaScript by package: what the stack's
+ * libraries, the app's own code and the rest add to the blank app's. `BENCH_RUNS` sets the
+ * number of loads of each app (default 15). Figures are written to
+ * bench/results/start-weight.json as well.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const ROOT = path.resolve(__dirname, '..');
@@ -45,9 +48,13 @@ const BLANK_APP: Build = {
   ],
 };
 
-/** Exports `build` for `platform` into dist/<name>-<platform> unless that build is current. */
-function exportBuild(build: Build, platform: 'web' | 'android'): string {
-  const out = path.join(DIST, `${build.name}-${platform}`);
+/**
+ * Exports `build` for `platform` into dist/<name>-<platform> unless that build is current.
+ * `readable` builds Android as minified JavaScript with its source map instead of bytecode, to
+ * see which packages the bundle is made of.
+ */
+function exportBuild(build: Build, platform: 'web' | 'android', readable = false): string {
+  const out = path.join(DIST, `${build.name}-${platform}${readable ? '-js' : ''}`);
   const marker = path.join(out, 'metadata.json');
   if (fs.existsSync(marker) && fs.statSync(marker).mtimeMs >= newestOf(build.sources)) {
     return out;
@@ -55,7 +62,8 @@ function exportBuild(build: Build, platform: 'web' | 'android'): string {
   process.stdout.write(
     `building ${path.relative(ROOT, build.projectDir) || 'app'} for ${platform}\n`,
   );
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  const extra = readable ? ['--no-bytecode', '--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...extra], {
     cwd: build.projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -69,6 +77,63 @@ function bytecodeSize(out: string): number {
     .readdirSync(dir)
     .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
     .reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+/** The Android JavaScript of a readable build, by package (bytes). */
+function androidComposition(out: string): Map<string, number> {
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  const bundle = fs.readdirSync(dir).find((f) => f.endsWith('.js'));
+  if (!bundle) throw new Error(`No Android bundle in ${dir}`);
+  return bytesByPackage(path.join(dir, bundle), path.join(dir, `${bundle}.map`));
+}
+
+/** The libraries the app's stack prescribes that a blank Expo Router + Paper app does not carry. */
+const STACK_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
+  '@gorhom/portal',
+  'react-native-svg',
+  'lucide-react-native',
+  'react-native-paper-dates',
+  '@shopify/flash-list',
+  '@tanstack/query-core',
+  '@tanstack/react-query',
+  '@notifee/react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-drawer-layout',
+  'expo-image',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'zustand',
+];
+
+/**
+ * Lines on what the app's Android JavaScript carries beyond the blank app's: the stack's
+ * libraries, the app's own code and the rest, and what the blank app plus the stack's libraries
+ * alone would weigh against it.
+ */
+function compositionLines(app: Map<string, number>, blank: Map<string, number>): string[] {
+  const sum = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
+  const extra = (name: string) => (app.get(name) ?? 0) - (blank.get(name) ?? 0);
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const blankTotal = sum(blank);
+  const stack = STACK_LIBRARIES.map((name) => [name, extra(name)] as const).filter(
+    ([, n]) => n > 0,
+  );
+  const stackTotal = stack.reduce((total, [, n]) => total + n, 0);
+  const own = extra('(app)');
+  const rest = sum(app) - blankTotal - stackTotal - own;
+  return [
+    `Android JavaScript (minified): app ${kib(sum(app))}, blank ${kib(blankTotal)}, ratio ${(sum(app) / blankTotal).toFixed(2)}x`,
+    `  beyond the blank app: the stack's libraries ${kib(stackTotal)}, the app's own code ${kib(own)}, the rest ${kib(rest)}`,
+    `  the stack's libraries: ${stack
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, n]) => `${name} ${kib(n)}`)
+      .join(', ')}`,
+    `  the blank app with only the stack's libraries added: ratio ${((blankTotal + stackTotal) / blankTotal).toFixed(2)}x`,
+  ];
 }
 
 type Load = { js: number; gzip: number; fcp: number; heap: number; shown: number };
@@ -129,6 +194,10 @@ async function main() {
   const blankWeb = exportBuild(BLANK_APP, 'web');
   const appAndroid = exportBuild(APP, 'android');
   const blankAndroid = exportBuild(BLANK_APP, 'android');
+  const composition = compositionLines(
+    androidComposition(exportBuild(APP, 'android', true)),
+    androidComposition(exportBuild(BLANK_APP, 'android', true)),
+  );
 
   const school = await startDemoServer({ port: 0 });
   const appHost = await startWebHost({ root: appWeb, port: 0 });
@@ -242,6 +311,7 @@ async function main() {
       `${row.figure}: app ${row.show(row.app)}, blank ${row.show(row.blank)}, ratio ${ratio.toFixed(2)}x${verdict}`,
     );
   }
+  lines.push(...composition);
   lines.push(
     `login to the first tab: median ${ms(median(loginToTab))} (min ${Math.min(...loginToTab)}, max ${Math.max(...loginToTab)})`,
   );
