@@ -99,19 +99,25 @@ describe('a paged read', () => {
 
   test('a reload asks for page 1 only; when it fails the pages held come back', async () => {
     const { result } = renderPages();
-    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+    // The query client tells the screen of each answer on a timer of its own: wait for the
+    // screen to hold each page before asking for the next.
+    const held = (n: number) => waitFor(() => expect(result.current.data?.pages).toHaveLength(n));
+    await held(1);
     await act(() => result.current.fetchNextPage());
+    await held(2);
     await act(() => result.current.fetchNextPage());
-    expect(result.current.data?.pages).toHaveLength(3);
+    await held(3);
 
     fetchMock.mockClear();
     await act(() => result.current.reloadFirstPage());
+    await held(1);
     expect(fetchMock.mock.calls.map(([url]) => pageOf(String(url)))).toEqual(['1']);
-    expect(result.current.data?.pages).toHaveLength(1);
 
     await act(() => result.current.fetchNextPage());
+    await held(2);
     fetchMock.mockResolvedValueOnce(new Response('{"message":"Down"}', { status: 500 }));
     await act(() => result.current.reloadFirstPage());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.data?.pages).toHaveLength(2);
   });
 });

@@ -34,9 +34,19 @@ export const TEST_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// Every client a test makes is emptied after the test: a finished mutation or an unused read
+// keeps a clean-up timer of minutes, which would keep a run of one test file alive that long.
+const clients = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of clients) client.clear();
+  clients.clear();
+});
+
 /** The app's own query client, without the retries (a failure shows at once). */
 export function testQueryClient(): QueryClient {
-  return createQueryClient({ retries: false });
+  const client = createQueryClient({ retries: false });
+  clients.add(client);
+  return client;
 }
 
 // The catch-all segment of the probe route; not part of what the probe shows.
