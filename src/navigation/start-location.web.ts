@@ -7,9 +7,9 @@ import { startPath } from './access-rules';
 /**
  * Moves the page's address to the screen the session allows ("/" on a fresh installation becomes
  * "/school") before the router reads it, so the first render draws that screen instead of
- * drawing "/" and being sent on. Start-up reads only the browser's own stores, so it has
- * finished before the router's first render; should it not have, nothing changes and the
- * redirects move the principal as usual.
+ * drawing "/" and being sent on. Start-up reads only the browser's own stores, so it finishes
+ * within the task that loads the code, before the router's first render. Were it ever later, the
+ * router would start from the old address and its redirects would reach the same path.
  */
 export function startAtAllowedLocation(): void {
   void startAppOnce().then(() =>
