@@ -1,41 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
-import {
-  chooseSchool,
-  eventually,
-  expectPath,
-  logIn,
-  PASSWORD,
-  screenshot,
-  startFresh,
-} from './support/steps';
+import { demoSchoolAt, openAs } from './support/principal';
+import { eventually, expectPath, logIn, PASSWORD, screenshot } from './support/steps';
 
 // This file's own demo school: the password test changes a principal's password, which the
 // shared school's other tests must not see.
-const NOW = new Date(2025, 2, 17, 11, 0);
-let school: RunningDemoServer;
-beforeAll(async () => {
-  school = await startDemoServer({ port: 0, now: NOW, password: PASSWORD });
-});
-afterAll(() => school.close());
+const school = demoSchoolAt(new Date(2025, 2, 17, 11, 0));
 
 type Lang = 'bn' | 'en';
 type Scheme = 'light' | 'dark';
 
 /** A fresh phone in the language and theme, logged in to this file's school, on the More tab. */
 async function openMore(login: string, lang: Lang, scheme: Scheme = 'light') {
-  const fresh = await startFresh({ colorScheme: scheme });
-  await fresh.page.evaluate((code) => localStorage.setItem('lang', JSON.stringify(code)), lang);
-  await fresh.page.reload();
-  await chooseSchool(fresh.page, school.url);
-  await fresh.page.getByTestId('login-id').waitFor();
-  await logIn(fresh.page, login);
-  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
-  await fresh.page.getByRole('tab', { name: lang === 'en' ? 'More' : 'আরও' }).click();
-  await expectPath(fresh.page, '/more');
-  await fresh.page.getByTestId('more-profile').waitFor();
-  return fresh;
+  const opened = await openAs(login, { lang, scheme, school: school.url });
+  await opened.page.getByRole('tab', { name: lang === 'en' ? 'More' : 'আরও' }).click();
+  await expectPath(opened.page, '/more');
+  await opened.page.getByTestId('more-profile').waitFor();
+  return opened;
 }
 
 /** The first opaque background behind an element, as the browser computes it. */

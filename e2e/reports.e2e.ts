@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startDemoServer } from '../demo-server/server';
 import { S } from '../src/core/strings';
-import {
-  chooseSchool,
-  eventually,
-  expectPath,
-  logIn,
-  PASSWORD,
-  screenshot,
-  startFresh,
-} from './support/steps';
+import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
+import { eventually, expectPath, screenshot } from './support/steps';
 
 /*
  * The reports against a demo school fixed at Monday 17 March 2025, 11:00, with the browser's
@@ -20,18 +12,11 @@ const NOW = new Date(2025, 2, 17, 11, 0);
 const LANGS = ['bn', 'en'] as const;
 type Lang = (typeof LANGS)[number];
 
-let school: Awaited<ReturnType<typeof startDemoServer>>;
+const school = demoSchoolAt(NOW);
 let token: string;
 beforeAll(async () => {
-  school = await startDemoServer({ port: 0, now: NOW, password: PASSWORD });
-  const answer = await fetch(`${school.url}/api/principal/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: 'P-1001', password: PASSWORD }),
-  });
-  token = ((await answer.json()) as { token: string }).token;
+  token = await tokenFor('P-1001', school.url);
 });
-afterAll(() => school.close());
 
 const PATHS = {
   log: '/principal/class-history',
@@ -40,32 +25,22 @@ const PATHS = {
 } as const;
 
 /** What the demo school itself answers, for comparing with the screen. */
-async function answerOf(report: keyof typeof PATHS, query: Record<string, string>) {
+function answerOf(report: keyof typeof PATHS, query: Record<string, string>) {
   const search = new URLSearchParams({ status: 'all', ...query }).toString();
-  const response = await fetch(`${school.url}/api${PATHS[report]}?${search}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as Record<string, any>;
+  return ask<Record<string, any>>(`${PATHS[report]}?${search}`, token, school.url);
 }
-
-const digits = (value: unknown, lang: Lang) =>
-  lang === 'bn'
-    ? String(value).replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)))
-    : String(value);
 
 async function openReports(
   lang: Lang,
   options: { login?: string; scenario?: string; dark?: boolean } = {},
 ) {
-  const fresh = await startFresh({ colorScheme: options.dark ? 'dark' : 'light' });
+  const fresh = await openAs(options.login ?? 'P-1001', {
+    lang,
+    scheme: options.dark ? 'dark' : 'light',
+    school: school.url + (options.scenario ? `/s/${options.scenario}` : ''),
+    fixedTime: NOW,
+  });
   const { page } = fresh;
-  await page.clock.setFixedTime(NOW);
-  await page.reload();
-  if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
-  await chooseSchool(page, school.url + (options.scenario ? `/s/${options.scenario}` : ''));
-  await page.getByTestId('login-id').waitFor();
-  await logIn(page, options.login ?? 'P-1001');
-  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
   const s = S.of(lang);
   if (new URL(page.url()).pathname !== '/reports') {
     await page.getByRole('tab', { name: s.reports }).click();
@@ -311,12 +286,7 @@ describe('reports, once', () => {
 });
 
 async function openReportsAs(login: string) {
-  const fresh = await startFresh();
-  await fresh.page.clock.setFixedTime(NOW);
-  await chooseSchool(fresh.page, school.url);
-  await fresh.page.getByTestId('login-id').waitFor();
-  await logIn(fresh.page, login);
-  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  const fresh = await openAs(login, { school: school.url, fixedTime: NOW });
   return { ...fresh, base: new URL(fresh.page.url()).origin };
 }
 

@@ -1,65 +1,32 @@
 import type { Page } from 'playwright-core';
 
-import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
-import {
-  chooseSchool,
-  expectPath,
-  logIn,
-  PASSWORD,
-  screenshot,
-  servers,
-  startFresh,
-} from './support/steps';
+import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
+import { expectPath, screenshot, servers } from './support/steps';
 
 // This file's own demo school, fixed at Monday 17 March 2025, 11:00, with the browser's clock
 // started at the same moment: "this month", "today" and the live classes are known.
 const NOW = new Date(2025, 2, 17, 11, 0);
-let school: RunningDemoServer;
-beforeAll(async () => {
-  school = await startDemoServer({ port: 0, now: NOW, password: PASSWORD });
-});
-afterAll(() => school.close());
+const school = demoSchoolAt(NOW);
 
 type Lang = 'bn' | 'en';
 type Json = Record<string, any>;
 
 /** A fresh phone at NOW, in the language, logged in to this file's school. */
-async function openApp(login: string, lang: Lang, colorScheme: 'light' | 'dark' = 'light') {
-  const fresh = await startFresh({ colorScheme });
-  await fresh.context.clock.install({ time: NOW });
-  await fresh.page.evaluate((code) => localStorage.setItem('lang', JSON.stringify(code)), lang);
-  await fresh.page.reload();
-  await chooseSchool(fresh.page, school.url);
-  await fresh.page.getByTestId('login-id').waitFor();
-  await logIn(fresh.page, login);
-  await fresh.page.waitForURL((url) => !url.pathname.startsWith('/login'));
-  return fresh;
-}
+const openApp = (login: string, lang: Lang, scheme: 'light' | 'dark' = 'light') =>
+  openAs(login, { lang, scheme, school: school.url, clock: NOW });
 
 /** The demo school's own answer to a principal request. */
-async function ask(path: string, query: Record<string, string> = {}): Promise<Json> {
-  const login = await fetch(`${school.url}/api/principal/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: 'P-1001', password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as Json;
-  const answer = await fetch(`${school.url}/api/principal/${path}?${new URLSearchParams(query)}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return (await answer.json()) as Json;
-}
+const fromSchool = async (path: string, query: Record<string, string> = {}) =>
+  ask<Json>(
+    `/principal/${path}?${new URLSearchParams(query)}`,
+    await tokenFor('P-1001', school.url),
+    school.url,
+  );
 
 const TEXTS = {
   en: { back: 'Back', classes: 'Classes', daily: 'Daily attendance' },
   bn: { back: 'পেছনে', classes: 'ক্লাস', daily: 'দৈনিক হাজিরা' },
 } as const;
-
-/** Bengali digits as the app writes them, for comparing counts in Bengali. */
-const digits = (n: number, lang: Lang) =>
-  lang === 'bn'
-    ? String(n).replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d)))
-    : String(n);
 
 /** The four class counts as shown, once they have stopped counting up: [count, label] each. */
 async function tileCounts(page: Page): Promise<string[]> {
@@ -89,7 +56,7 @@ async function throughHistoryAndBack(
 
 describe.each(['en', 'bn'] as const)('in %s', (lang) => {
   test('from a live class to its teacher and back', async () => {
-    const live = ((await ask('live-classes')).data as Json[]).find((c) => c.teacher?.name);
+    const live = ((await fromSchool('live-classes')).data as Json[]).find((c) => c.teacher?.name);
     expect(live).toBeDefined();
     const { page } = await openApp('P-1001', lang);
     await page.getByRole('tab').nth(1).click();
@@ -98,7 +65,7 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
   });
 
   test('from a dashboard activity row to its teacher and back', async () => {
-    const summary = (await ask('dashboard-summary', { date: '2025-03-17' })).data as Json;
+    const summary = (await fromSchool('dashboard-summary', { date: '2025-03-17' })).data as Json;
     const row = (summary.recent_activity ?? []).find((a: Json) => a.teacher_name) as
       Json | undefined;
     expect(row).toBeDefined();
@@ -108,7 +75,7 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
   });
 
   test('from a report card to its teacher and back', async () => {
-    const report = await ask('routine-attendance-report', {
+    const report = await fromSchool('routine-attendance-report', {
       from_date: '2025-03-17',
       to_date: '2025-03-17',
       status: 'all',
@@ -130,7 +97,7 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
       teacher,
       kpi,
       daily_records: daily,
-    } = (await ask('teacher-history', range)).data as Json;
+    } = (await fromSchool('teacher-history', range)).data as Json;
     const { page } = await openApp('P-1001', lang, scheme);
     await page.goto(`${servers.web}/teacher/5?name=${encodeURIComponent(teacher.name)}`);
     await page.getByTestId('teacher-profile').getByText(teacher.name).waitFor();

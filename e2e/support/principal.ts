@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { type RunningDemoServer, startDemoServer } from '../../demo-server/server';
 import { chooseSchool, logIn, PASSWORD, servers, startFresh } from './steps';
 
 export interface Opened {
@@ -12,7 +13,8 @@ export interface Opened {
 /**
  * A fresh profile logged in as `login` at `school`, in the given language and theme. With
  * `clock`, Playwright's clock is installed before the app loads (its time then flows on by
- * itself until the test pauses it). The shared after-step closes it; `close` does it sooner.
+ * itself until the test pauses it); with `fixedTime` the date stands still and timers run.
+ * The shared after-step closes it; `close` does it sooner.
  */
 export async function openAs(
   login: string,
@@ -21,12 +23,14 @@ export async function openAs(
     scheme?: 'light' | 'dark';
     school?: string;
     clock?: Date;
+    fixedTime?: Date;
     onPage?: (page: Page) => void;
   } = {},
 ): Promise<Opened> {
   const { context, page, errors } = await startFresh({
     colorScheme: options.scheme,
     clock: options.clock,
+    fixedTime: options.fixedTime,
     onPage: options.onPage,
   });
   if (options.lang === 'en') await page.getByRole('button', { name: 'English' }).click();
@@ -48,11 +52,42 @@ export async function tokenFor(login: string, school = servers.school): Promise<
 }
 
 /** One answer of the demo school, asked with a login token. */
-export async function ask(path: string, token: string, school = servers.school) {
+export async function ask<T = { data: Record<string, unknown> }>(
+  path: string,
+  token: string,
+  school = servers.school,
+): Promise<T> {
   const response = await fetch(`${school}/api${path}`, {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
   });
-  return (await response.json()) as { data: Record<string, unknown> };
+  return (await response.json()) as T;
+}
+
+/**
+ * A demo school of the test file's own, at a fixed moment and with the shared password: started
+ * before the file's tests and stopped after them. For tests that need a known day, or that
+ * change what the shared school's other tests would see.
+ */
+export function demoSchoolAt(now: Date): { readonly url: string } {
+  let school: RunningDemoServer | undefined;
+  beforeAll(async () => {
+    school = await startDemoServer({ port: 0, now, password: PASSWORD });
+  });
+  afterAll(() => school?.close());
+  return {
+    get url() {
+      if (!school) throw new Error('The demo school starts before the tests');
+      return school.url;
+    },
+  };
+}
+
+/** A number as the app writes it in `lang`: Bengali digits in Bengali. */
+export function shownDigits(value: unknown, lang: 'bn' | 'en'): string {
+  const text = String(value);
+  return lang === 'bn'
+    ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)))
+    : text;
 }
 
 /** "yyyy-MM-dd" of a local date. */

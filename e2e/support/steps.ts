@@ -59,6 +59,8 @@ export async function startFresh(
     path?: string;
     /** Installs Playwright's clock at this moment before the app loads. */
     clock?: Date;
+    /** Fixes the page's date and time at this moment before the app loads (timers run). */
+    fixedTime?: Date;
     /** Runs on the new page before the app loads (to watch its requests). */
     onPage?: (page: Page) => void;
   } = {},
@@ -77,6 +79,7 @@ export async function startFresh(
   opened.push(fresh);
   options.onPage?.(page);
   if (options.clock) await page.clock.install({ time: options.clock });
+  if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   await page.goto(servers.web + (options.path ?? '/'));
   return fresh;
 }
