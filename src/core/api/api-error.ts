@@ -21,6 +21,7 @@ export const ApiMessages = {
   timeout: 'The school server is taking too long. Try again.',
   unreachable: 'Could not reach the school server.',
   handshake: 'Secure connection to the school server failed.',
+  plainRefused: "This phone does not allow the school server's unencrypted connection.",
   noApp: 'This school does not have the Pelvane app yet (update the software).',
   unexpected: (status: number) => `The school server sent an unexpected answer (${status}).`,
   loginAgain: 'Please log in again.',

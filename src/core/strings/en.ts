@@ -68,6 +68,10 @@ export const en = {
   password: 'Password',
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
+  plainHttpNotice:
+    "This school's connection is not encrypted: others on the network could read what you send.",
+  // The client's failure text when the phone refuses plain HTTP (ApiMessages has its English).
+  plainHttpRefused: "This phone does not allow the school server's unencrypted connection.",
   // The credit line; the same words in both languages.
   poweredBy: 'Powered by Pelvane',
   present: 'Present',

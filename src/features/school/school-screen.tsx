@@ -13,6 +13,7 @@ import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
+import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
 
 import { RecentSchools } from './recent-schools';
 
@@ -70,6 +71,7 @@ export function SchoolScreen() {
         onSubmitEditing={() => go(address)}
         testID="school-address"
       />
+      <PlainHttpNotice school={SchoolAddress.parse(address)} />
       <AppText variant="bodySmall" style={styles.help}>
         {s.schoolHelp}
       </AppText>
