@@ -13,23 +13,26 @@ import { ApiError, ApiMessages } from './api-error';
  * Security), which is no more a missing connection than a bad certificate is.
  */
 export function mapRequestFailure(error: unknown, timedOut: boolean): unknown {
-  if (timedOut) return new ApiError(ApiMessages.timeout, 0);
+  if (timedOut) return new ApiError(ApiMessages.timeout, 0, 'timeout');
   // By name, not instanceof: the error may come from another realm (a test VM, a polyfill).
   if (isNativeFetchFailure(error)) {
     if (NATIVE_PLAIN_REFUSED_WORDS.test(error.message)) {
-      return new ApiError(ApiMessages.plainRefused, 0);
+      return new ApiError(ApiMessages.plainRefused, 0, 'plainRefused');
     }
-    if (NATIVE_TLS_WORDS.test(error.message)) return new ApiError(ApiMessages.handshake, 0);
-    return new ApiError(ApiMessages.noConnection, 0);
+    if (NATIVE_TLS_WORDS.test(error.message)) {
+      return new ApiError(ApiMessages.handshake, 0, 'handshake');
+    }
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   }
   if (!isTypeError(error)) return error;
   const code = causeCode(error);
-  if (code && TLS_CODES.test(code)) return new ApiError(ApiMessages.handshake, 0);
-  if (code && SOCKET_CODES.has(code)) return new ApiError(ApiMessages.noConnection, 0);
+  if (code && TLS_CODES.test(code)) return new ApiError(ApiMessages.handshake, 0, 'handshake');
+  if (code && SOCKET_CODES.has(code))
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   if (!code && NETWORK_MESSAGES.some((m) => error.message.includes(m))) {
-    return new ApiError(ApiMessages.noConnection, 0);
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   }
-  return new ApiError(ApiMessages.unreachable, 0);
+  return new ApiError(ApiMessages.unreachable, 0, 'unreachable');
 }
 
 const SOCKET_CODES = new Set([

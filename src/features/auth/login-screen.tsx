@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
@@ -44,14 +45,14 @@ export function LoginScreen() {
     const id = loginId.trim();
     // The password is sent exactly as typed; only the login is trimmed.
     if (id === '' || password === '') {
-      setError(s.needLogin);
+      setError(new OwnText('needLogin'));
       return;
     }
     Keyboard.dismiss();
     void run(() =>
       sessionController.login(id, password).catch((failure: unknown) => {
         // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
-        throw failure instanceof SessionWriteError ? new Error(s.saveFailed) : failure;
+        throw failure instanceof SessionWriteError ? new OwnText('saveFailed') : failure;
       }),
     );
   }
