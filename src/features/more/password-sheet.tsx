@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'r
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OwnText } from '@/core/api/api-error';
 import { readSessionApi } from '@/core/query/session-scope';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -95,7 +96,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
     if (action.busy) return;
     const problem = passwordProblem(current, next, confirmation);
     if (problem) {
-      action.setError(problem === 'tooShort' ? s.newPassword : s.passwordsDiffer);
+      action.setError(new OwnText(problem === 'tooShort' ? 'newPassword' : 'passwordsDiffer'));
       return;
     }
     void action.run(async (mounted) => {
