@@ -7,6 +7,8 @@ export interface ToolkitStrings {
   back: string;
   showPassword: string;
   hidePassword: string;
+  /** The app bar's button with three dots. */
+  moreOptions: string;
   datePicker: {
     save: string;
     selectSingle: string;
@@ -32,6 +34,7 @@ const en: ToolkitStrings = {
   back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  moreOptions: 'More options',
   datePicker: {
     save: 'Save',
     selectSingle: 'Select date',
@@ -57,6 +60,7 @@ const bn: ToolkitStrings = {
   back: 'পেছনে',
   showPassword: 'পাসওয়ার্ড দেখান',
   hidePassword: 'পাসওয়ার্ড লুকান',
+  moreOptions: 'আরও অপশন',
   datePicker: {
     save: 'ঠিক আছে',
     selectSingle: 'তারিখ বাছুন',

@@ -57,7 +57,12 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
         <AppAvatar uri={card.image} name={card.name} size={40} decorative />
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+            <AppText
+              variant="titleSmall"
+              numberOfLines={1}
+              style={styles.name}
+              testID="record-name"
+            >
               {card.name}
             </AppText>
             {card.status ? <StatusBadge status={card.status} /> : null}
