@@ -34,6 +34,15 @@ describe('the texts of failures', () => {
       'স্কুলের সার্ভারের সঙ্গে নিরাপদ সংযোগ করা যায়নি।',
     ],
     [
+      'plainRefused',
+      mapRequestFailure(
+        new Error('fetch failed: CLEARTEXT communication to school.test not permitted'),
+        false,
+      ) as Error,
+      "This phone does not allow the school server's unencrypted connection.",
+      'এই ফোন স্কুল সার্ভারের এনক্রিপ্ট না করা সংযোগের অনুমতি দেয় না।',
+    ],
+    [
       'noApp',
       new ApiError(
         'This school does not have the Pelvane app yet (update the software).',

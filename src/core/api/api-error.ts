@@ -10,6 +10,7 @@ export type FailureKind =
   | 'timeout'
   | 'unreachable'
   | 'handshake'
+  | 'plainRefused'
   | 'noApp'
   | 'unexpected'
   | 'loginAgain'
@@ -61,6 +62,7 @@ export const ApiMessages = {
   timeout: english.serverTooSlow,
   unreachable: english.serverUnreachable,
   handshake: english.secureConnectionFailed,
+  plainRefused: english.plainHttpRefused,
   noApp: english.noApp,
   unexpected: (status: number) => english.unexpectedAnswer(status),
   loginAgain: english.loginAgain,
@@ -79,6 +81,8 @@ export function failureWords(s: S, kind: FailureKind, status: number): string {
       return s.serverUnreachable;
     case 'handshake':
       return s.secureConnectionFailed;
+    case 'plainRefused':
+      return s.plainHttpRefused;
     case 'noApp':
       return s.noApp;
     case 'unexpected':

@@ -73,6 +73,9 @@ export const en = {
   password: 'Password',
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
+  plainHttpNotice:
+    "This school's connection is not encrypted: others on the network could read what you send.",
+  plainHttpRefused: "This phone does not allow the school server's unencrypted connection.",
   // The credit line; the same words in both languages.
   poweredBy: 'Powered by Pelvane',
   present: 'Present',

@@ -14,6 +14,7 @@ import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
+import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
 
 import { RecentSchools } from './recent-schools';
 
@@ -71,6 +72,7 @@ export function SchoolScreen() {
         onSubmitEditing={() => go(address)}
         testID="school-address"
       />
+      <PlainHttpNotice school={SchoolAddress.parse(address)} />
       <AppText variant="bodySmall" style={styles.help}>
         {s.schoolHelp}
       </AppText>
