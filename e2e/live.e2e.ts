@@ -1,5 +1,5 @@
 import { ask, openAs, tokenFor } from './support/principal';
-import { screenshot, servers } from './support/steps';
+import { eventually, screenshot, servers } from './support/steps';
 
 describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
   test('the cards, and the search narrowing by teacher, subject and class line', async () => {
@@ -28,8 +28,7 @@ describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
           line,
         ]) {
           await page.getByTestId('live-search').fill(q);
-          await page.waitForTimeout(200);
-          expect(await page.getByTestId('live-card').count()).toBe(matching(q));
+          await eventually(() => page.getByTestId('live-card').count(), matching(q));
           expect(matching(q)).toBeLessThanOrEqual(rows.length);
         }
         await page.getByTestId('live-search').fill('zzzz no such class');

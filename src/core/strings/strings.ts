@@ -1,3 +1,5 @@
+import { Fmt } from '@/core/format/fmt';
+
 import { bn } from './bn';
 import { en, type StringKey } from './en';
 import { statusLabel } from './status-labels';
@@ -70,6 +72,20 @@ export class S extends textGetters() {
     return this.bn
       ? `${total}টির মধ্যে ${done}টি রেকর্ড আনা হয়েছে`
       : `${done} of ${total} records fetched`;
+  }
+
+  /** "Something went wrong (500)."; the status in the language's digits. */
+  somethingWrong(status: number): string {
+    return this.bn
+      ? `কিছু একটা সমস্যা হয়েছে (${Fmt.digits(status, 'bn')})।`
+      : `Something went wrong (${status}).`;
+  }
+
+  /** "The school server sent an unexpected answer (500)."; the status in the language's digits. */
+  unexpectedAnswer(status: number): string {
+    return this.bn
+      ? `স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে (${Fmt.digits(status, 'bn')})।`
+      : `The school server sent an unexpected answer (${status}).`;
   }
 
   /** The label of a server status code; see `statusLabel` for codes we do not know. */

@@ -26,7 +26,7 @@ import {
   type Icon,
   LogOut,
 } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
 
@@ -81,15 +81,16 @@ export function DashboardScreen() {
   }, [S, action, checkMissed]);
 
   const retry = useCallback(() => void invalidateServer(QueryKeys.dashboard.day(dayKey)), [dayKey]);
+  const { refetch } = query;
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
-      <DashboardHeader onCheckMissed={runCheck} />
+      <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
       <AsyncView query={query} onRetry={retry}>
-        {(summary) => (
-          <Body summary={summary} showChip={dayKey !== todayKey} refetch={() => query.refetch()} />
-        )}
+        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
       </AsyncView>
     </View>
   );
@@ -98,18 +99,18 @@ export function DashboardScreen() {
 function Body({
   summary,
   showChip,
-  refetch,
+  refresh,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  refetch: () => Promise<unknown>;
+  refresh: Refresh;
 }) {
   const S = useStrings();
   const lang = useLang();
   const theme = useAppTheme();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const columns = width > WIDE ? 6 : 3;
   const a = summary.attendance;
   const counts: Count[] = [
