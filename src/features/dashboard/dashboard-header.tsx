@@ -31,7 +31,7 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
     <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
       <MenuButton />
       <View style={styles.title}>
-        <BrandMark size={36} logo={logo} />
+        <BrandMark size={36} logo={logo} label={name} />
         <View style={styles.titleText}>
           <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
             {name}

@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OwnText } from '@/core/api/api-error';
 import { readSessionApi } from '@/core/query/session-scope';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -19,6 +15,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
+import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { Brand, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
@@ -34,7 +31,8 @@ export interface PasswordSheetHandle {
  */
 export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSheet(_props, ref) {
   const modal = useRef<BottomSheetModal>(null);
-  const palette = usePalette();
+  const s = useStrings();
+  const frame = useSheetFrame();
   const insets = useSafeAreaInsets();
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
@@ -57,19 +55,10 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
     modal.current?.dismiss();
   }, []);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
-
   return (
     <BottomSheetModal
       ref={modal}
-      backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
+      {...frame}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
@@ -81,7 +70,10 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
         setOpen(false);
       }}
     >
-      <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+      <BottomSheetView
+        style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
+        {...sheetContent(s.changePassword)}
+      >
         {open ? <PasswordForm key={opening} shown={shown} onChanged={done} /> : null}
       </BottomSheetView>
     </BottomSheetModal>
@@ -104,7 +96,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
     if (action.busy) return;
     const problem = passwordProblem(current, next, confirmation);
     if (problem) {
-      action.setError(problem === 'tooShort' ? s.newPassword : s.passwordsDiffer);
+      action.setError(new OwnText(problem === 'tooShort' ? 'newPassword' : 'passwordsDiffer'));
       return;
     }
     void action.run(async (mounted) => {
