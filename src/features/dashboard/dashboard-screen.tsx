@@ -34,7 +34,7 @@ import {
   type Icon,
   LogOut,
 } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import { AppRadius, AppType, Brand, useAppTheme, usePalette } from '@/theme';
 
@@ -79,14 +79,15 @@ export function DashboardScreen() {
 
   const retry = useCallback(() => void invalidateServer(QueryKeys.dashboard.day(dayKey)), [dayKey]);
   const { refetch } = query;
-  const refresh = useCallback(() => refetch(), [refetch]);
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
-      <DashboardHeader onCheckMissed={runCheck} />
+      <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
       <AsyncView query={query} onRetry={retry}>
-        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refetch={refresh} />}
+        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
       </AsyncView>
     </View>
   );
@@ -113,14 +114,14 @@ function useTodayKey(): string {
 function Body({
   summary,
   showChip,
-  refetch,
+  refresh,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  refetch: () => Promise<unknown>;
+  refresh: Refresh;
 }) {
   const S = useStrings();
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const shown = useTabShown('/dashboard');
   // The hero's bottom edge in the list, and whether the list has scrolled past it.
   const heroEnd = useRef(Number.POSITIVE_INFINITY);

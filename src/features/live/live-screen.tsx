@@ -13,7 +13,12 @@ import { ContentWidth } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Radio, Search } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import {
+  pullControl,
+  type Refresh,
+  RefreshButton,
+  useRefresh,
+} from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, usePalette, useText } from '@/theme';
 
@@ -29,28 +34,30 @@ export function LiveScreen() {
   const palette = usePalette();
   const query = useLiveClassesQuery();
   const { refetch } = query;
-  const refresh = useCallback(() => refetch(), [refetch]);
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="live">
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
         <MenuButton />
         <Appbar.Content title={S.live} />
+        <RefreshButton refresh={refresh} />
       </Appbar.Header>
       <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
-        {(items) => <LiveList items={items} refetch={refresh} />}
+        {(items) => <LiveList items={items} refresh={refresh} />}
       </AsyncView>
     </View>
   );
 }
 
-function LiveList({ items, refetch }: { items: LiveClass[]; refetch: () => Promise<unknown> }) {
+function LiveList({ items, refresh }: { items: LiveClass[]; refresh: Refresh }) {
   const S = useStrings();
   const lang = useLang();
   const palette = usePalette();
   const type = useText();
   const [typed, setTyped] = useState('');
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const q = searchQuery(typed);
   const shown = useMemo(() => items.filter((item) => matchesQuery(item, q)), [items, q]);
   return (

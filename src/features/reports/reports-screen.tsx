@@ -7,6 +7,7 @@ import { useStrings } from '@/core/settings';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { font, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -16,6 +17,7 @@ import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import { reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
+import { useReportRefreshes } from './report-refresh';
 import { pickedChoice } from './reports-model';
 import { RoutineCheck } from './routine-check';
 
@@ -39,6 +41,7 @@ export function ReportsScreen() {
   const [picker, setPicker] = useState<Picker | undefined>();
   const [ranging, setRanging] = useState(false);
   const lists = pickerLists.use((l) => l);
+  const refreshes = useReportRefreshes();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -72,6 +75,7 @@ export function ReportsScreen() {
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
+        <RefreshButton refresh={refreshes.refreshOf(tab)} />
       </Appbar.Header>
       <ReportTabBar
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
@@ -84,14 +88,16 @@ export function ReportsScreen() {
         onPickTeacher={() => setPicker('teacher')}
         onPickClass={() => setPicker('class')}
       />
-      <ReportPager index={tab} onSwipe={selectReportTab}>
-        {(page) => {
-          // The class log keeps its pages while hidden; the other two load when shown.
-          if (page === 0) return <ClassLog key={query.id} query={query} />;
-          if (page !== tab) return null;
-          return page === 1 ? <RoutineCheck /> : <DailyInOut />;
-        }}
-      </ReportPager>
+      <refreshes.Provider>
+        <ReportPager index={tab} onSwipe={selectReportTab}>
+          {(page) => {
+            // The class log keeps its pages while hidden; the other two load when shown.
+            if (page === 0) return <ClassLog key={query.id} query={query} />;
+            if (page !== tab) return null;
+            return page === 1 ? <RoutineCheck /> : <DailyInOut />;
+          }}
+        </ReportPager>
+      </refreshes.Provider>
       <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
       <DateRangePicker
         visible={ranging}
