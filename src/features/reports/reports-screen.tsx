@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { JsonRecord } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
+import { type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -15,7 +16,7 @@ import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
-import { reportFilter, useReportQuery } from './report-filter-store';
+import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { pickedChoice } from './reports-model';
@@ -29,6 +30,15 @@ export function selectReportTab(index: number): void {
   if (reportTab.get() !== tab) reportTab.set(tab);
 }
 
+/** Shows what a count elsewhere links to: its range, status and teacher, and no class. */
+function takeReportLink(link: ReportLink | undefined): void {
+  if (!link) return;
+  reportLink.set(undefined);
+  reportFilter.set(
+    new ReportFilter(link.from, link.to, link.status, link.teacherId, link.teacherName),
+  );
+}
+
 /**
  * The reports: three report tabs over one shared filter. The tab lives in `reportTab`, so the
  * drawer's report entries open the screen on their tab whether or not it was open already.
@@ -36,6 +46,10 @@ export function selectReportTab(index: number): void {
 export function ReportsScreen() {
   const s = useStrings();
   const palette = usePalette();
+  // A link waiting when the screen is first built is taken before the tabs read the filter, so
+  // nothing is asked for under the filter it replaces; later links are taken as they come.
+  useState(() => takeReportLink(reportLink.get()));
+  useEffect(() => reportLink.subscribe(takeReportLink), []);
   const tab = clampReportTab(reportTab.use((t) => t));
   const query = useReportQuery();
   const [picker, setPicker] = useState<Picker | undefined>();
