@@ -4,10 +4,10 @@ import { useLang, useStrings } from '@/core/settings';
 import { ErrorState } from '@/shared/widgets/error-state';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 
+import { classLogCard, classLogSummary, classLogView } from './class-log-model';
 import { useClassHistoryInfiniteQuery } from './queries';
 import type { ReportQuery } from './report-filter-store';
 import { ReportRows } from './report-list';
-import { classLogCard, classLogSummary, classLogView } from './reports-model';
 
 /**
  * The class log of one query, page by page as the principal scrolls. The screen gives every

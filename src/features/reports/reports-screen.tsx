@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { JsonRecord } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
@@ -14,9 +13,9 @@ import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
+import type { PickItem } from './picker-model';
 import { reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
-import { pickedChoice } from './reports-model';
 import { RoutineCheck } from './routine-check';
 
 type Picker = 'teacher' | 'class';
@@ -52,15 +51,15 @@ export function ReportsScreen() {
 
   const list: Omit<PickListProps, 'onPick'> | undefined =
     picker === 'teacher'
-      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers, subtitleKey: 'code' }
+      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers }
       : picker === 'class'
         ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
         : undefined;
 
-  const applyPick = (kind: Picker, item: JsonRecord | undefined) => {
+  const applyPick = (kind: Picker, item: PickItem | undefined) => {
     setPicker(undefined);
     if (!item) return;
-    const { id, name } = pickedChoice(item);
+    const { id, name } = item;
     reportFilter.update((f) =>
       kind === 'teacher' ? f.withTeacher(id, name) : f.withClass(id, name),
     );
