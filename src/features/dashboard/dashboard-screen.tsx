@@ -7,6 +7,7 @@ import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useLang, useStrings } from '@/core/settings';
 import { UnreadController } from '@/core/unread/unread-count';
+import { openReport } from '@/navigation/report-link';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AppCard } from '@/shared/widgets/app-card';
@@ -25,11 +26,12 @@ import {
   type Icon,
   LogOut,
 } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
 
 import { ActivityRow } from './activity-row';
+import { countLink, type DashboardCount } from './count-links';
 import { dashboardDate, isToday, today, useDashboardDayKey } from './dashboard-date-store';
 import { DashboardHeader } from './dashboard-header';
 import { attendanceRate, type DashboardSummary, offDayText } from './dashboard-model';
@@ -79,15 +81,16 @@ export function DashboardScreen() {
   }, [S, action, checkMissed]);
 
   const retry = useCallback(() => void invalidateServer(QueryKeys.dashboard.day(dayKey)), [dayKey]);
+  const { refetch } = query;
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
-      <DashboardHeader onCheckMissed={runCheck} />
+      <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
       <AsyncView query={query} onRetry={retry}>
-        {(summary) => (
-          <Body summary={summary} showChip={dayKey !== todayKey} refetch={() => query.refetch()} />
-        )}
+        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
       </AsyncView>
     </View>
   );
@@ -96,27 +99,27 @@ export function DashboardScreen() {
 function Body({
   summary,
   showChip,
-  refetch,
+  refresh,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  refetch: () => Promise<unknown>;
+  refresh: Refresh;
 }) {
   const S = useStrings();
   const lang = useLang();
   const theme = useAppTheme();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const columns = width > WIDE ? 6 : 3;
   const a = summary.attendance;
-  const counts: [string, number, Icon, string][] = [
-    [S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
-    [S.completed, summary.completed, CircleCheck, Brand.success],
-    [S.lateStart, summary.lateStart, Clock, Brand.amber],
-    [S.earlyLeave, summary.earlyLeave, LogOut, Brand.violet],
-    [S.missed, summary.pendingMissed, CircleAlert, Brand.error],
-    [S.unassigned, summary.unassigned, CircleDot, Brand.blue],
+  const counts: Count[] = [
+    ['scheduled', S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
+    ['completed', S.completed, summary.completed, CircleCheck, Brand.success],
+    ['lateStart', S.lateStart, summary.lateStart, Clock, Brand.amber],
+    ['earlyLeave', S.earlyLeave, summary.earlyLeave, LogOut, Brand.violet],
+    ['missed', S.missed, summary.pendingMissed, CircleAlert, Brand.error],
+    ['unassigned', S.unassigned, summary.unassigned, CircleDot, Brand.blue],
   ];
   return (
     <ScrollView contentContainerStyle={styles.list} refreshControl={pull}>
@@ -165,11 +168,31 @@ function Body({
               </AppText>
             </DonutChart>
             <View style={styles.legend}>
-              <LegendRow color={Brand.success} label={S.present} value={a.present} />
-              <LegendRow color={Brand.amber} label={S.late} value={a.late} />
-              <LegendRow color={Brand.error} label={S.absent} value={a.absent} />
+              <LegendRow
+                color={Brand.success}
+                label={S.present}
+                value={a.present}
+                onPress={() => showCount('present')}
+              />
+              <LegendRow
+                color={Brand.amber}
+                label={S.late}
+                value={a.late}
+                onPress={() => showCount('late')}
+              />
+              <LegendRow
+                color={Brand.error}
+                label={S.absent}
+                value={a.absent}
+                onPress={() => showCount('absent')}
+              />
               <Divider style={styles.legendDivider} />
-              <LegendRow color={Brand.slate} label={S.totalTeachers} value={a.totalTeachers} />
+              <LegendRow
+                color={Brand.slate}
+                label={S.totalTeachers}
+                value={a.totalTeachers}
+                onPress={() => showCount('totalTeachers')}
+              />
             </View>
           </View>
         </AppCard>
@@ -193,14 +216,16 @@ function Body({
   );
 }
 
-/** The six class counts: square cells, 10 apart, 3 or 6 to a row. */
-function CountGrid({
-  columns,
-  counts,
-}: {
-  columns: number;
-  counts: [string, number, Icon, string][];
-}) {
+/** What a count lists, its label, value, icon and colour. */
+type Count = [DashboardCount, string, number, Icon, string];
+
+/** Opens the report behind a count for the day the dashboard shows. */
+function showCount(count: DashboardCount): void {
+  openReport(countLink(count, dashboardDate.get()));
+}
+
+/** The six class counts: square cells, 10 apart, 3 or 6 to a row; each opens its list. */
+function CountGrid({ columns, counts }: { columns: number; counts: Count[] }) {
   const [width, setWidth] = useState(0);
   const cell = width > 0 ? (width - 10 * (columns - 1)) / columns : 0;
   return (
@@ -209,14 +234,16 @@ function CountGrid({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={`count-grid-${columns}`}
     >
-      {counts.map(([label, value, icon, color]) => (
-        <View key={label} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
+      {counts.map(([count, label, value, icon, color]) => (
+        <View key={count} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
           <KpiCard
             label={label}
             value={value}
             icon={icon}
             color={color}
             style={{ height: cell || undefined, minHeight: cell || undefined }}
+            onPress={() => showCount(count)}
+            testID={`count-${count}`}
           />
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -12,7 +12,12 @@ import { ContentWidth } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Radio, Search } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import {
+  pullControl,
+  type Refresh,
+  RefreshButton,
+  useRefresh,
+} from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, usePalette, useText } from '@/theme';
 
@@ -30,6 +35,9 @@ export function LiveScreen() {
   const S = useStrings();
   const palette = usePalette();
   const query = useLiveClassesQuery();
+  const { refetch } = query;
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   // One timer for the life of the screen; the shell keeps the tab alive, so it runs on while
   // another tab shows.
@@ -43,21 +51,22 @@ export function LiveScreen() {
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
         <MenuButton />
         <Appbar.Content title={S.live} />
+        <RefreshButton refresh={refresh} />
       </Appbar.Header>
       <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
-        {(items) => <LiveList items={items} refetch={() => query.refetch()} />}
+        {(items) => <LiveList items={items} refresh={refresh} />}
       </AsyncView>
     </View>
   );
 }
 
-function LiveList({ items, refetch }: { items: LiveClass[]; refetch: () => Promise<unknown> }) {
+function LiveList({ items, refresh }: { items: LiveClass[]; refresh: Refresh }) {
   const S = useStrings();
   const lang = useLang();
   const palette = usePalette();
   const type = useText();
   const [typed, setTyped] = useState('');
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const q = searchQuery(typed);
   const shown = useMemo(() => items.filter((item) => matchesQuery(item, q)), [items, q]);
   return (

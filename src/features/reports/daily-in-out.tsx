@@ -7,5 +7,5 @@ import { ReportBody } from './report-list';
 export function DailyInOut() {
   const query = useReportQuery();
   const read = useDailyReportQuery(query);
-  return <ReportBody read={read} present={dailyView} testID="daily-list" />;
+  return <ReportBody page={2} read={read} present={dailyView} testID="daily-list" />;
 }

@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetTextInput,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
@@ -14,6 +8,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox, Search, Users } from '@/shared/widgets/icons';
+import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { font, usePalette } from '@/theme';
 
 import { pickerMatches, type PickItem } from './picker-model';
@@ -37,7 +32,7 @@ export function PickList({ title, allLabel, items, onPick }: PickListProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => pickerMatches(items, search), [items, search]);
   return (
-    <View style={styles.fill} testID="pick-list">
+    <View style={styles.fill} {...sheetContent(title)} testID="pick-list">
       <AppText variant="titleMedium" style={[styles.title, font(700)]}>
         {title}
       </AppText>
@@ -109,7 +104,7 @@ export function PickerSheet({
 }) {
   const sheet = useRef<BottomSheetModal>(null);
   const picked = useRef<PickItem | undefined>(undefined);
-  const palette = usePalette();
+  const frame = useSheetFrame();
   const open = list !== undefined;
 
   useEffect(() => {
@@ -126,12 +121,8 @@ export function PickerSheet({
       snapPoints={['75%']}
       enableDynamicSizing={false}
       onDismiss={() => onClose(picked.current)}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
       keyboardBlurBehavior="restore"
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-      )}
+      {...frame}
     >
       <PickList
         {...list}

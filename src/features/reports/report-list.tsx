@@ -8,12 +8,13 @@ import type { S } from '@/core/strings';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
 import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
+import { useRegisterReportRefresh } from './report-refresh';
 import { SummaryStrip } from './summary-strip';
 
 type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
@@ -26,14 +27,15 @@ export function ReportRows({
   cells,
   cards,
   hasMore = false,
-  onRefresh,
+  refresh,
   onNearEnd,
   testID,
 }: {
   cells: readonly SummaryCell[];
   cards: readonly RecordCardModel[];
   hasMore?: boolean;
-  onRefresh: () => Promise<unknown>;
+  /** The pull's refresh (the screen's bar runs the same one on the web). */
+  refresh: Refresh;
   /** Runs on scroll movements that come within 400 px of the end. */
   onNearEnd?: () => void;
   testID?: string;
@@ -48,7 +50,7 @@ export function ReportRows({
     ],
     [cards, hasMore],
   );
-  const pull = usePullRefresh(onRefresh);
+  const pull = pullControl(refresh);
 
   return (
     <FlashList
@@ -104,10 +106,13 @@ export function ReportRows({
  * turns the read report into its strip and cards in the current language.
  */
 export function ReportBody<R>({
+  page,
   read,
   present,
   testID,
 }: {
+  /** The report page it is shown on; the screen's bar refreshes the page shown. */
+  page: number;
   read: UseQueryResult<R>;
   present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
@@ -119,7 +124,8 @@ export function ReportBody<R>({
     () => (data === undefined ? undefined : present(data, s, lang)),
     [data, s, lang, present],
   );
-  const refresh = useCallback(() => refetch(), [refetch]);
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
+  useRegisterReportRefresh(page, refresh);
   return (
     <AsyncView
       query={read}
@@ -128,7 +134,7 @@ export function ReportBody<R>({
     >
       {() =>
         view ? (
-          <ReportRows cells={view.cells} cards={view.cards} onRefresh={refresh} testID={testID} />
+          <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />
         ) : null
       }
     </AsyncView>

@@ -7,5 +7,5 @@ import { routineView } from './routine-check-model';
 export function RoutineCheck() {
   const query = useReportQuery();
   const read = useRoutineReportQuery(query);
-  return <ReportBody read={read} present={routineView} testID="routine-list" />;
+  return <ReportBody page={1} read={read} present={routineView} testID="routine-list" />;
 }
