@@ -114,6 +114,8 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
     await page.getByTestId('alerts-unread-only').click();
     await unreadOnly;
     await page.getByTestId('alert-card-read').first().waitFor({ state: 'detached' });
+    // The read rows may leave before the unread ones arrive (a placeholder between them).
+    await page.getByTestId('alert-card-unread').first().waitFor();
     expect(seen[0]).toContain('page=1');
     expect(seen[0]).toContain('unread_only=1');
     expect(await page.getByTestId('alert-card-unread').count()).toBeGreaterThan(0);
