@@ -57,6 +57,23 @@ export class S extends textGetters() {
     return this.bn ? `${n}টি নতুন সতর্কতা তৈরি হয়েছে` : `${n} new alerts made`;
   }
 
+  /**
+   * The last line of a report file cut short: how many records it holds of how many. Latin
+   * digits in both languages, as everywhere in a file a spreadsheet reads.
+   */
+  csvCut(kept: number, total: number): string {
+    return this.bn
+      ? `এই ফাইলে ${total}টির মধ্যে প্রথম ${kept}টি রেকর্ড আছে; বাকিগুলোর জন্য ছোট সময়সীমা বেছে নিন।`
+      : `This file holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
+  }
+
+  /** Progress of a report file: rows fetched so far of the total (ASCII digits). */
+  csvProgress(done: number, total: number): string {
+    return this.bn
+      ? `${total}টির মধ্যে ${done}টি রেকর্ড আনা হয়েছে`
+      : `${done} of ${total} records fetched`;
+  }
+
   /** "Something went wrong (500)."; the status in the language's digits. */
   somethingWrong(status: number): string {
     return this.bn

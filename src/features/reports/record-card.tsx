@@ -12,7 +12,7 @@ import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
 import { font, usePalette, useText } from '@/theme';
 
-import type { RecordCardModel } from './reports-model';
+import type { RecordCardModel } from './report-model';
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines

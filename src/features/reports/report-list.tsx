@@ -3,19 +3,18 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/core/api/api';
-import type { JsonRecord } from '@/core/json/json';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
-import type { RecordCardModel, SummaryCell } from './reports-model';
+import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
+import { useRegisterReportRefresh } from './report-refresh';
 import { SummaryStrip } from './summary-strip';
 
 type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
@@ -28,14 +27,15 @@ export function ReportRows({
   cells,
   cards,
   hasMore = false,
-  onRefresh,
+  refresh,
   onNearEnd,
   testID,
 }: {
   cells: readonly SummaryCell[];
   cards: readonly RecordCardModel[];
   hasMore?: boolean;
-  onRefresh: () => Promise<unknown>;
+  /** The pull's refresh (the screen's bar runs the same one on the web). */
+  refresh: Refresh;
   /** Runs on scroll movements that come within 400 px of the end. */
   onNearEnd?: () => void;
   testID?: string;
@@ -50,7 +50,7 @@ export function ReportRows({
     ],
     [cards, hasMore],
   );
-  const pull = usePullRefresh(onRefresh);
+  const pull = pullControl(refresh);
 
   return (
     <FlashList
@@ -101,32 +101,31 @@ export function ReportRows({
   );
 }
 
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-export function ReportBody({
+/**
+ * A routine or daily report for one query: skeleton, error with retry, or the rows. `present`
+ * turns the read report into its strip and cards in the current language.
+ */
+export function ReportBody<R>({
+  page,
   read,
-  summary,
-  rows,
-  card,
+  present,
   testID,
 }: {
-  read: UseQueryResult<Answer>;
-  summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
-  rows: (answer: Answer) => JsonRecord[];
-  card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
+  /** The report page it is shown on; the screen's bar refreshes the page shown. */
+  page: number;
+  read: UseQueryResult<R>;
+  present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
 }) {
   const s = useStrings();
   const lang = useLang();
   const { data, refetch } = read;
   const view = useMemo(
-    () =>
-      data === undefined
-        ? undefined
-        : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
-    [data, s, lang, summary, rows, card],
+    () => (data === undefined ? undefined : present(data, s, lang)),
+    [data, s, lang, present],
   );
-  const refresh = useCallback(() => refetch(), [refetch]);
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
+  useRegisterReportRefresh(page, refresh);
   return (
     <AsyncView
       query={read}
@@ -135,7 +134,7 @@ export function ReportBody({
     >
       {() =>
         view ? (
-          <ReportRows cells={view.cells} cards={view.cards} onRefresh={refresh} testID={testID} />
+          <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />
         ) : null
       }
     </AsyncView>
