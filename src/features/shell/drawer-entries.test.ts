@@ -1,7 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
+import * as toasts from '@/shared/utils/toast';
 
 import { drawerEntriesFor, rolePill, selectedKey, targetOf } from './drawer-entries';
+import { contactOpener } from './institution-sheet';
 import { contactRows, readSchoolContacts, schoolLine } from './school-contacts-model';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
@@ -93,6 +98,16 @@ describe('the institution sheet', () => {
     expect(contactRows(readSchoolContacts(undefined), school, labels).map((r) => r.key)).toEqual([
       'website',
     ]);
+  });
+
+  test('a phone with no mail app shows the e-mail address in a toast', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    const shown = jest.spyOn(toasts, 'toast').mockImplementation(() => undefined);
+    const [row] = contactRows(readSchoolContacts({ email: 'info@school.bd' }), undefined, labels);
+    contactOpener(row?.link)?.();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('info@school.bd'));
+    expect(open).toHaveBeenCalledWith('mailto:info@school.bd');
+    jest.restoreAllMocks();
   });
 
   test('an e-mail text that would add fields to the mail is shown but not opened', () => {

@@ -5,6 +5,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { callNumber } from '@/shared/utils/call-number';
+import { sendMail } from '@/shared/utils/send-mail';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
@@ -27,12 +28,12 @@ const ICONS: Record<ContactRow['key'], Icon> = {
 };
 
 /** What tapping a row does; nothing for a row without a link. */
-function opener(link: ContactLink | undefined): (() => void) | undefined {
+export function contactOpener(link: ContactLink | undefined): (() => void) | undefined {
   switch (link?.kind) {
     case 'call':
       return () => void callNumber(link.number);
     case 'mail':
-      return () => void Linking.openURL(`mailto:${link.address}`).catch(() => undefined);
+      return () => void sendMail(link.address);
     case 'site':
       return () => void Linking.openURL(link.url).catch(() => undefined);
     default:
@@ -72,7 +73,7 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
         </AppText>
         {rows.map((row) => {
           const Glyph = ICONS[row.key];
-          const onPress = opener(row.link);
+          const onPress = contactOpener(row.link);
           return (
             <Pressable
               key={row.key}
