@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  bottomBar,
   expectPath,
   framesDrawn,
   heldStill,
@@ -16,7 +17,7 @@ const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
 
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
-  await page.getByRole('tablist').waitFor();
+  await bottomBar(page).waitFor();
   await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
   await page.reload();
 }

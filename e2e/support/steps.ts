@@ -236,3 +236,8 @@ export async function repeatUntil(
   }
   await watched;
 }
+
+/** The shell's bottom bar: the tab list in the page's navigation landmark. */
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('navigation').getByRole('tablist');
+}

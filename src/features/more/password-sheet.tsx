@@ -17,7 +17,7 @@ import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
 import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { sheetInput } from '@/shared/widgets/sheet-input';
-import { Brand, usePalette } from '@/theme';
+import { useInk, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
 
@@ -84,6 +84,7 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
 });
 
 function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: () => void }) {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -178,7 +179,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
       <AnimatedSize visible={action.error !== undefined} duration={150}>
         <AppText
           variant="bodySmall"
-          style={[styles.error, { color: Brand.error }]}
+          style={[styles.error, { color: ink.error }]}
           testID="password-error"
         >
           {action.error ?? ''}

@@ -24,15 +24,17 @@ export function ReportTabBar({
 }) {
   const palette = usePalette();
   return (
-    <View style={[styles.tabs, { borderBottomColor: palette.border }]} testID="report-tabs">
+    <View
+      style={[styles.tabs, { borderBottomColor: palette.border }]}
+      accessibilityRole="tablist"
+      testID="report-tabs"
+    >
       {titles.map((title, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={title}
-            // Tabs of the page itself; the shell's bottom bar is the page's one tab list.
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             accessibilityLabel={title}
             onPress={() => onSelect(i)}

@@ -1,6 +1,7 @@
 import { type BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Tabs, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useSession } from '@/core/session';
@@ -82,6 +83,12 @@ export function AppShell() {
       >
         <Tabs
           screenOptions={{ headerShown: false, lazy: true }}
+          // The page's content is its main landmark; the bottom bar is its navigation.
+          screenLayout={({ children }) => (
+            <View role="main" style={styles.fill}>
+              {children}
+            </View>
+          )}
           tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
         >
           {shellTabs.map((tab, i) => (
@@ -95,3 +102,5 @@ export function AppShell() {
     </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useInk, usePalette } from '@/theme';
 
 /**
  * The tab bar that stays at the top of the history while the rest scrolls under it; its
@@ -19,6 +19,7 @@ export function TabsHeader({
   background: string;
 }) {
   const palette = usePalette();
+  const ink = useInk();
   return (
     <View
       style={[styles.bar, { backgroundColor: background, borderBottomColor: palette.border }]}
@@ -32,13 +33,13 @@ export function TabsHeader({
             style={styles.tab}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`history-tab-${i}`}
           >
             <AppText
               variant="titleSmall"
               numberOfLines={1}
-              style={[font(active ? 700 : 600), { color: active ? Brand.green : palette.inkMuted }]}
+              style={[font(active ? 700 : 600), { color: active ? ink.green : palette.inkMuted }]}
             >
               {label}
             </AppText>

@@ -12,7 +12,7 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { openReport } from '@/navigation/report-link';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
@@ -31,6 +31,7 @@ import {
  * as the current month up to now on every opening and lives only as long as the screen.
  */
 export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -54,7 +55,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   }, [refetch]);
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <Appbar.BackAction
           accessibilityLabel={back}
@@ -69,7 +70,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           mode="text"
           compact
           icon={({ color }) => <Calendar size={18} color={color} />}
-          textColor={Brand.green}
+          textColor={ink.green}
           labelStyle={font(600)}
           onPress={() => setPicking(true)}
           testID="history-range"

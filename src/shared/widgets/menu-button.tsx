@@ -1,9 +1,8 @@
-import { IconButton } from 'react-native-paper';
-
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { usePalette } from '@/theme';
 
+import { AppIconButton } from './icon-button';
 import { Menu } from './icons';
 import { openShellDrawer } from './shell-drawer';
 
@@ -12,11 +11,11 @@ export function MenuButton() {
   const label = toolkitStrings(useLang()).openMenu;
   const palette = usePalette();
   return (
-    <IconButton
+    <AppIconButton
       icon={({ color }) => <Menu size={22} color={color} />}
-      iconColor={palette.ink}
+      color={palette.ink}
       onPress={openShellDrawer}
-      accessibilityLabel={label}
+      label={label}
     />
   );
 }
