@@ -62,3 +62,50 @@ export function useClassHistoryInfiniteQuery(query: ReportQuery) {
   }, [reloadFirstPage, isFetching]);
   return { ...result, reload };
 }
+
+const NO_SCHOOL = () => Promise.reject(new Error('No school chosen'));
+
+/**
+ * Reads one class-log page of a query for a file, beside the screen's own list: nothing goes
+ * into the cache, so a file of 200 pages does not weigh on memory once it is made. The pages
+ * feed the pickers like the screen's.
+ */
+export function useClassLogPageReader() {
+  const { api } = useSessionApi();
+  return useCallback(
+    async (query: ReportQuery, page: number): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      const answer = await api.classHistory(query.params, page);
+      pickerLists.take(answer);
+      return answer;
+    },
+    [api],
+  );
+}
+
+/**
+ * The whole routine-check (tab 1) or daily (tab 2) answer of a query for a file: the one the
+ * screen holds, else asked for under the same key.
+ */
+export function useReportAnswerReader() {
+  const client = useQueryClient();
+  const { api, scope } = useSessionApi();
+  return useCallback(
+    (tab: 1 | 2, query: ReportQuery): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      if (tab === 1) {
+        const key = QueryKeys.routineReport.of(query.params);
+        return client.ensureQueryData({
+          queryKey: [...scope, ...key],
+          queryFn: () => api.routineReport(query.params),
+        });
+      }
+      const { classId: _class, ...params } = query.params;
+      return client.ensureQueryData({
+        queryKey: [...scope, ...QueryKeys.dailyReport.of(params)],
+        queryFn: () => api.dailyReport(params),
+      });
+    },
+    [api, client, scope],
+  );
+}
