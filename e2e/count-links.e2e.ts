@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { S } from '../src/core/strings';
+import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
 import { eventually, expectPath, screenshot } from './support/steps';
 
@@ -8,7 +9,7 @@ import { eventually, expectPath, screenshot } from './support/steps';
  * From a count to the people and classes behind it, against a demo school fixed at Monday
  * 17 March 2025, 11:00, with the browser's clock at the same moment.
  */
-const NOW = new Date(2025, 2, 17, 11, 0);
+const NOW = SCHOOL_NOW;
 const DAY = '2025-03-17';
 const school = demoSchoolAt(NOW);
 let token: string;
