@@ -9,12 +9,12 @@ import { ask, demoSchoolAt, openAs, tokenFor } from './support/principal';
 import { expectPath, screenshot } from './support/steps';
 
 /*
- * Report files against a demo school fixed at Monday 17 March 2025, 11:00, with the browser's
- * clock at the same moment: the reports open on that day.
+ * Report files against a demo school of this file's own fixed at the tests' moment (Monday
+ * 17 March 2025, 11:00), with the browser's clock at the same moment: the reports open on
+ * that day.
  */
-const NOW = SCHOOL_NOW;
 const DAY = '2025-03-17';
-const school = demoSchoolAt(NOW);
+const school = demoSchoolAt();
 let token: string;
 beforeAll(async () => {
   token = await tokenFor('P-1001', school.url);
@@ -43,7 +43,7 @@ async function openReports(lang: 'en' | 'bn', scenario = '', clock: 'fixed' | 'r
   const fresh = await openAs('P-1001', {
     lang,
     school: school.url + scenario,
-    ...(clock === 'fixed' ? { fixedTime: NOW } : { clock: NOW }),
+    ...(clock === 'fixed' ? { fixedTime: SCHOOL_NOW } : { clock: SCHOOL_NOW }),
   });
   const s = S.of(lang);
   if (new URL(fresh.page.url()).pathname !== '/reports') {
@@ -172,6 +172,25 @@ describe('Share', () => {
     expect(daily.rows.map((r) => [r[1], r[8]])).toEqual(
       history.daily_records.map((r: Json) => [r.date, r.status]),
     );
+  });
+
+  test('a failed request shows a toast and hands on no file', async () => {
+    const { page, s } = await openReports('en');
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.getByTestId('report-tab-2').click();
+    await page.getByTestId('report-page-2').getByTestId('record-card').first().waitFor();
+    await page.route('**/principal/daily-attendance-report**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+    );
+    await page.getByRole('button', { name: s.share, exact: true }).click();
+    await page.getByText(new RegExp(`^${s.shareFailed} `)).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="share-report"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    expect(downloads).toEqual([]);
   });
 
   test('Cancel while a long class log is fetched: no file', async () => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -25,9 +26,6 @@ import { LiveCard } from './live-card';
 import { type LiveClass, matchesQuery, searchQuery } from './live-model';
 import { useLiveClassesQuery } from './queries';
 
-/** The list of running classes is fetched again this often, whatever the screen shows. */
-export const LIVE_REFRESH_MS = 30_000;
-
 const retry = () => void invalidateServer(QueryKeys.liveClasses.all);
 
 /** The classes running now, one card each, searchable, refreshed every 30 seconds. */
@@ -38,13 +36,6 @@ export function LiveScreen() {
   const { refetch } = query;
   // The pull and, on the web, the bar's refresh button share one refresh and its progress.
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
-
-  // One timer for the life of the screen; the shell keeps the tab alive, so it runs on while
-  // another tab shows.
-  useEffect(() => {
-    const timer = setInterval(retry, LIVE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="live">
@@ -70,39 +61,50 @@ function LiveList({ items, refresh }: { items: LiveClass[]; refresh: Refresh }) 
   const q = searchQuery(typed);
   const shown = useMemo(() => items.filter((item) => matchesQuery(item, q)), [items, q]);
   return (
-    <ScrollView
-      contentContainerStyle={styles.list}
+    <FlashList
+      data={shown}
+      renderItem={renderCard}
+      keyExtractor={(_item, i) => String(i)}
       keyboardShouldPersistTaps="handled"
       refreshControl={pull}
-    >
-      <ContentWidth>
-        <AppTextField
-          dense
-          icon={Search}
-          placeholder={S.search}
-          value={typed}
-          onChangeText={setTyped}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="live-search"
-        />
-        <View style={styles.count}>
-          <View style={styles.dot} />
-          <Text style={[type.titleSmall, { color: palette.ink }]} testID="live-count">
-            {`${Fmt.digits(items.length, lang)} ${S.running}`}
-          </Text>
-        </View>
-        {shown.length === 0 ? (
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <ContentWidth>
+          <AppTextField
+            dense
+            icon={Search}
+            placeholder={S.search}
+            value={typed}
+            onChangeText={setTyped}
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="live-search"
+          />
+          <View style={styles.count}>
+            <View style={styles.dot} />
+            <Text style={[type.titleSmall, { color: palette.ink }]} testID="live-count">
+              {`${Fmt.digits(items.length, lang)} ${S.running}`}
+            </Text>
+          </View>
+        </ContentWidth>
+      }
+      ListEmptyComponent={
+        <ContentWidth>
           <EmptyState message={items.length === 0 ? S.noLive : S.nothing} icon={Radio} />
-        ) : (
-          shown.map((item, i) => (
-            <View key={i} style={styles.card}>
-              <LiveCard item={item} />
-            </View>
-          ))
-        )}
-      </ContentWidth>
-    </ScrollView>
+        </ContentWidth>
+      }
+      testID="live-list"
+    />
+  );
+}
+
+function renderCard({ item }: { item: LiveClass }) {
+  return (
+    <ContentWidth>
+      <View style={styles.card}>
+        <LiveCard item={item} />
+      </View>
+    </ContentWidth>
   );
 }
 

@@ -16,6 +16,7 @@ import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
 import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
+import { sheetInput } from '@/shared/widgets/sheet-input';
 import { Brand, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
@@ -59,9 +60,11 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
     <BottomSheetModal
       ref={modal}
       {...frame}
+      // The sheet itself moves up by the keyboard's height while one of its inputs has the
+      // focus, on Android too: with edge-to-edge (always on) the window is no longer resized
+      // for the keyboard, so the library's "adjustResize" mode would leave the sheet behind it.
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
       onAnimate={(_from, to) => {
         if (to === -1) closing.current = true;
       }}
@@ -121,6 +124,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
     autoCapitalize: 'none',
     spellCheck: false,
     testID,
+    render: sheetInput,
     trailing: (
       <TextInput.Icon
         icon={() => <EyeIcon size={18} color={palette.inkMuted} />}

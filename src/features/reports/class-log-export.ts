@@ -1,7 +1,7 @@
-import type { JsonRecord } from '@/core/json/json';
+import { asRecord, asRecordList, type JsonRecord } from '@/core/json/json';
 import { CSV_MAX_ROWS } from '@/shared/utils/csv-file';
 
-import { nextClassLogPage, readClassLogPage } from './reports-model';
+import { nextClassLogPage, readClassLogPage } from './class-log-model';
 
 /** Records fetched so far of the log's total, as the server counts it. */
 export interface LogProgress {
@@ -33,11 +33,14 @@ export async function fetchWholeClassLog(
     if (options.signal.aborted) return undefined;
     const answer = await readPage(page);
     if (options.signal.aborted) return undefined;
+    // Read for its paging (and to fail on an unreadable page); the file takes the records as
+    // sent, with what the screen does not show (the teacher's code).
     const read = readClassLogPage(answer);
-    rows.push(...read.rows);
+    const records = asRecordList(asRecord(answer)['data']);
+    rows.push(...records);
     total = Math.max(read.total, rows.length);
     options.onProgress?.({ done: Math.min(rows.length, max), total: Math.min(total, max) });
-    if (rows.length >= max || read.rows.length === 0) break;
+    if (rows.length >= max || records.length === 0) break;
     page = nextClassLogPage(read, page);
   }
   return { rows: rows.slice(0, max), total };

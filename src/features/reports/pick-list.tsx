@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { type JsonRecord, textOf } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
@@ -12,28 +11,26 @@ import { Inbox, Search, Users } from '@/shared/widgets/icons';
 import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { font, usePalette } from '@/theme';
 
-import { pickerMatches } from './reports-model';
+import { pickerMatches, type PickItem } from './picker-model';
 
 /** What a picker sheet offers. */
 export interface PickListProps {
   title: string;
   allLabel: string;
-  items: readonly JsonRecord[];
-  /** The key shown under each name and searched too ("code" for teachers). */
-  subtitleKey?: string;
-  /** The chosen item; an empty object for the "all" row. */
-  onPick: (item: JsonRecord) => void;
+  items: readonly PickItem[];
+  /** The chosen item; one without an id for the "all" row. */
+  onPick: (item: PickItem) => void;
 }
 
+/** The "all" row's pick: it clears that kind of the filter. */
+const ALL: PickItem = { id: undefined, name: '', subtitle: '' };
+
 /** The picker's content: a title, a search field, the "all" row and the matching items. */
-export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickListProps) {
+export function PickList({ title, allLabel, items, onPick }: PickListProps) {
   const s = useStrings();
   const palette = usePalette();
   const [search, setSearch] = useState('');
-  const shown = useMemo(
-    () => pickerMatches(items, search, subtitleKey),
-    [items, search, subtitleKey],
-  );
+  const shown = useMemo(() => pickerMatches(items, search), [items, search]);
   return (
     <View style={styles.fill} {...sheetContent(title)} testID="pick-list">
       <AppText variant="titleMedium" style={[styles.title, font(700)]}>
@@ -66,23 +63,22 @@ export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickLi
             <Users size={20} color={palette.inkMuted} />
           </View>
         )}
-        onPress={() => onPick({})}
+        onPress={() => onPick(ALL)}
         accessibilityRole="button"
         testID="pick-all"
       />
       <Divider style={{ backgroundColor: palette.border }} />
       <BottomSheetFlatList
-        data={shown as JsonRecord[]}
-        keyExtractor={(item: JsonRecord, i: number) => `${textOf(item['id'])}:${i}`}
+        data={shown as PickItem[]}
+        keyExtractor={(item: PickItem, i: number) => `${item.id ?? ''}:${i}`}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyState message={s.nothing} icon={Inbox} />}
-        renderItem={({ item }: { item: JsonRecord }) => {
-          const subtitle = subtitleKey ? textOf(item[subtitleKey]) : '';
+        renderItem={({ item }: { item: PickItem }) => {
           return (
             <List.Item
-              title={textOf(item['name'])}
+              title={item.name}
               titleStyle={{ color: palette.ink }}
-              description={subtitle === '' ? undefined : subtitle}
+              description={item.subtitle === '' ? undefined : item.subtitle}
               descriptionStyle={{ color: palette.inkMuted }}
               onPress={() => onPick(item)}
               accessibilityRole="button"
@@ -104,10 +100,10 @@ export function PickerSheet({
   onClose,
 }: {
   list: Omit<PickListProps, 'onPick'> | undefined;
-  onClose: (item: JsonRecord | undefined) => void;
+  onClose: (item: PickItem | undefined) => void;
 }) {
   const sheet = useRef<BottomSheetModal>(null);
-  const picked = useRef<JsonRecord | undefined>(undefined);
+  const picked = useRef<PickItem | undefined>(undefined);
   const frame = useSheetFrame();
   const open = list !== undefined;
 
