@@ -1,10 +1,12 @@
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+  forwardRef,
+  type RefObject,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +17,7 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AnimatedSize } from '@/shared/widgets/animated-size';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
@@ -33,8 +36,9 @@ export interface PasswordSheetHandle {
  * stored, cached or logged.
  */
 export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSheet(_props, ref) {
-  const modal = useRef<BottomSheetModal>(null);
-  const palette = usePalette();
+  const modal = useRef<AppSheetHandle>(null);
+  const s = useStrings();
+  const title = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
@@ -57,24 +61,16 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
     modal.current?.dismiss();
   }, []);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
-
   return (
-    <BottomSheetModal
+    <AppSheet
       ref={modal}
-      backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
+      label={s.changePassword}
+      initialFocus={title}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      onAnimate={(_from, to) => {
-        if (to === -1) closing.current = true;
+      onClosing={() => {
+        closing.current = true;
       }}
       onDismiss={() => {
         closing.current = true;
@@ -82,13 +78,22 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
       }}
     >
       <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-        {open ? <PasswordForm key={opening} shown={shown} onChanged={done} /> : null}
+        {open ? <PasswordForm key={opening} title={title} shown={shown} onChanged={done} /> : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 });
 
-function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: () => void }) {
+function PasswordForm({
+  title,
+  shown,
+  onChanged,
+}: {
+  /** The title, where the phone's screen reader starts. */
+  title: RefObject<View | null>;
+  shown: () => boolean;
+  onChanged: () => void;
+}) {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -142,9 +147,11 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
 
   return (
     <View testID="password-sheet">
-      <AppText variant="titleLarge" style={styles.title}>
-        {s.changePassword}
-      </AppText>
+      <View ref={title} accessible>
+        <AppText variant="titleLarge" style={styles.title}>
+          {s.changePassword}
+        </AppText>
+      </View>
       <AppTextField
         {...deco(s.currentPassword, 'password-current')}
         value={current}

@@ -1,16 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetTextInput,
-} from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { type JsonRecord, textOf } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { EmptyState } from '@/shared/widgets/empty-state';
@@ -28,10 +23,12 @@ export interface PickListProps {
   subtitleKey?: string;
   /** The chosen item; an empty object for the "all" row. */
   onPick: (item: JsonRecord) => void;
+  /** Set to the title, where the phone's screen reader starts. */
+  titleRef?: RefObject<View | null>;
 }
 
 /** The picker's content: a title, a search field, the "all" row and the matching items. */
-export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickListProps) {
+export function PickList({ title, allLabel, items, subtitleKey, onPick, titleRef }: PickListProps) {
   const s = useStrings();
   const palette = usePalette();
   const [search, setSearch] = useState('');
@@ -41,9 +38,11 @@ export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickLi
   );
   return (
     <View style={styles.fill} testID="pick-list">
-      <AppText variant="titleMedium" style={[styles.title, font(700)]}>
-        {title}
-      </AppText>
+      <View ref={titleRef} accessible>
+        <AppText variant="titleMedium" style={[styles.title, font(700)]}>
+          {title}
+        </AppText>
+      </View>
       <View style={styles.search}>
         <AppTextField
           dense
@@ -111,9 +110,9 @@ export function PickerSheet({
   list: Omit<PickListProps, 'onPick'> | undefined;
   onClose: (item: JsonRecord | undefined) => void;
 }) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<AppSheetHandle>(null);
   const picked = useRef<JsonRecord | undefined>(undefined);
-  const palette = usePalette();
+  const title = useRef<View>(null);
   const open = list !== undefined;
 
   useEffect(() => {
@@ -125,27 +124,26 @@ export function PickerSheet({
 
   if (!list) return null;
   return (
-    <BottomSheetModal
+    <AppSheet
       ref={sheet}
+      label={list.title}
+      initialFocus={title}
+      fill
       snapPoints={['75%']}
       enableDynamicSizing={false}
       onDismiss={() => onClose(picked.current)}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
       keyboardBlurBehavior="restore"
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-      )}
     >
       <PickList
         {...list}
+        titleRef={title}
         onPick={(item) => {
           // The choice applies once the sheet has slid away (`onDismiss`).
           picked.current = item;
           sheet.current?.dismiss();
         }}
       />
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

@@ -1,16 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { forwardRef, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord, textOf } from '@/core/json/json';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { callNumber } from '@/shared/utils/call-number';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
@@ -64,14 +60,10 @@ export function schoolDetails(
   return rows.filter((row) => row.value !== '');
 }
 
-// A tap beside the sheet closes it.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** The school's details in a sheet as tall as its content: logo, name and contacts. */
-export const InstitutionSheet = forwardRef<BottomSheetModal>(function InstitutionSheet(_, ref) {
+export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionSheet(_, ref) {
   const s = useStrings();
+  const title = useRef<View>(null);
   const lang = useLang();
   const palette = usePalette();
   const name = useSession((state) => state.schoolName(lang));
@@ -85,19 +77,16 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
     website: s.website,
   });
   return (
-    <BottomSheetModal
-      ref={ref}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
-      backdropComponent={Backdrop}
-    >
+    <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
       <BottomSheetView style={styles.sheet} testID="institution-sheet">
         <View style={styles.mark}>
           <BrandMark size={72} logo={logo} />
         </View>
-        <AppText variant="titleMedium" style={[styles.name, font(700)]}>
-          {name}
-        </AppText>
+        <View ref={title} accessible>
+          <AppText variant="titleMedium" style={[styles.name, font(700)]}>
+            {name}
+          </AppText>
+        </View>
         {rows.map((row) => (
           <Pressable
             key={row.key}
@@ -119,7 +108,7 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
           </Pressable>
         ))}
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 });
 
