@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import { SchoolAddress } from '@/core/address/school-address';
-import { ApiError } from '@/core/api/api-error';
+import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { asRecord, isRecord, textOf } from '@/core/json/json';
 import type { PrefChange, Prefs } from '@/core/storage/prefs';
 import type { SecureStore } from '@/core/storage/secure-store/types';
@@ -138,7 +138,7 @@ export class SessionController {
     const answer = await this.deps.sendLogin(school, login, password);
     const token = textOf(answer['token']);
     if (!token || !isSendableToken(token)) {
-      throw new ApiError('The server did not send a login token.', 0);
+      throw new ApiError(ApiMessages.noToken, 0, 'noToken');
     }
 
     const user: JsonObject = { ...asRecord(answer['user']) };

@@ -11,12 +11,20 @@ import { BrandMark } from '@/shared/widgets/brand-mark';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
+import { type Refresh, RefreshButton } from '@/shared/widgets/pull-refresh';
 import { usePalette, useText } from '@/theme';
 
 import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
 
 /** The dashboard's bar: the school and the chosen day, the date picker and the check menu. */
-export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }) {
+export function DashboardHeader({
+  onCheckMissed,
+  refresh,
+}: {
+  onCheckMissed: () => void;
+  /** The summary's refresh, behind the web's refresh button. */
+  refresh?: Refresh;
+}) {
   const S = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -31,7 +39,7 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
     <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
       <MenuButton />
       <View style={styles.title}>
-        <BrandMark size={36} logo={logo} />
+        <BrandMark size={36} logo={logo} label={name} />
         <View style={styles.titleText}>
           <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
             {name}
@@ -41,6 +49,7 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
           </Text>
         </View>
       </View>
+      <RefreshButton refresh={refresh} />
       <IconButton
         icon={({ color }) => <Calendar size={21} color={color} />}
         iconColor={palette.ink}

@@ -11,6 +11,7 @@ import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'r
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OwnText } from '@/core/api/api-error';
 import { readSessionApi } from '@/core/query/session-scope';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -22,6 +23,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
+import { sheetInput } from '@/shared/widgets/sheet-input';
 import { Brand, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
@@ -66,9 +68,11 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
       ref={modal}
       label={s.changePassword}
       initialFocus={title}
+      // The sheet itself moves up by the keyboard's height while one of its inputs has the
+      // focus, on Android too: with edge-to-edge (always on) the window is no longer resized
+      // for the keyboard, so the library's "adjustResize" mode would leave the sheet behind it.
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
       onClosing={() => {
         closing.current = true;
       }}
@@ -109,7 +113,7 @@ function PasswordForm({
     if (action.busy) return;
     const problem = passwordProblem(current, next, confirmation);
     if (problem) {
-      action.setError(problem === 'tooShort' ? s.newPassword : s.passwordsDiffer);
+      action.setError(new OwnText(problem === 'tooShort' ? 'newPassword' : 'passwordsDiffer'));
       return;
     }
     void action.run(async (mounted) => {
@@ -134,6 +138,7 @@ function PasswordForm({
     autoCapitalize: 'none',
     spellCheck: false,
     testID,
+    render: sheetInput,
     trailing: (
       <TextInput.Icon
         icon={() => <EyeIcon size={18} color={palette.inkMuted} />}

@@ -11,6 +11,7 @@ import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
 import { reportTab } from '@/navigation/report-tab';
 import { shellTabs } from '@/navigation/shell-tabs';
+import { shownPath } from '@/navigation/shown-tab';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
@@ -58,6 +59,9 @@ export function AppShell() {
       }),
     [],
   );
+  // The tabs kept alive behind this one rest their animations.
+  useEffect(() => shownPath.set(current), [current]);
+  useEffect(() => () => shownPath.set(undefined), []);
 
   const refreshBadge = useShellBadge();
   const openAlerts = useCallback(() => {

@@ -80,7 +80,7 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
     <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
       <BottomSheetView style={styles.sheet} testID="institution-sheet">
         <View style={styles.mark}>
-          <BrandMark size={72} logo={logo} />
+          <BrandMark size={72} logo={logo} label={name} />
         </View>
         <View ref={title} accessible>
           <AppText variant="titleMedium" style={[styles.name, font(700)]}>

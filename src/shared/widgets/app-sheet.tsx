@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   type ReactNode,
@@ -14,20 +9,18 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type AccessibilityRole, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOverlay } from '@/shared/utils/use-overlay';
-import { usePalette } from '@/theme';
+
+import { sheetContent, useSheetFrame } from './sheet-frame';
 
 export interface AppSheetHandle {
   present: () => void;
   dismiss: () => void;
 }
 
-export type AppSheetProps = Omit<
-  BottomSheetModalProps,
-  'children' | 'backdropComponent' | 'onDismiss'
-> & {
+export type AppSheetProps = Omit<BottomSheetModalProps, 'children' | 'onDismiss'> & {
   /** The sheet's name for screen readers: its title. */
   label: string;
   children: ReactNode;
@@ -41,21 +34,16 @@ export type AppSheetProps = Omit<
   initialFocus?: RefObject<unknown>;
 };
 
-// A tap beside the sheet closes it.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /**
- * The app's modal bottom sheet, in the card colour over a dimmed page. A dialog to the keys and
- * the screen reader: the back key and Escape close it, focus moves into it, stays there and
- * goes back to what opened it.
+ * The app's modal bottom sheet (the shared sheet frame: card colour, a backdrop that closes it
+ * on a tap), a named dialog to the keys and the screen reader: the back key and Escape close
+ * it, focus moves into it, stays there and goes back to what opened it.
  */
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
   { label, children, onDismiss, onClosing, onAnimate, fill, initialFocus, ...props },
   ref,
 ) {
-  const palette = usePalette();
+  const frame = useSheetFrame();
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
   const closing = useRef(onClosing);
@@ -84,14 +72,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   return (
     <BottomSheetModal
       ref={modal}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
-      // The view inside is the dialog; the sheet's own frame would otherwise be a slider
-      // named in English (and on phones swallow everything in it into one element).
-      accessible={false}
-      accessibilityRole={'none' as AccessibilityRole}
-      accessibilityLabel=""
+      {...frame}
       {...props}
       onAnimate={(from, to, ...rest) => {
         if (to === -1) {
@@ -107,10 +88,9 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
     >
       <View
         ref={box}
-        role="dialog"
-        // Only while open: the views beside a modal view are hidden from the screen reader.
+        {...sheetContent(label)}
+        // Modal only while open: the views beside a modal view are hidden from the reader.
         aria-modal={open}
-        aria-label={label}
         style={fill ? styles.fill : undefined}
       >
         {children}

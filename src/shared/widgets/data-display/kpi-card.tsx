@@ -1,11 +1,12 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useLang } from '@/core/settings';
+import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
 import type { Icon } from '@/shared/widgets/icons';
 import { AppType, useAppTheme, usePalette, useText } from '@/theme';
 
 import { AnimatedNumber } from './animated-number';
+import { countButtonLabel } from './count-button-label';
 import { IconBadge } from './icon-badge';
 
 export interface KpiCardProps {
@@ -16,16 +17,26 @@ export interface KpiCardProps {
   color: string;
   /** Placement in a grid: width, flex, height. */
   style?: StyleProp<ViewStyle>;
+  /** Opens what the count counts; the card is then a button ("Absent, 1, show them"). */
+  onPress?: () => void;
+  testID?: string;
 }
 
 /** A count card: tinted icon, the count counting up, and its label under it. */
-export function KpiCard({ label, value, icon, color, style }: KpiCardProps) {
+export function KpiCard({ label, value, icon, color, style, onPress, testID }: KpiCardProps) {
   const theme = useAppTheme();
   const lang = useLang();
+  const s = useStrings();
   const palette = usePalette();
   const type = useText();
   return (
-    <AppCard padding={14} style={style}>
+    <AppCard
+      padding={14}
+      style={style}
+      onPress={onPress}
+      accessibilityLabel={onPress ? countButtonLabel(s, label, value, lang) : undefined}
+      testID={testID}
+    >
       <View style={styles.column}>
         <IconBadge icon={icon} color={color} size={32} />
         <View style={styles.gap12} />
