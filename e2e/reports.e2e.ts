@@ -9,6 +9,7 @@ import {
   expectPath,
   framesDrawn,
   heldStill,
+  repeatUntil,
   screenshot,
 } from './support/steps';
 
@@ -234,11 +235,9 @@ describe.each(LANGS)('reports in %s', (lang) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-    for (const n of [2, 3]) {
-      const next = answerFrom(page, `page=${n}&`);
-      await scrollToEnd();
-      await next;
-    }
+    // Both awaited from the start: a scroll may bring page 3 while page 2 is awaited.
+    const answers = [2, 3].map((n) => answerFrom(page, `page=${n}&`));
+    for (const answer of answers) await repeatUntil(page, scrollToEnd, answer);
     await list.getByTestId('more-spinner').waitFor({ state: 'detached' });
     expect(asked).toEqual(['1', '2', '3']);
     await cards.last().waitFor();

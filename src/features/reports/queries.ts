@@ -6,9 +6,11 @@ import { QueryKeys, type ServerKey } from '@/core/query/query-keys';
 import { useServerInfiniteQuery, useServerQuery } from '@/core/query/server-query';
 import { useSessionApi } from '@/core/query/session-scope';
 
+import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './class-log-model';
+import { type DailyReport, readDailyReport } from './daily-in-out-model';
 import { pickerLists } from './picker-lists-store';
 import type { ReportQuery } from './report-filter-store';
-import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './reports-model';
+import { readRoutineReport, type RoutineReport } from './routine-check-model';
 
 /**
  * Hands an answer to the pickers unless its read was dropped meanwhile (the filter moved on
@@ -24,19 +26,23 @@ function useTakeWhileShown(key: ServerKey) {
   };
 }
 
-/** The routine check of a query: the whole answer; its lists feed the pickers. */
+/** The routine check of a query, read leniently; the answer's lists feed the pickers. */
 export function useRoutineReportQuery(query: ReportQuery) {
   const key = QueryKeys.routineReport.of(query.params);
   const take = useTakeWhileShown(key);
-  return useServerQuery(key, (api) => api.routineReport(query.params).then(take));
+  return useServerQuery<RoutineReport>(key, async (api) =>
+    readRoutineReport(take(await api.routineReport(query.params))),
+  );
 }
 
-/** The daily in/out of a query (never with a class); its lists feed the pickers. */
+/** The daily in/out of a query (never with a class), read leniently; its lists feed the pickers. */
 export function useDailyReportQuery(query: ReportQuery) {
   const { classId: _class, ...params } = query.params;
   const key = QueryKeys.dailyReport.of(params);
   const take = useTakeWhileShown(key);
-  return useServerQuery(key, (api) => api.dailyReport(params).then(take));
+  return useServerQuery<DailyReport>(key, async (api) =>
+    readDailyReport(take(await api.dailyReport(params))),
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { RecordCard } from './record-card';
-import type { RecordCardModel } from './reports-model';
+import type { RecordCardModel } from './report-model';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const as = (permissions: string[]) => new SessionState(school, {}, 'tok', { permissions });

@@ -12,11 +12,9 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
 import { Phone } from '@/shared/widgets/icons';
-import { font, usePalette, useText } from '@/theme';
+import { Brand, font, usePalette, useText } from '@/theme';
 
-import type { RecordCardModel } from './reports-model';
-
-const CALL_GREEN = '#0E9F6E';
+import type { RecordCardModel } from './report-model';
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines
@@ -72,7 +70,7 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
         </View>
         {mayCall && mobile ? (
           <IconButton
-            icon={() => <Phone size={18} color={CALL_GREEN} />}
+            icon={() => <Phone size={18} color={Brand.success} />}
             onPress={() => void callNumber(mobile)}
             accessibilityLabel={s.call}
             testID="call-teacher"

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { JsonRecord } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
 import { type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
@@ -16,10 +15,10 @@ import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
+import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
-import { pickedChoice } from './reports-model';
 import { RoutineCheck } from './routine-check';
 
 type Picker = 'teacher' | 'class';
@@ -69,15 +68,15 @@ export function ReportsScreen() {
 
   const list: Omit<PickListProps, 'onPick'> | undefined =
     picker === 'teacher'
-      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers, subtitleKey: 'code' }
+      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers }
       : picker === 'class'
         ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
         : undefined;
 
-  const applyPick = (kind: Picker, item: JsonRecord | undefined) => {
+  const applyPick = (kind: Picker, item: PickItem | undefined) => {
     setPicker(undefined);
     if (!item) return;
-    const { id, name } = pickedChoice(item);
+    const { id, name } = item;
     reportFilter.update((f) =>
       kind === 'teacher' ? f.withTeacher(id, name) : f.withClass(id, name),
     );

@@ -1,5 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
+import * as toasts from '@/shared/utils/toast';
 
 import { drawerEntriesFor, rolePill, selectedKey, targetOf } from './drawer-entries';
 import { schoolLine } from './drawer-header';
@@ -85,6 +89,16 @@ describe('the institution sheet', () => {
     ]);
     expect(rows.map((r) => r.onPress !== undefined)).toEqual([false, false, true, true]);
     expect(schoolDetails(undefined, school, labels).map((r) => r.key)).toEqual(['website']);
+  });
+
+  test('a phone with no mail app shows the e-mail address in a toast', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    const shown = jest.spyOn(toasts, 'toast').mockImplementation(() => undefined);
+    const [row] = schoolDetails({ email: 'info@school.bd' }, undefined, labels);
+    row?.onPress?.();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('info@school.bd'));
+    expect(open).toHaveBeenCalledWith('mailto:info@school.bd');
+    jest.restoreAllMocks();
   });
 
   test('an e-mail text that would add fields to the mail is shown but not opened', () => {

@@ -6,6 +6,7 @@ import { isRecord, textOf } from '@/core/json/json';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { callNumber } from '@/shared/utils/call-number';
+import { sendMail } from '@/shared/utils/send-mail';
 import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
@@ -45,9 +46,7 @@ export function schoolDetails(
       label: labels.email,
       value: email,
       // Only a plain address goes to the mail app, so the school's text cannot add fields to it.
-      onPress: /^[^\s@?&#/]+@[^\s@?&#/]+$/.test(email)
-        ? () => void Linking.openURL(`mailto:${email}`).catch(() => undefined)
-        : undefined,
+      onPress: /^[^\s@?&#/]+@[^\s@?&#/]+$/.test(email) ? () => void sendMail(email) : undefined,
     },
     {
       key: 'website',
