@@ -77,7 +77,7 @@ const cardNames = (page: Page, i: number) =>
   pageOf(page, i)
     .getByTestId('record-card')
     .evaluateAll((els) =>
-      els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+      els.map((el) => el.querySelector('[data-testid="record-name"]')?.textContent ?? ''),
     );
 
 /** The title of March 2025 in the range picker's calendar. */

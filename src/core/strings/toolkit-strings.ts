@@ -11,6 +11,8 @@ export interface ToolkitStrings {
   back: string;
   showPassword: string;
   hidePassword: string;
+  /** The app bar's button with three dots. */
+  moreOptions: string;
   datePicker: {
     save: string;
     selectSingle: string;
@@ -38,6 +40,7 @@ const en: ToolkitStrings = {
   back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  moreOptions: 'More options',
   datePicker: {
     save: 'Save',
     selectSingle: 'Select date',
@@ -65,6 +68,7 @@ const bn: ToolkitStrings = {
   back: 'পেছনে',
   showPassword: 'পাসওয়ার্ড দেখান',
   hidePassword: 'পাসওয়ার্ড লুকান',
+  moreOptions: 'আরও অপশন',
   datePicker: {
     save: 'ঠিক আছে',
     selectSingle: 'তারিখ বাছুন',

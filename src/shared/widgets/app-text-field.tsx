@@ -4,6 +4,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppRadius, Brand, useAppTheme, usePalette } from '@/theme';
 
+import { Announced } from './announced';
 import type { Icon } from './icons';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' | 'mode'> & {
@@ -77,11 +78,14 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         }
         right={trailing}
       />
-      {hasError ? (
-        <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      {/* Always there, so a screen reader hears an error the moment it shows. */}
+      <Announced text={hasError ? error : undefined}>
+        {hasError ? (
+          <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
+            {error}
+          </HelperText>
+        ) : null}
+      </Announced>
     </View>
   );
 });
