@@ -70,7 +70,7 @@ export function ReportRows({
         if (item.kind === 'more') {
           return (
             <View style={styles.more} testID="more-spinner">
-              <ActivityIndicator color={Brand.green} size="small" />
+              <ActivityIndicator color={Brand.green} size="small" accessibilityLabel={s.loading} />
             </View>
           );
         }

@@ -29,7 +29,7 @@ import {
   initialRange,
   pickedRange,
   rangeLabel,
-  readHistory,
+  withRouteName,
 } from './teacher-history-model';
 
 /**
@@ -51,8 +51,8 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
   const { refetch, data } = query;
-  // Read once per answer, not on every render (a long range holds hundreds of records).
-  const history = useMemo(() => (data ? readHistory(data, name) : undefined), [data, name]);
+  // The answer is read by the query; only the name the route brought is put in here.
+  const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
 
   // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
   const sharing = useAction({
@@ -101,14 +101,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
       >
         {(answer) => (
           <HistoryBody
-            history={history ?? readHistory(answer, name)}
+            history={history ?? withRouteName(answer, name)}
             tab={tab}
             onTab={setTab}
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
             onCount={(count) => {
-              const teacher = { id, name: (history ?? readHistory(answer, name)).profile.name };
+              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
               openReport(historyCountLink(count, teacher, range));
             }}
           />
