@@ -1,41 +1,44 @@
-import type { JsonRecord } from '@/core/json/json';
 import type { S } from '@/core/strings';
-import { classLine } from '@/shared/utils/class-line';
 import { csvCell, csvDay, csvFileName, type CsvTable, csvTime } from '@/shared/utils/csv-file';
 
-import type { HistoryQuery, TeacherHistory } from './teacher-history-model';
+import type {
+  ClassRecord,
+  DailyRecord,
+  HistoryQuery,
+  TeacherHistory,
+} from './teacher-history-model';
 
 /*
  * The teacher history's two tabs as files: the teacher's name on every row (the file travels
  * without the screen around it), then what the row shows, the status as label and code.
  */
 
-function classCsvRow(record: JsonRecord, teacher: string, s: S): string[] {
-  const code = csvCell(record['class_status']);
+function classCsvRow(record: ClassRecord, teacher: string, s: S): string[] {
+  const code = csvCell(record.status);
   return [
     teacher,
-    csvCell(record['subject_name']),
-    classLine(record),
-    csvDay(record['date']),
-    csvCell(record['period_title']),
-    csvTime(record['class_in_time']),
-    csvTime(record['class_out_time']),
+    csvCell(record.subject),
+    record.classLine,
+    csvDay(record.date),
+    csvCell(record.periodTitle),
+    csvTime(record.inTime),
+    csvTime(record.outTime),
     s.statusLabel(code),
     code,
   ];
 }
 
-function dailyCsvRow(record: JsonRecord, teacher: string, s: S): string[] {
-  const code = csvCell(record['status']);
+function dailyCsvRow(record: DailyRecord, teacher: string, s: S): string[] {
+  const code = csvCell(record.status);
   return [
     teacher,
-    csvDay(record['date']),
-    csvCell(record['day_name']),
-    csvTime(record['in_time']),
-    csvTime(record['out_time']),
-    csvTime(record['duration']),
+    csvDay(record.date),
+    csvCell(record.dayName),
+    csvTime(record.inTime),
+    csvTime(record.outTime),
+    csvTime(record.duration),
     s.statusLabel(code),
-    csvCell(record['remarks']),
+    csvCell(record.remarks),
     code,
   ];
 }
