@@ -1,5 +1,8 @@
 // The phone's file writer (index.native.ts, which jest picks) over in-memory fakes of
 // expo-file-system's File/Directory/Paths and of expo-sharing, shaped like their real API.
+// (jest.mock runs before the import; the fakes read the mock* values only when called.)
+
+import { shareTextFile } from './index';
 
 const mockDisk = new Map<string, string>();
 const mockFailWrite = { on: false };
@@ -54,8 +57,6 @@ jest.mock('expo-sharing', () => ({
     mockShared.push({ url, options });
   },
 }));
-
-import { shareTextFile } from './index';
 
 const FOLDER = 'file:///cache/shared-files';
 const file = {
