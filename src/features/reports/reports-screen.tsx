@@ -8,6 +8,7 @@ import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
+import { TabStrip } from '@/shared/widgets/tab-strip';
 import { font, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -17,7 +18,7 @@ import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
-import { ReportPager, ReportTabBar } from './report-pager';
+import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
 
@@ -90,10 +91,12 @@ export function ReportsScreen() {
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
         <RefreshButton refresh={refreshes.refreshOf(tab)} />
       </Appbar.Header>
-      <ReportTabBar
+      <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
-        index={tab}
+        selected={tab}
         onSelect={selectReportTab}
+        testID="report-tabs"
+        tabTestID={(i) => `report-tab-${i}`}
       />
       <FilterBar
         tab={tab}
