@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/core/api/api';
 import type { JsonRecord } from '@/core/json/json';
+import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
 import { AsyncView } from '@/shared/widgets/async-view';
@@ -114,7 +115,7 @@ export function ReportBody({
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
-  read: UseQueryResult<Answer>;
+  read: UseQueryResult<Answer> & { saved?: SavedAnswer<Answer> };
   summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
   rows: (answer: Answer) => JsonRecord[];
   card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
@@ -122,7 +123,9 @@ export function ReportBody({
 }) {
   const s = useStrings();
   const lang = useLang();
-  const { data, refetch } = read;
+  const { refetch } = read;
+  // The school's answer, or the saved one while the school cannot be reached.
+  const data = read.data ?? read.saved?.data;
   const view = useMemo(
     () =>
       data === undefined
