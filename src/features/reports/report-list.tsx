@@ -3,8 +3,6 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/core/api/api';
-import type { JsonRecord } from '@/core/json/json';
 import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
@@ -16,8 +14,8 @@ import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
+import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
 import { useRegisterReportRefresh } from './report-refresh';
-import type { RecordCardModel, SummaryCell } from './reports-model';
 import { SummaryStrip } from './summary-strip';
 
 type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
@@ -73,7 +71,7 @@ export function ReportRows({
         if (item.kind === 'more') {
           return (
             <View style={styles.more} testID="more-spinner">
-              <ActivityIndicator color={Brand.green} size="small" />
+              <ActivityIndicator color={Brand.green} size="small" accessibilityLabel={s.loading} />
             </View>
           );
         }
@@ -104,21 +102,20 @@ export function ReportRows({
   );
 }
 
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-export function ReportBody({
+/**
+ * A routine or daily report for one query: skeleton, error with retry, or the rows. `present`
+ * turns the read report into its strip and cards in the current language.
+ */
+export function ReportBody<R>({
   page,
   read,
-  summary,
-  rows,
-  card,
+  present,
   testID,
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
-  read: UseQueryResult<Answer> & { saved?: SavedAnswer<Answer> };
-  summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
-  rows: (answer: Answer) => JsonRecord[];
-  card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
+  read: UseQueryResult<R> & { saved?: SavedAnswer<R> };
+  present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
 }) {
   const s = useStrings();
@@ -127,11 +124,8 @@ export function ReportBody({
   // The school's answer, or the saved one while the school cannot be reached.
   const data = read.data ?? read.saved?.data;
   const view = useMemo(
-    () =>
-      data === undefined
-        ? undefined
-        : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
-    [data, s, lang, summary, rows, card],
+    () => (data === undefined ? undefined : present(data, s, lang)),
+    [data, s, lang, present],
   );
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);

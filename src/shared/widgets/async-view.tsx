@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { SavedAnswer } from '@/core/query/saved-answers';
+import { useStrings } from '@/core/settings';
 import { Brand } from '@/theme';
 
 import { ErrorState } from './error-state';
@@ -30,6 +31,7 @@ export function AsyncView<T>({
   onRetry: () => void;
   placeholder?: ReactNode;
 }) {
+  const s = useStrings();
   const saved = query.data === undefined ? query.saved : undefined;
   const data = query.data ?? saved?.data;
   if (data !== undefined) {
@@ -39,7 +41,12 @@ export function AsyncView<T>({
         <View style={styles.fill}>{children(data)}</View>
         {query.isFetching ? (
           <View style={styles.bar} pointerEvents="none" testID="reloading">
-            <ProgressBar indeterminate color={Brand.green} style={styles.barLine} />
+            <ProgressBar
+              indeterminate
+              color={Brand.green}
+              style={styles.barLine}
+              accessibilityLabel={s.loading}
+            />
           </View>
         ) : null}
       </View>
