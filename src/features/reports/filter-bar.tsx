@@ -103,6 +103,7 @@ export function FilterBar({
         ) : null}
         <PopupMenu
           align="start"
+          accessibilityLabel={statusChipLabel(s, tab, filter.status)}
           anchor={
             <Chip
               mode="outlined"
