@@ -1,15 +1,15 @@
 import {
-  bottomBar,
   chooseSchool,
   expectPath,
   loggedInAs,
   servers,
+  shellBar,
   startFresh,
 } from './support/steps';
 
 /** The labels of the bottom bar, in order (Bengali). */
 async function barLabels(page: import('playwright-core').Page): Promise<string[]> {
-  const bar = bottomBar(page);
+  const bar = shellBar(page);
   if ((await bar.count()) === 0) return [];
   return bar
     .getByRole('tab')

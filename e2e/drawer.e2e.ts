@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  bottomBar,
   expectPath,
   framesDrawn,
   heldStill,
@@ -9,6 +8,7 @@ import {
   logIn,
   screenshot,
   servers,
+  shellBar,
 } from './support/steps';
 
 type Lang = 'bn' | 'en';
@@ -17,7 +17,7 @@ const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
 
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
-  await bottomBar(page).waitFor();
+  await shellBar(page).waitFor();
   await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
   await page.reload();
 }

@@ -321,8 +321,9 @@ describe('screenshots', () => {
         await page.getByTestId('chip-teacher').click();
         await heldStill(page.getByTestId('pick-item').first());
         await screenshot(page, name('teacher-picker'));
+        // Escape closes the picker and changes nothing.
         await page.keyboard.press('Escape');
-        await page.getByTestId('pick-all').click();
+        await page.getByTestId('pick-list').waitFor({ state: 'detached' });
         await tab(page, 1).click();
         await page.getByTestId('chip-class').click();
         await heldStill(page.getByTestId('pick-item').first());

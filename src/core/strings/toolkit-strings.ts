@@ -4,6 +4,10 @@
  */
 export interface ToolkitStrings {
   openMenu: string;
+  /** The dimmed page beside the open drawer, which closes it. */
+  closeMenu: string;
+  /** The dimmed page around a dialog, which closes it. */
+  closeDialog: string;
   back: string;
   showPassword: string;
   hidePassword: string;
@@ -31,6 +35,8 @@ export interface ToolkitStrings {
 
 const en: ToolkitStrings = {
   openMenu: 'Open navigation menu',
+  closeMenu: 'Close navigation menu',
+  closeDialog: 'Close dialog',
   back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
@@ -57,6 +63,8 @@ const en: ToolkitStrings = {
 
 const bn: ToolkitStrings = {
   openMenu: 'নেভিগেশন মেনু খুলুন',
+  closeMenu: 'নেভিগেশন মেনু বন্ধ করুন',
+  closeDialog: 'ডায়ালগ বন্ধ করুন',
   back: 'পেছনে',
   showPassword: 'পাসওয়ার্ড দেখান',
   hidePassword: 'পাসওয়ার্ড লুকান',

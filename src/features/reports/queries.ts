@@ -68,3 +68,43 @@ export function useClassHistoryInfiniteQuery(query: ReportQuery) {
   }, [reloadFirstPage, isFetching]);
   return { ...result, reload };
 }
+
+const NO_SCHOOL = () => Promise.reject(new Error('No school chosen'));
+
+/**
+ * Reads one class-log page of a query for a file, beside the screen's own list: nothing goes
+ * into the cache, so a file of 200 pages does not weigh on memory once it is made. The pages
+ * feed the pickers like the screen's.
+ */
+export function useClassLogPageReader() {
+  const { api } = useSessionApi();
+  return useCallback(
+    async (query: ReportQuery, page: number): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      const answer = await api.classHistory(query.params, page);
+      pickerLists.take(answer);
+      return answer;
+    },
+    [api],
+  );
+}
+
+/**
+ * The whole routine-check (tab 1) or daily (tab 2) answer of a query for a file, asked for
+ * afresh and as sent: the file carries what the screen leaves out (the teacher's code), and the
+ * screen's cache keeps only what it shows.
+ */
+export function useReportAnswerReader() {
+  const { api } = useSessionApi();
+  return useCallback(
+    async (tab: 1 | 2, query: ReportQuery): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      const { classId: _class, ...daily } = query.params;
+      const answer =
+        tab === 1 ? await api.routineReport(query.params) : await api.dailyReport(daily);
+      pickerLists.take(answer);
+      return answer;
+    },
+    [api],
+  );
+}

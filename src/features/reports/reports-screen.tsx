@@ -8,6 +8,9 @@ import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
+import { ShareAction } from '@/shared/widgets/share-action';
+import { ShareProgress } from '@/shared/widgets/share-progress';
+import { TabStrip } from '@/shared/widgets/tab-strip';
 import { font, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -17,9 +20,10 @@ import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
-import { ReportPager, ReportTabBar } from './report-pager';
+import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
+import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
 
@@ -55,6 +59,7 @@ export function ReportsScreen() {
   const [ranging, setRanging] = useState(false);
   const lists = pickerLists.use((l) => l);
   const refreshes = useReportRefreshes();
+  const sharing = useShareReport();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -89,11 +94,14 @@ export function ReportsScreen() {
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
         <RefreshButton refresh={refreshes.refreshOf(tab)} />
+        <ShareAction onPress={sharing.share} busy={sharing.busy} />
       </Appbar.Header>
-      <ReportTabBar
+      <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
-        index={tab}
+        selected={tab}
         onSelect={selectReportTab}
+        testID="report-tabs"
+        tabTestID={(i) => `report-tab-${i}`}
       />
       <FilterBar
         tab={tab}
@@ -111,6 +119,7 @@ export function ReportsScreen() {
           }}
         </ReportPager>
       </refreshes.Provider>
+      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} />
       <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
       <DateRangePicker
         visible={ranging}

@@ -1,15 +1,15 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef, useMemo } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { forwardRef, useMemo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { callNumber } from '@/shared/utils/call-number';
 import { sendMail } from '@/shared/utils/send-mail';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
-import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { Brand, font, usePalette } from '@/theme';
 
 import {
@@ -42,11 +42,11 @@ export function contactOpener(link: ContactLink | undefined): (() => void) | und
 }
 
 /** The school's details in a sheet as tall as its content: logo, name and contacts. */
-export const InstitutionSheet = forwardRef<BottomSheetModal>(function InstitutionSheet(_, ref) {
+export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionSheet(_, ref) {
   const s = useStrings();
+  const title = useRef<View>(null);
   const lang = useLang();
   const palette = usePalette();
-  const frame = useSheetFrame();
   const name = useSession((state) => state.schoolName(lang));
   const logo = useSession((state) => state.schoolLogo);
   const loginSchool = useSession((state) => state.schoolInfo['login_school']);
@@ -59,18 +59,16 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
     website: s.website,
   });
   return (
-    <BottomSheetModal ref={ref} {...frame}>
-      <BottomSheetView
-        style={styles.sheet}
-        {...sheetContent(s.institutionInfo)}
-        testID="institution-sheet"
-      >
+    <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
+      <BottomSheetView style={styles.sheet} testID="institution-sheet">
         <View style={styles.mark}>
           <BrandMark size={72} logo={logo} label={name} />
         </View>
-        <AppText variant="titleMedium" style={[styles.name, font(700)]}>
-          {name}
-        </AppText>
+        <View ref={title} accessible>
+          <AppText variant="titleMedium" style={[styles.name, font(700)]}>
+            {name}
+          </AppText>
+        </View>
         {rows.map((row) => {
           const Glyph = ICONS[row.key];
           const onPress = contactOpener(row.link);
@@ -96,7 +94,7 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
           );
         })}
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 });
 

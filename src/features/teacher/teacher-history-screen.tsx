@@ -10,12 +10,18 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { openReport } from '@/navigation/report-link';
+import { csvText } from '@/shared/utils/csv-file';
+import { shareTextFile } from '@/shared/utils/share-file';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
+import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
+import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   FIRST_PICKABLE_DAY,
@@ -49,6 +55,17 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   // The answer is read by the query; only the name the route brought is put in here.
   const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
 
+  // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
+  const sharing = useAction({
+    onError: (text) => toast(`${s.shareFailed} ${text}`, { error: true }),
+  });
+  const share = () => {
+    if (!history) return;
+    const table = historyCsvTable(history, tab, s);
+    const file = { name: historyFileName(key, tab), text: csvText(table), mimeType: 'text/csv' };
+    void sharing.run(() => shareTextFile({ ...file, title: s.share }));
+  };
+
   const refresh = useCallback(() => {
     setPulled(true);
     void refetch().finally(() => setPulled(false));
@@ -77,6 +94,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         >
           {rangeLabel(range, lang)}
         </Button>
+        {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
       <AsyncView
         query={query}

@@ -65,11 +65,15 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         textColor={palette.ink}
         left={
           IconView ? (
+            // The toolkit draws a field's icon as a button; this one only decorates, so it is
+            // no Tab stop and not in the screen reader's tree.
             <TextInput.Icon
               icon={() => <IconView size={iconSize} color={palette.inkMuted} />}
               forceTextInputFocus={false}
               accessible={false}
-              importantForAccessibility="no"
+              focusable={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
             />
           ) : undefined
         }

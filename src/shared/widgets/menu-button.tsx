@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { usePalette } from '@/theme';
@@ -10,11 +13,13 @@ import { openShellDrawer } from './shell-drawer';
 export function MenuButton() {
   const label = toolkitStrings(useLang()).openMenu;
   const palette = usePalette();
+  const button = useRef<View>(null);
   return (
     <AppIconButton
+      ref={button}
       icon={({ color }) => <Menu size={22} color={color} />}
       color={palette.ink}
-      onPress={openShellDrawer}
+      onPress={() => openShellDrawer(button.current)}
       label={label}
     />
   );
