@@ -9,7 +9,7 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { openReport } from '@/navigation/report-link';
+import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
@@ -43,6 +43,8 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const palette = usePalette();
   const back = toolkitStrings(lang).back;
   const canCall = useSession((session) => session.can('call_teacher'));
+  // Counts lead to the reports only for a principal who may see them.
+  const canReport = useSession(mayOpenReports);
 
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
@@ -108,10 +110,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
-            onCount={(count) => {
-              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
-              openReport(historyCountLink(count, teacher, range));
-            }}
+            onCount={
+              canReport
+                ? (count) => {
+                    const shown = history ?? withRouteName(answer, name);
+                    openReport(historyCountLink(count, { id, name: shown.profile.name }, range));
+                  }
+                : undefined
+            }
           />
         )}
       </AsyncView>
