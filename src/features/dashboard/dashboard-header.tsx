@@ -9,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -36,6 +37,7 @@ export function DashboardHeader({
   const mayCheck = useSession((s) => s.can(Permissions.missedClasses));
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectSingle);
 
   return (
     <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>

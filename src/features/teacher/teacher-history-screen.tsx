@@ -15,6 +15,7 @@ import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette } from '@/theme';
@@ -49,6 +50,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
   const [pulled, setPulled] = useState(false);
 
   const key = historyQuery(id, range);

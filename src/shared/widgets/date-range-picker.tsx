@@ -1,6 +1,9 @@
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useLang } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
+
+import { useNamedDateDialog } from './date-dialog-names';
 
 /** The first day any range picker offers: the school records start in 2023. */
 export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
@@ -34,6 +37,7 @@ export function DateRangePicker({
   onDismiss: () => void;
 }) {
   const lang = useLang();
+  useNamedDateDialog(visible, toolkitStrings(lang).datePicker.selectRange);
   return (
     <DatePickerModal
       locale={lang}
