@@ -5,6 +5,7 @@ export { snackBarColors } from './components';
 export { AppPalette } from './palette';
 export { AppRadius } from './radius';
 export { statusColor } from './status-color';
+export { cellsThatFit, useNarrowWindow, useTextRoom, useTextScaleShown } from './text-room';
 export { type AppTheme, AppThemes } from './themes';
 export { font, FONT_FILES, fontFamily, textScaleCorrection } from './type';
 export { useAppTheme, useIsDark, usePalette, useText } from './use-app-theme';

@@ -11,7 +11,7 @@ import { BrandMark } from '@/shared/widgets/brand-mark';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
-import { usePalette, useText } from '@/theme';
+import { useNarrowWindow, usePalette, useText } from '@/theme';
 
 import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
 
@@ -27,52 +27,68 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
 
-  return (
-    <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
-      <MenuButton />
-      <View style={styles.title}>
-        <BrandMark size={36} logo={logo} />
-        <View style={styles.titleText}>
-          <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
-            {`${Fmt.weekday(chosen, lang)}, ${Fmt.day(chosen, lang)}`}
-          </Text>
-        </View>
+  // A narrow window (or large text) leaves the title no room between the buttons: the school
+  // and the day then stand on a line of their own under the bar.
+  const narrow = useNarrowWindow();
+  const title = (
+    <View style={narrow ? styles.titleBelow : styles.title}>
+      <BrandMark size={36} logo={logo} />
+      <View style={styles.titleText}>
+        <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
+          {name}
+        </Text>
+        <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
+          {`${Fmt.weekday(chosen, lang)}, ${Fmt.day(chosen, lang)}`}
+        </Text>
       </View>
-      <IconButton
-        icon={({ color }) => <Calendar size={21} color={color} />}
-        iconColor={palette.ink}
-        onPress={() => setPicking(true)}
-        accessibilityLabel={S.today}
-        testID="pick-date"
-      />
-      {mayCheck ? (
-        <PopupMenu
-          items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
-          testID="dashboard-menu"
+    </View>
+  );
+  return (
+    <>
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
+        <MenuButton />
+        {narrow ? <View style={styles.fill} /> : title}
+        <IconButton
+          icon={({ color }) => <Calendar size={21} color={color} />}
+          iconColor={palette.ink}
+          onPress={() => setPicking(true)}
+          accessibilityLabel={S.today}
+          testID="pick-date"
         />
-      ) : null}
-      <View style={styles.end} />
-      <DatePickerModal
-        locale={lang}
-        mode="single"
-        visible={picking}
-        date={chosen}
-        validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date) dashboardDate.set(clampPicked(date));
-        }}
-      />
-    </Appbar.Header>
+        {mayCheck ? (
+          <PopupMenu
+            items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
+            testID="dashboard-menu"
+          />
+        ) : null}
+        <View style={styles.end} />
+        <DatePickerModal
+          locale={lang}
+          mode="single"
+          visible={picking}
+          date={chosen}
+          validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ date }) => {
+            setPicking(false);
+            if (date) dashboardDate.set(clampPicked(date));
+          }}
+        />
+      </Appbar.Header>
+      {narrow ? <View style={{ backgroundColor: palette.background }}>{title}</View> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleBelow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  fill: { flex: 1 },
   titleText: { flex: 1, marginLeft: 12 },
   end: { width: 4 },
 });

@@ -27,7 +27,15 @@ import {
 } from '@/shared/widgets/icons';
 import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
+import {
+  AppType,
+  Brand,
+  cellsThatFit,
+  useAppTheme,
+  useNarrowWindow,
+  usePalette,
+  useTextScaleShown,
+} from '@/theme';
 
 import { ActivityRow } from './activity-row';
 import { dashboardDate, isToday, today, useDashboardDayKey } from './dashboard-date-store';
@@ -109,6 +117,8 @@ function Body({
   const { width } = useWindowDimensions();
   const pull = usePullRefresh(refetch);
   const columns = width > WIDE ? 6 : 3;
+  // A narrow window (or large text) puts the legend under the chart, at full width.
+  const narrow = useNarrowWindow();
   const a = summary.attendance;
   const counts: [string, number, Icon, string][] = [
     [S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
@@ -147,7 +157,7 @@ function Body({
         <CountGrid columns={columns} counts={counts} />
         <SectionHeader title={S.teachersAttendance} />
         <AppCard>
-          <View style={styles.attendance}>
+          <View style={narrow ? styles.attendanceNarrow : styles.attendance}>
             <DonutChart
               size={132}
               strokeWidth={14}
@@ -164,7 +174,7 @@ function Body({
                 {S.present}
               </AppText>
             </DonutChart>
-            <View style={styles.legend}>
+            <View style={narrow ? styles.legendBelow : styles.legend}>
               <LegendRow color={Brand.success} label={S.present} value={a.present} />
               <LegendRow color={Brand.amber} label={S.late} value={a.late} />
               <LegendRow color={Brand.error} label={S.absent} value={a.absent} />
@@ -193,7 +203,14 @@ function Body({
   );
 }
 
-/** The six class counts: square cells, 10 apart, 3 or 6 to a row. */
+/** Room a count card keeps for its label (in text units): the longest word of a label. */
+const LABEL_ROOM = 70;
+const CARD_INSET = 14;
+
+/**
+ * The six class counts: square cells, 10 apart, 3 or 6 to a row; fewer to a row where a label
+ * would have no room (a narrow phone, large text), and then as tall as their content.
+ */
 function CountGrid({
   columns,
   counts,
@@ -202,12 +219,25 @@ function CountGrid({
   counts: [string, number, Icon, string][];
 }) {
   const [width, setWidth] = useState(0);
-  const cell = width > 0 ? (width - 10 * (columns - 1)) / columns : 0;
+  const scale = useTextScaleShown();
+  const fit =
+    width > 0
+      ? cellsThatFit({
+          width,
+          count: counts.length,
+          most: columns,
+          gap: 10,
+          inset: CARD_INSET,
+          minRoom: LABEL_ROOM * scale,
+        })
+      : columns;
+  const cell = width > 0 ? (width - 10 * (fit - 1)) / fit : 0;
+  const square = fit === columns && cell > 0 ? cell : undefined;
   return (
     <View
       style={styles.grid}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      testID={`count-grid-${columns}`}
+      testID={`count-grid-${fit}`}
     >
       {counts.map(([label, value, icon, color]) => (
         <View key={label} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
@@ -216,7 +246,9 @@ function CountGrid({
             value={value}
             icon={icon}
             color={color}
-            style={{ height: cell || undefined, minHeight: cell || undefined }}
+            padding={CARD_INSET}
+            // A label in two lines may make a card a little taller than wide.
+            style={[styles.countCard, { minHeight: square }]}
           />
         </View>
       ))}
@@ -230,8 +262,11 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', marginBottom: 12 },
   gap12: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  countCard: { flexGrow: 1 },
   attendance: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1, marginLeft: 20 },
+  attendanceNarrow: { alignItems: 'center' },
+  legendBelow: { alignSelf: 'stretch', marginTop: 16 },
   legendDivider: { marginVertical: 7.5 },
   rowDivider: { marginLeft: 68 },
 });

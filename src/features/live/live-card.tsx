@@ -12,7 +12,7 @@ import { useMounted } from '@/shared/utils/use-mounted';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
 import { BookOpen, Clock, DoorOpen, ListOrdered, Phone, UserCheck } from '@/shared/widgets/icons';
-import { Brand, useIsDark, usePalette, useText, withAlpha } from '@/theme';
+import { Brand, useIsDark, useNarrowWindow, usePalette, useText, withAlpha } from '@/theme';
 
 import { ClassProgress } from './class-progress';
 import type { LiveClass } from './live-model';
@@ -26,6 +26,9 @@ export function LiveCard({ item }: { item: LiveClass }) {
   const type = useText();
   const mounted = useMounted();
   const mayCall = useSession((s) => s.can(Permissions.callTeacher));
+  // A narrow window (or large text) puts the name and subject under the photo and the call
+  // button, where they have the card's whole width.
+  const narrow = useNarrowWindow();
   const { teacherId } = item;
   const open =
     teacherId === undefined
@@ -40,19 +43,22 @@ export function LiveCard({ item }: { item: LiveClass }) {
     S.minutes(item.elapsedMinutes),
     lang,
   )}`;
+  const names = (
+    <View style={narrow ? styles.namesNarrow : styles.names}>
+      <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
+        {item.teacherName}
+      </Text>
+      <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={narrow ? 2 : 1}>
+        {item.subject}
+      </Text>
+    </View>
+  );
   return (
     <AppCard onPress={open} testID="live-card">
       <View style={styles.column}>
         <View style={styles.head}>
           <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} />
-          <View style={styles.names}>
-            <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
-              {item.teacherName}
-            </Text>
-            <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={1}>
-              {item.subject}
-            </Text>
-          </View>
+          {narrow ? null : names}
           {mayCall && item.mobile !== '' ? (
             <IconButton
               mode="contained-tonal"
@@ -61,9 +67,11 @@ export function LiveCard({ item }: { item: LiveClass }) {
               accessibilityLabel={S.call}
               onPress={() => void callNumber(item.mobile, mounted)}
               testID="call-teacher"
+              style={narrow ? styles.callNarrow : undefined}
             />
           ) : null}
         </View>
+        {narrow ? names : null}
         <View style={styles.tags}>
           {tags.map(([text, icon], i) =>
             text !== '' ? <InfoTag key={i} icon={icon} text={text} /> : null,
@@ -74,11 +82,13 @@ export function LiveCard({ item }: { item: LiveClass }) {
           end={item.plannedEnd}
           elapsed={item.elapsedMinutes}
         />
+        {/* The status goes under the start when both do not fit on one line; the start
+            takes a second line rather than losing its end. */}
         <View style={styles.line}>
           <Clock size={14} color={palette.inkMuted} />
           <Text
-            style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}
-            numberOfLines={1}
+            style={[type.bodySmall, styles.started, { color: palette.inkMuted }]}
+            numberOfLines={2}
           >
             {started}
           </Text>
@@ -99,8 +109,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 12 },
+  // Photo and call button on the first line, the names under them at full width.
+  namesNarrow: { marginTop: 8 },
+  callNarrow: { marginLeft: 'auto' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 12 },
+  started: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 6, marginRight: 4 },
   lineSmall: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: { flex: 1, marginLeft: 6 },
 });

@@ -21,7 +21,7 @@ import { ErrorState } from '@/shared/widgets/error-state';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
 
 import { AlertCard } from './alert-card';
 import type { AlertItem } from './notifications-model';
@@ -51,6 +51,7 @@ export function NotificationsScreen() {
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
+  const narrow = useNarrowWindow();
 
   useEffect(() => Push.received.listen(() => void load(true)), [load]);
 
@@ -121,30 +122,34 @@ export function NotificationsScreen() {
     );
   }
 
+  const readAllButton =
+    unread > 0 ? (
+      <Button
+        compact
+        icon={({ color }) => <CheckCheck size={18} color={color} />}
+        textColor={Brand.green}
+        labelStyle={font(600)}
+        disabled={readAll.busy}
+        onPress={() =>
+          void readAll.run(async (stillShown) => {
+            await markAll.mutateAsync();
+            if (stillShown()) await load(true);
+          })
+        }
+        testID="alerts-read-all"
+      >
+        {s.markAllRead}
+      </Button>
+    ) : null;
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
-        {unread > 0 ? (
-          <Button
-            compact
-            icon={({ color }) => <CheckCheck size={18} color={color} />}
-            textColor={Brand.green}
-            labelStyle={font(600)}
-            disabled={readAll.busy}
-            onPress={() =>
-              void readAll.run(async (stillShown) => {
-                await markAll.mutateAsync();
-                if (stillShown()) await load(true);
-              })
-            }
-            testID="alerts-read-all"
-          >
-            {s.markAllRead}
-          </Button>
-        ) : null}
+        {narrow ? null : readAllButton}
       </Appbar.Header>
+      {/* A narrow window (or large text) leaves the title no room beside the button: the
+          button then goes in the line of the filter. */}
       <View style={styles.filters}>
         <Chip
           selected={unreadOnly}
@@ -158,6 +163,7 @@ export function NotificationsScreen() {
         >
           {s.unreadOnly}
         </Chip>
+        {narrow ? readAllButton : null}
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -166,7 +172,14 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   chip: { borderRadius: 20 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },

@@ -10,7 +10,10 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
+
+/** Title size on a narrow window, where even two lines of the usual size would not hold a word. */
+const NARROW_TITLE = 13;
 
 /** The tab titles under the app bar, with the bar under the selected one. */
 export function ReportTabBar({
@@ -23,6 +26,8 @@ export function ReportTabBar({
   onSelect: (index: number) => void;
 }) {
   const palette = usePalette();
+  const { textScale } = useAppTheme();
+  const narrow = useNarrowWindow();
   return (
     <View style={[styles.tabs, { borderBottomColor: palette.border }]} testID="report-tabs">
       {titles.map((title, i) => {
@@ -39,16 +44,22 @@ export function ReportTabBar({
             style={styles.tab}
             testID={`report-tab-${i}`}
           >
-            <AppText
-              variant="titleSmall"
-              numberOfLines={1}
-              style={[
-                selected ? font(700) : font(500),
-                { color: selected ? palette.ink : palette.inkMuted },
-              ]}
-            >
-              {title}
-            </AppText>
+            {/* A title that does not fit takes two lines (never a cut word); the titles
+                stay centred over one line of indicators. */}
+            <View style={styles.title}>
+              <AppText
+                variant="titleSmall"
+                numberOfLines={2}
+                style={[
+                  styles.center,
+                  selected ? font(700) : font(500),
+                  { color: selected ? palette.ink : palette.inkMuted },
+                  narrow ? { fontSize: NARROW_TITLE * textScale } : null,
+                ]}
+              >
+                {title}
+              </AppText>
+            </View>
             <View
               style={[
                 styles.indicator,
@@ -151,6 +162,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  title: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  center: { textAlign: 'center' },
   indicator: {
     height: 3,
     borderRadius: 2,

@@ -5,7 +5,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { DonutChart, LegendRow } from '@/shared/widgets/data-display';
-import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
+import { AppType, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
 
 import type { HistoryCounts } from './teacher-history-model';
 
@@ -15,9 +15,11 @@ export function AttendanceCard({ counts }: { counts: HistoryCounts }) {
   const lang = useLang();
   const theme = useAppTheme();
   const palette = usePalette();
+  // A narrow window (or large text) puts the legend under the chart, at full width.
+  const narrow = useNarrowWindow();
   return (
     <AppCard testID="teacher-attendance">
-      <View style={styles.row}>
+      <View style={narrow ? styles.column : styles.row}>
         <DonutChart
           size={116}
           strokeWidth={14}
@@ -34,7 +36,7 @@ export function AttendanceCard({ counts }: { counts: HistoryCounts }) {
             {s.schoolDays}
           </AppText>
         </DonutChart>
-        <View style={styles.legend}>
+        <View style={narrow ? styles.legendBelow : styles.legend}>
           <LegendRow color={Brand.success} label={s.present} value={counts.presentDays} />
           <LegendRow color={Brand.amber} label={s.late} value={counts.lateDays} />
           <LegendRow color={Brand.error} label={s.absent} value={counts.absentDays} />
@@ -47,4 +49,6 @@ export function AttendanceCard({ counts }: { counts: HistoryCounts }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1, marginLeft: 18 },
+  column: { alignItems: 'center' },
+  legendBelow: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
+
+/** Label size on a narrow window, where even two lines of the usual size would not hold a word. */
+const NARROW_LABEL = 13;
 
 /**
  * The tab bar that stays at the top of the history while the rest scrolls under it; its
@@ -19,6 +22,8 @@ export function TabsHeader({
   background: string;
 }) {
   const palette = usePalette();
+  const { textScale } = useAppTheme();
+  const narrow = useNarrowWindow();
   return (
     <View
       style={[styles.bar, { backgroundColor: background, borderBottomColor: palette.border }]}
@@ -35,10 +40,16 @@ export function TabsHeader({
             accessibilityState={{ selected: active }}
             testID={`history-tab-${i}`}
           >
+            {/* A label that does not fit takes two lines rather than losing its end. */}
             <AppText
               variant="titleSmall"
-              numberOfLines={1}
-              style={[font(active ? 700 : 600), { color: active ? Brand.green : palette.inkMuted }]}
+              numberOfLines={2}
+              style={[
+                styles.center,
+                font(active ? 700 : 600),
+                { color: active ? Brand.green : palette.inkMuted },
+                narrow ? { fontSize: NARROW_LABEL * textScale } : null,
+              ]}
             >
               {label}
             </AppText>
@@ -52,6 +63,14 @@ export function TabsHeader({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 14, minHeight: 48 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 14,
+    paddingHorizontal: 4,
+    minHeight: 48,
+  },
+  center: { textAlign: 'center' },
   line: { height: 3, alignSelf: 'stretch', marginTop: 11, borderRadius: 2, marginHorizontal: 24 },
 });

@@ -11,7 +11,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
 
 import { HistoryBody } from './history-body';
 import { useTeacherHistoryQuery } from './queries';
@@ -51,6 +51,22 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
 
+  // A narrow window (or large text) leaves the name no room beside the range: the range then
+  // goes on a line of its own under the bar.
+  const narrow = useNarrowWindow();
+  const rangeButton = (
+    <Button
+      mode="text"
+      compact
+      icon={({ color }) => <Calendar size={18} color={color} />}
+      textColor={Brand.green}
+      labelStyle={font(600)}
+      onPress={() => setPicking(true)}
+      testID="history-range"
+    >
+      {rangeLabel(range, lang)}
+    </Button>
+  );
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }}>
@@ -63,18 +79,9 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           // Paper keeps the title to one line, ending a long name in an ellipsis.
           titleStyle={font(700)}
         />
-        <Button
-          mode="text"
-          compact
-          icon={({ color }) => <Calendar size={18} color={color} />}
-          textColor={Brand.green}
-          labelStyle={font(600)}
-          onPress={() => setPicking(true)}
-          testID="history-range"
-        >
-          {rangeLabel(range, lang)}
-        </Button>
+        {narrow ? null : rangeButton}
       </Appbar.Header>
+      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
       <AsyncView
         query={query}
         onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
@@ -110,4 +117,5 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
-import { usePalette } from '@/theme';
+import { useNarrowWindow, usePalette } from '@/theme';
 
 import { AppLogo } from './app-logo';
 import { AppText } from './app-text';
@@ -21,12 +21,19 @@ export function FormHeading({
 }) {
   const s = useStrings();
   const palette = usePalette();
+  // A narrow window (or large text) gives a long name the lines it needs.
+  const narrow = useNarrowWindow();
   return (
     <View>
       <View style={styles.logo}>
         <AppLogo size={logoSize} />
       </View>
-      <AppText variant={variant} style={styles.center} accessibilityRole="header" numberOfLines={2}>
+      <AppText
+        variant={variant}
+        style={styles.center}
+        accessibilityRole="header"
+        numberOfLines={narrow ? undefined : 2}
+      >
         {title}
       </AppText>
       <AppText

@@ -16,24 +16,41 @@ export interface KpiCardProps {
   color: string;
   /** Placement in a grid: width, flex, height. */
   style?: StyleProp<ViewStyle>;
+  /** Inner spacing on every side; 14 unless a narrow grid needs the room for the label. */
+  padding?: number;
+  /** The label a size smaller (11 instead of 12), for tiles four to a row on a phone. */
+  smallLabel?: boolean;
 }
 
 /** A count card: tinted icon, the count counting up, and its label under it. */
-export function KpiCard({ label, value, icon, color, style }: KpiCardProps) {
+export function KpiCard({
+  label,
+  value,
+  icon,
+  color,
+  style,
+  padding = 14,
+  smallLabel = false,
+}: KpiCardProps) {
   const theme = useAppTheme();
   const lang = useLang();
   const palette = usePalette();
   const type = useText();
   return (
-    <AppCard padding={14} style={style}>
+    <AppCard padding={padding} style={style}>
       <View style={styles.column}>
         <IconBadge icon={icon} color={color} size={32} />
         <View style={styles.gap12} />
         <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
         <View style={styles.gap2} />
+        {/* Two lines rather than an ellipsis that would hide what the count is. */}
         <Text
-          style={[type.labelMedium, { color: palette.inkMuted }]}
-          numberOfLines={1}
+          style={[
+            type.labelMedium,
+            { color: palette.inkMuted },
+            smallLabel ? { fontSize: SMALL_LABEL * theme.textScale } : null,
+          ]}
+          numberOfLines={2}
           ellipsizeMode="tail"
         >
           {label}
@@ -42,6 +59,8 @@ export function KpiCard({ label, value, icon, color, style }: KpiCardProps) {
     </AppCard>
   );
 }
+
+const SMALL_LABEL = 11;
 
 const styles = StyleSheet.create({
   // In a card taller than its content (a grid row of equal heights) the parts spread out:
