@@ -7,7 +7,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // drops them at the project root before a phone build. Without them push stays off.
 const androidFirebaseFile = './google-services.json';
 const iosFirebaseFile = './GoogleService-Info.plist';
+// Prebuild insists on a Firebase file on each platform; a placeholder only lets it run. The app
+// checks `extra.push` before touching Firebase, so a build with a placeholder keeps push off.
 const placeholderAndroidFirebaseFile = './config/google-services.placeholder.json';
+const placeholderIosFirebaseFile = './config/GoogleService-Info.placeholder.plist';
 
 const exists = (file: string) => fs.existsSync(path.resolve(__dirname, file));
 
@@ -26,9 +29,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'app.tallyra.checkin',
       supportsTablet: false,
-      ...(iosPush ? { googleServicesFile: iosFirebaseFile } : {}),
-      infoPlist: { UIBackgroundModes: ['remote-notification'] },
-      entitlements: { 'aps-environment': 'production' },
+      googleServicesFile: iosPush ? iosFirebaseFile : placeholderIosFirebaseFile,
+      infoPlist: {
+        // Many schools' servers speak plain HTTP, and the principal may type "http://" for any
+        // host. The whole dictionary is replaced on purpose: the template's
+        // NSAllowsLocalNetworking would make iOS ignore NSAllowsArbitraryLoads.
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+        // Without the school's Firebase file there is no push: no background wake-ups, and
+        // Firebase must not ask for a token of the placeholder project.
+        ...(iosPush
+          ? { UIBackgroundModes: ['remote-notification'] }
+          : { FirebaseMessagingAutoInitEnabled: false }),
+      },
+      // Push needs the entitlement, and so a provisioning profile with push; a build without
+      // Firebase signs with any profile.
+      ...(iosPush ? { entitlements: { 'aps-environment': 'production' } } : {}),
     },
     android: {
       package: 'app.tallyra.checkin',
@@ -36,8 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#0B8A4A',
       },
-      // Prebuild insists on a Firebase file; the placeholder only lets it run. The app checks
-      // `extra.push` before touching Firebase, so a build with the placeholder keeps push off.
       googleServicesFile: androidPush ? androidFirebaseFile : placeholderAndroidFirebaseFile,
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -69,7 +82,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           dark: { image: './assets/splash-icon.png', backgroundColor: '#0B1120' },
         },
       ],
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'dynamic' },
+          // Plain HTTP for any school host in release builds too (debug builds allow it anyway).
+          android: { usesCleartextTraffic: true },
+        },
+      ],
       '@react-native-firebase/app',
       './plugins/with-push-resources',
     ],

@@ -11,6 +11,7 @@ const nodeTests = [
   '<rootDir>/demo-server/**/*.test.ts',
   '<rootDir>/src/**/*.node.test.ts',
   '<rootDir>/scripts/**/*.node.test.ts',
+  '<rootDir>/plugins/**/*.node.test.ts',
   '<rootDir>/bench/**/*.node.test.ts',
 ];
 

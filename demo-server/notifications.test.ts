@@ -176,12 +176,19 @@ describe('routine check', () => {
     expect(newest[0]?.created_ago).toBe('just now');
   });
 
-  test('the alerts match the missed classes the dashboard counts', async () => {
+  test('the alerts are for classes the routine check lists as not taken by their teacher', async () => {
     const token = await loginAs(server, 'P-1001');
-    const dashboard = await call(server, 'GET', '/principal/dashboard-summary', { token });
+    const report = await call(server, 'GET', '/principal/routine-attendance-report', {
+      token,
+      query: { status: 'all' },
+    });
     const check = await call(server, 'POST', '/principal/notifications/check-routine', { token });
-    // At a fixed moment every uncovered class has had its 15 minutes, or is still due.
-    expect(check.json.generated_count).toBeLessThanOrEqual(dashboard.json.data.pending_missed);
+    const notTaken = (report.json.records as Json[]).filter((r) =>
+      ['missed', 'school_absent', 'leave', 'on_duty'].includes(r.class_status),
+    );
+    // At a fixed moment every such class has had its 15 minutes; a covered one raises none.
+    expect(check.json.generated_count).toBeGreaterThan(0);
+    expect(check.json.generated_count).toBeLessThanOrEqual(notTaken.length);
   });
 });
 

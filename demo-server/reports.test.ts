@@ -81,7 +81,6 @@ describe('routine check report', () => {
 
   test.each([
     ['completed', ['completed']],
-    ['late_start', ['late_start']],
     ['missed', ['missed']],
     ['school_absent', ['school_absent']],
     ['attended', ['completed', 'late_start', 'early_leave', 'running']],
@@ -95,6 +94,17 @@ describe('routine check report', () => {
       (all.records as Json[]).filter((r) => allowed.includes(r.class_status)).length,
     );
     expect(filtered.summary).toEqual(all.summary);
+  });
+
+  test('late_start lists every class that started late, still running ones too', async () => {
+    const all = await routine({ ...WEEK, status: 'all' });
+    const late = await routine({ ...WEEK, status: 'late_start' });
+    const rows = late.records as Json[];
+    expect(rows).toHaveLength(all.summary.total_late_start);
+    expect(rows.every((r) => ['late_start', 'running'].includes(r.class_status))).toBe(true);
+    const finished = (list: Json[]) => list.filter((r) => r.class_status === 'late_start').length;
+    expect(finished(rows)).toBe(finished(all.records));
+    expect(finished(rows)).toBeGreaterThan(0);
   });
 
   test('summary counts agree with the rows', async () => {
@@ -153,10 +163,10 @@ describe('daily in/out report', () => {
       late_count: count('late'),
       absent_count: count('absent'),
     });
-    const expected =
-      ((count('present') + count('late')) / (count('present') + count('late') + count('absent'))) *
-      100;
-    expect(all.summary.attendance_rate).toBeCloseTo(expected, 1);
+    // Over every working teacher-day: leave and duty elsewhere are days out of school.
+    const attended = count('present') + count('late');
+    const expected = attended + count('absent') + count('leave') + count('on_duty');
+    expect(all.summary.attendance_rate).toBe(Math.round((attended * 100) / expected));
   });
 
   test('a class filter does not apply to school days; a teacher filter does', async () => {

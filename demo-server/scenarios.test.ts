@@ -2,7 +2,7 @@
 // plain pages, and CORS for the web app.
 
 import type { RunningDemoServer } from './server';
-import { PASSWORD, testServer } from './test-support';
+import { loginAs, PASSWORD, testServer } from './test-support';
 
 let server: RunningDemoServer;
 beforeAll(async () => {
@@ -88,6 +88,29 @@ describe('scenarios', () => {
     });
     expect(plain.status).toBe(200);
   });
+
+  test.each([
+    ['activity-100000', '/api/principal/dashboard-summary', 'recent_activity', 100_000],
+    ['live-10000', '/api/principal/live-classes', null, 10_000],
+  ])('%s draws the list out to its count, under 3 MB', async (scenario, path, member, count) => {
+    const token = await loginAs(server, 'P-1001');
+    const response = await get(`/s/${scenario}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const text = await response.text();
+    const data = (JSON.parse(text) as { data: Record<string, unknown> }).data;
+    const rows = (member ? data[member] : data) as { id?: number; teacher_name?: string }[];
+    expect(rows).toHaveLength(count);
+    expect(new Set(rows.map((row) => row.id ?? row.teacher_name)).size).toBe(count);
+    expect(text.length).toBeLessThan(3 * 1024 * 1024);
+  });
+
+  test.each(['activity-0', 'activity-100001', 'live-0', 'live-10001'])(
+    '%s is no scenario',
+    async (scenario) => {
+      expect((await get(`/s/${scenario}/api/app/info`)).status).toBe(404);
+    },
+  );
 });
 
 describe('plain pages and CORS', () => {

@@ -24,7 +24,9 @@ export type Scenario =
   | { kind: 'late-lists' }
   // Dashboard and live-class shapes, answered by those routes themselves.
   | { kind: 'revoked' }
-  | { kind: 'shuffled-types' };
+  | { kind: 'shuffled-types' }
+  | { kind: 'activity'; rows: number }
+  | { kind: 'live'; classes: number };
 
 export const SCENARIO_NAMES: readonly [string, string][] = [
   ['slow-<ms>', 'every answer waits <ms> milliseconds (at most 60000), then answers normally'],
@@ -41,6 +43,14 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   [
     'shuffled-types',
     'answers normally, but the dashboard and live classes send their members as other JSON types',
+  ],
+  [
+    'activity-<n>',
+    "the dashboard's recent activity holds <n> rows (1 to 100000): the day's own, then small numbered ones",
+  ],
+  [
+    'live-<n>',
+    'the live classes hold <n> running classes (1 to 10000), built from the routine whatever the time',
   ],
   ['log-<n>', 'the class log holds at most <n> rows (1 to 5000) of the range, the newest'],
   [
@@ -65,6 +75,16 @@ export function parseScenario(name: string): Scenario | null {
   if (log) {
     const rows = Number(log[1]);
     return rows >= 1 && rows <= 5000 ? { kind: 'log', rows } : null;
+  }
+  const activity = /^activity-(\d{1,6})$/.exec(name);
+  if (activity) {
+    const rows = Number(activity[1]);
+    return rows >= 1 && rows <= 100_000 ? { kind: 'activity', rows } : null;
+  }
+  const live = /^live-(\d{1,5})$/.exec(name);
+  if (live) {
+    const classes = Number(live[1]);
+    return classes >= 1 && classes <= 10_000 ? { kind: 'live', classes } : null;
   }
   const status = /^status-(\d{3})$/.exec(name);
   if (status) {
@@ -156,6 +176,8 @@ export async function playScenario(
       return false;
     }
     case 'log':
+    case 'activity':
+    case 'live':
     case 'odd-reports':
     case 'late-lists':
     case 'revoked':

@@ -1,5 +1,6 @@
+import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { ask, dayKey, openAs, tokenFor } from './support/principal';
-import { screenshot, servers } from './support/steps';
+import { answerFrom, eventually, framesDrawn, screenshot, servers } from './support/steps';
 
 const BN_DIGITS = '০১২৩৪৫৬৭৮৯';
 const asciiDigits = (text: string) => text.replace(/[০-৯]/g, (d) => String(BN_DIGITS.indexOf(d)));
@@ -26,11 +27,9 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       const { page, errors, close } = await openAs('P-1001', { lang, scheme });
       try {
         await page.getByTestId('hero').waitFor();
-        // The counting numbers settle, then the cards hold the school's answer for the day.
-        await page.waitForTimeout(1200);
         const token = await tokenFor('P-1001');
         const { data } = await ask(
-          `/principal/dashboard-summary?date=${dayKey(new Date())}`,
+          `/principal/dashboard-summary?date=${dayKey(SCHOOL_NOW)}`,
           token,
         );
         const expected = [
@@ -41,7 +40,8 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
           'pending_missed',
           'unassigned',
         ].map((k) => data[k]);
-        expect(await shownCounts(page)).toEqual(expected);
+        // The counting numbers settle on the school's answer for the day.
+        await eventually(() => shownCounts(page), expected);
         await screenshot(page, `dashboard-${lang}-${scheme}`);
         expect(errors).toEqual([]);
       } finally {
@@ -51,24 +51,19 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
   });
 
   test('yesterday: the placeholder, the chip back to today, and no more refreshes', async () => {
-    const { page, errors, close } = await openAs('P-1001', { lang, clock: new Date() });
+    const { page, errors, close } = await openAs('P-1001', { lang });
     try {
       const days = dashboardRequests(page);
       await page.getByTestId('hero').waitFor();
-      // Slow the next answer so the placeholder can be seen.
+      // Hold the next answer until the placeholder has been seen.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/principal/dashboard-summary**', async (route) => {
-        await new Promise((r) => setTimeout(r, 800));
+        await held;
         await route.continue();
       });
       await page.getByTestId('pick-date').click();
-      const yesterday = new Date(Date.now() - 86_400_000);
-      // The picker shows the month of the chosen day; yesterday may be in the month before.
-      if (yesterday.getMonth() !== new Date().getMonth()) {
-        await page
-          .getByRole('button', { name: /previous|আগের/i })
-          .first()
-          .click();
-      }
+      const yesterday = daysFromNow(-1);
       await page
         .getByRole('button', { name: new RegExp(`^${yesterday.getDate()}$`) })
         .or(page.getByText(String(yesterday.getDate()), { exact: true }))
@@ -76,18 +71,22 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
         .click();
       await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
       await page.getByTestId('skeleton-page').waitFor();
+      release();
       await page.getByTestId('back-to-today').waitFor();
       await page.getByTestId('hero').waitFor();
       await screenshot(page, `dashboard-yesterday-${lang}`);
       const before = days.length;
       expect(days[before - 1]).toBe(dayKey(yesterday));
+      // Three minutes on: the shell's own minute refresh goes out, the dashboard's does not.
+      const shellTick = answerFrom(page, '/principal/notifications/unread-count');
       await page.clock.fastForward(3 * 60_000);
-      await page.waitForTimeout(500);
+      await shellTick;
+      await framesDrawn(page);
       expect(days.length).toBe(before);
       await page.unroute('**/principal/dashboard-summary**');
       await page.getByTestId('back-to-today').click();
       await page.getByTestId('hero').waitFor();
-      expect(days[days.length - 1]).toBe(dayKey(new Date()));
+      expect(days[days.length - 1]).toBe(dayKey(SCHOOL_NOW));
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -97,8 +96,10 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
   test('the missed-class check shows its toast and fetches the day again', async () => {
     const { page, errors, close } = await openAs('P-1001', { lang });
     try {
-      const days = dashboardRequests(page);
       await page.getByTestId('hero').waitFor();
+      const fetchedAgain = page.waitForRequest((r) =>
+        r.url().includes('/principal/dashboard-summary'),
+      );
       await page.getByTestId('dashboard-menu').click();
       await page
         .getByRole('menuitem', {
@@ -106,8 +107,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
         })
         .click();
       await page.getByText(lang === 'en' ? /new alerts made/ : /নতুন সতর্কতা তৈরি হয়েছে/).waitFor();
-      for (let i = 0; i < 20 && days.length === 0; i++) await page.waitForTimeout(100);
-      expect(days.length).toBeGreaterThanOrEqual(1);
+      await fetchedAgain;
       await screenshot(page, `dashboard-checked-${lang}`);
       expect(errors).toEqual([]);
     } finally {
@@ -116,15 +116,17 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
   });
 
   test('a failed refresh keeps the earlier data', async () => {
-    const { page, errors, close } = await openAs('P-1001', { lang, clock: new Date() });
+    const { page, errors, close } = await openAs('P-1001', { lang });
     try {
       await page.getByTestId('hero').waitFor();
       const counts = await shownCounts(page);
       await page.route('**/principal/dashboard-summary**', (route) =>
         route.fulfill({ status: 500, json: { success: false, message: 'Server down' } }),
       );
+      const failed = answerFrom(page, '/principal/dashboard-summary', 500);
       await page.clock.fastForward(61_000);
-      await page.waitForTimeout(800);
+      await failed;
+      await framesDrawn(page);
       expect(await page.getByText('Server down').count()).toBe(0);
       expect(await page.getByTestId('hero').count()).toBe(1);
       expect((await shownCounts(page)).length).toBe(counts.length);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { expectPath, loggedInAs, logIn, screenshot, servers } from './support/steps';
+import {
+  expectPath,
+  framesDrawn,
+  heldStill,
+  loggedInAs,
+  logIn,
+  screenshot,
+  servers,
+} from './support/steps';
 
 type Lang = 'bn' | 'en';
 const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
@@ -122,7 +130,10 @@ test("after logout and another login the badge shows 0 until the new login's fir
   await page.getByRole('tab', { name: 'নোটিফিকেশন' }).filter({ hasText: '99+' }).waitFor();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const askedOnce = new Promise<void>((resolve) => (asked = resolve));
   await page.route('**/principal/notifications/unread-count', async (route) => {
+    asked();
     await held;
     await route.continue();
   });
@@ -133,7 +144,9 @@ test("after logout and another login the badge shows 0 until the new login's fir
   await logIn(page, 'P-1004');
   await expectPath(page, '/reports');
   const tab = page.getByRole('tab', { name: 'নোটিফিকেশন' });
-  await page.waitForTimeout(200);
+  // The new login's count is asked for and not yet answered: the bar shows no number.
+  await askedOnce;
+  await framesDrawn(page);
   expect(await tab.innerText()).not.toMatch(/\d/);
   release();
   await tab.filter({ hasText: /\d/ }).waitFor();
@@ -149,11 +162,10 @@ describe('screenshots', () => {
     const { page } = await loggedInAs('P-1001', { colorScheme: scheme });
     await inLanguage(page, lang);
     await openDrawer(page, lang);
-    await page.waitForTimeout(500);
+    await heldStill(page.getByTestId('app-drawer'));
     await screenshot(page, `drawer-${lang}-${scheme}`);
     await page.getByTestId('drawer-institution').click();
-    await page.getByTestId('institution-sheet').waitFor();
-    await page.waitForTimeout(600);
+    await heldStill(page.getByTestId('institution-sheet'));
     await screenshot(page, `institution-${lang}-${scheme}`);
   });
 });

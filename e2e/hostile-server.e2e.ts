@@ -94,7 +94,7 @@ describe('a server that redirects', () => {
     await logIn(page, 'P-1001', 'the-principals-password');
     await page.getByTestId('login-error').waitFor();
     expect(await page.getByTestId('login-error').innerText()).toContain(
-      'The school server sent an unexpected answer',
+      'স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে',
     );
     await expectPath(page, '/login');
     expect(elsewhere.seen).toEqual([]);

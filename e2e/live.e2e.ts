@@ -1,5 +1,5 @@
-import { ask, openAs, tokenFor } from './support/principal';
-import { screenshot, servers } from './support/steps';
+import { ask, openAs, shownDigits, tokenFor } from './support/principal';
+import { eventually, screenshot, servers } from './support/steps';
 
 describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
   test('the cards, and the search narrowing by teacher, subject and class line', async () => {
@@ -9,7 +9,13 @@ describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
         await page.getByTestId('live-card').first().waitFor();
         const { data } = await ask('/principal/live-classes', await tokenFor('P-1003'));
         const rows = data as unknown as Record<string, any>[];
-        expect(await page.getByTestId('live-card').count()).toBe(rows.length);
+        // The list draws the cards in and near its window only; the count names them all.
+        expect(await page.getByTestId('live-count').innerText()).toContain(
+          shownDigits(rows.length, lang),
+        );
+        const drawn = await page.getByTestId('live-card').count();
+        expect(drawn).toBeGreaterThan(0);
+        expect(drawn).toBeLessThanOrEqual(rows.length);
         await screenshot(page, `live-${lang}-${scheme}`);
         if (scheme === 'dark') continue;
         const first = rows[0]!;
@@ -28,8 +34,10 @@ describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
           line,
         ]) {
           await page.getByTestId('live-search').fill(q);
-          await page.waitForTimeout(200);
-          expect(await page.getByTestId('live-card').count()).toBe(matching(q));
+          await eventually(
+            () => page.getByTestId('live-card').count(),
+            Math.min(drawn, matching(q)),
+          );
           expect(matching(q)).toBeLessThanOrEqual(rows.length);
         }
         await page.getByTestId('live-search').fill('zzzz no such class');

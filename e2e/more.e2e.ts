@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { demoSchoolAt, openAs } from './support/principal';
-import { eventually, expectPath, logIn, PASSWORD, screenshot } from './support/steps';
+import { eventually, expectPath, heldStill, logIn, PASSWORD, screenshot } from './support/steps';
 
 // This file's own demo school: the password test changes a principal's password, which the
 // shared school's other tests must not see.
-const school = demoSchoolAt(new Date(2025, 2, 17, 11, 0));
+const school = demoSchoolAt();
 
 type Lang = 'bn' | 'en';
 type Scheme = 'light' | 'dark';
@@ -138,8 +138,7 @@ describe('password change', () => {
     async (lang, scheme, login, shortRule, changed) => {
       const { page } = await openMore(login, lang, scheme);
       await page.getByTestId('more-password').click();
-      await page.getByTestId('password-sheet').waitFor();
-      await page.waitForTimeout(400); // the sheet has slid up
+      await heldStill(page.getByTestId('password-sheet'));
       await screenshot(page, `password-sheet-${lang}-${scheme}`);
 
       // The local rule: nothing is sent.

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { expectPath, loggedInAs, PASSWORD, screenshot, servers } from './support/steps';
+import {
+  answerFrom,
+  expectPath,
+  framesDrawn,
+  heldStill,
+  loggedInAs,
+  PASSWORD,
+  screenshot,
+  servers,
+} from './support/steps';
 
 type Lang = 'bn' | 'en';
 const LABEL = { bn: { alerts: 'নোটিফিকেশন' }, en: { alerts: 'Alerts' } } as const;
@@ -85,18 +94,13 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
     const last = (await (await school('P-1004')).page(1)).last_page as number;
     expect(last).toBeGreaterThanOrEqual(3);
     for (let n = 2; n <= last; n++) {
+      const next = answerFrom(page, `/principal/notifications?page=${n}&`);
       await scrollListToEnd(page);
-      await page.waitForFunction(
-        (want) =>
-          performance
-            .getEntriesByType('resource')
-            .some((e) => e.name.includes(`/principal/notifications?page=${want}&`)),
-        n,
-      );
+      await next;
     }
     await page.getByTestId('alerts-more').waitFor({ state: 'detached' });
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(seen.map((q) => new URLSearchParams(q).get('page'))).toEqual(
       Array.from({ length: last }, (_, i) => String(i + 1)),
     );
@@ -105,11 +109,12 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
   test('the unread chip asks for unread alerts only and shows only those', async () => {
     const { page } = await alertsAs('P-1004', lang);
     const seen = listRequests(page);
+    const unreadOnly = answerFrom(page, 'unread_only=1');
     await page.getByTestId('alerts-unread-only').click();
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => e.name.includes('unread_only=1')),
-    );
+    await unreadOnly;
     await page.getByTestId('alert-card-read').first().waitFor({ state: 'detached' });
+    // The read rows may leave before the unread ones arrive (a placeholder between them).
+    await page.getByTestId('alert-card-unread').first().waitFor();
     expect(seen[0]).toContain('page=1');
     expect(seen[0]).toContain('unread_only=1');
     expect(await page.getByTestId('alert-card-unread').count()).toBeGreaterThan(0);
@@ -150,6 +155,6 @@ test.each([
   ['bn', 'dark'],
 ] as const)('screenshot of the alerts tab in %s, %s', async (lang, scheme) => {
   const { page } = await alertsAs('P-1001', lang, scheme);
-  await page.waitForTimeout(400);
+  await heldStill(page.getByTestId(/^alert-card-/).first());
   await screenshot(page, `alerts-${lang}-${scheme}`);
 });

@@ -1,18 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
+import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
-import { eventually, expectPath, screenshot } from './support/steps';
+import {
+  answerFrom,
+  eventually,
+  expectPath,
+  framesDrawn,
+  heldStill,
+  screenshot,
+} from './support/steps';
 
 /*
- * The reports against a demo school fixed at Monday 17 March 2025, 11:00, with the browser's
- * clock at the same moment: "today" is the same day for the app and the school.
+ * The reports against a demo school of this file's own, fixed at the tests' moment (Monday 17
+ * March 2025, 11:00) with the browser's date standing at the same moment: "today" is the same
+ * day for the app and the school.
  */
-const NOW = new Date(2025, 2, 17, 11, 0);
 const LANGS = ['bn', 'en'] as const;
 type Lang = (typeof LANGS)[number];
 
-const school = demoSchoolAt(NOW);
+const school = demoSchoolAt();
 let token: string;
 beforeAll(async () => {
   token = await tokenFor('P-1001', school.url);
@@ -38,7 +46,7 @@ async function openReports(
     lang,
     scheme: options.dark ? 'dark' : 'light',
     school: school.url + (options.scenario ? `/s/${options.scenario}` : ''),
-    fixedTime: NOW,
+    fixedTime: SCHOOL_NOW,
   });
   const { page } = fresh;
   const s = S.of(lang);
@@ -71,13 +79,16 @@ const cardNames = (page: Page, i: number) =>
       els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
     );
 
+/** The title of March 2025 in the range picker's calendar. */
+const marchTitle = (page: Page, lang: Lang) =>
+  page.getByText(lang === 'bn' ? /^(মার্চ|March) (২০২৫|2025)$/ : 'March 2025').first();
+
 async function pickRange(page: Page, fromDay: number, toDay: number, lang: Lang) {
   await page.getByTestId('chip-date').click();
   // The calendar lists every month since 2023; the days of March 2025 lie between its title
-  // and the next month's.
-  const march = page.getByText(lang === 'bn' ? /^(মার্চ|March) (২০২৫|2025)$/ : 'March 2025').first();
-  await march.waitFor();
-  await page.waitForTimeout(300);
+  // and the next month's, once the calendar has scrolled to it.
+  const march = marchTitle(page, lang);
+  await heldStill(march);
   const dayOf = async (n: number) => {
     const top = (await march.boundingBox())!.y;
     // The toolkit's calendar writes its days in ASCII digits in both languages.
@@ -218,24 +229,21 @@ describe.each(LANGS)('reports in %s', (lang) => {
       ),
     );
     const cards = list.getByTestId('record-card');
-    for (
-      let i = 0;
-      i < 30 &&
-      !(
-        asked.filter((p) => p === '3').length > 0 &&
-        (await list.getByTestId('more-spinner').count()) === 0
-      );
-      i++
-    ) {
-      await list.getByTestId('class-log-list').hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+    const scrollToEnd = () =>
+      list.getByTestId('class-log-list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    for (const n of [2, 3]) {
+      const next = answerFrom(page, `page=${n}&`);
+      await scrollToEnd();
+      await next;
     }
+    await list.getByTestId('more-spinner').waitFor({ state: 'detached' });
     expect(asked).toEqual(['1', '2', '3']);
-    expect(await list.getByTestId('more-spinner').count()).toBe(0);
     await cards.last().waitFor();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await scrollToEnd();
+    await framesDrawn(page);
     expect(asked).toEqual(['1', '2', '3']);
   });
 });
@@ -286,7 +294,7 @@ describe('reports, once', () => {
 });
 
 async function openReportsAs(login: string) {
-  const fresh = await openAs(login, { school: school.url, fixedTime: NOW });
+  const fresh = await openAs(login, { school: school.url, fixedTime: SCHOOL_NOW });
   return { ...fresh, base: new URL(fresh.page.url()).origin };
 }
 
@@ -312,19 +320,17 @@ describe('screenshots', () => {
         await pageOf(page, 2).getByTestId('record-card').first().waitFor();
         await screenshot(page, name('daily'));
         await page.getByTestId('chip-teacher').click();
-        await page.getByTestId('pick-item').first().waitFor();
-        await page.waitForTimeout(400);
+        await heldStill(page.getByTestId('pick-item').first());
         await screenshot(page, name('teacher-picker'));
         await page.keyboard.press('Escape');
         await page.getByTestId('pick-all').click();
         await tab(page, 1).click();
         await page.getByTestId('chip-class').click();
-        await page.getByTestId('pick-item').first().waitFor();
-        await page.waitForTimeout(400);
+        await heldStill(page.getByTestId('pick-item').first());
         await screenshot(page, name('class-picker'));
         await page.getByTestId('pick-all').click();
         await page.getByTestId('chip-date').click();
-        await page.waitForTimeout(400);
+        await heldStill(marchTitle(page, lang));
         await screenshot(page, name('range-picker'));
       }
     },

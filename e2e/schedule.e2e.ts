@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openAs } from './support/principal';
+import { daysFromNow } from './support/moment';
+import { dayKey, openAs } from './support/principal';
+import { answerFrom, countReaches, pauseClock } from './support/steps';
 
 /** Every request the app sends, by path (the school's API part only), from now on. */
 function countRequests(page: Page) {
@@ -17,11 +19,15 @@ function countRequests(page: Page) {
   };
 }
 
-/** Runs the page's clock on a minute at a time, letting each minute's requests finish. */
-async function runMinutes(page: Page, minutes: number, step = 60_000) {
-  for (let i = 0; i < (minutes * 60_000) / step; i++) {
+/**
+ * Runs the page's clock on a step at a time; after each step, waits for the answer to `path`
+ * that the step must bring, so every step's requests have gone out before the next.
+ */
+async function runSteps(page: Page, steps: number, step: number, path: string) {
+  for (let i = 0; i < steps; i++) {
+    const answered = answerFrom(page, path);
     await page.clock.runFor(step);
-    await page.waitForTimeout(150);
+    await answered;
   }
 }
 
@@ -34,23 +40,21 @@ describe('the request schedule under a controlled clock', () => {
     let requests!: ReturnType<typeof countRequests>;
     const { page, errors, close } = await openAs('P-1001', {
       lang: 'en',
-      clock: new Date(),
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
       await page.getByTestId('hero').waitFor();
-      await page.clock.pauseAt(new Date(Date.now() + 1000));
-      await page.waitForTimeout(300);
-      const before = { dashboard: requests.count(DASHBOARD), unread: requests.count(UNREAD) };
-      expect(before.dashboard).toBe(1);
-      await runMinutes(page, 10);
-      expect(requests.count(DASHBOARD)).toBe(11);
+      await pauseClock(page);
+      await countReaches(() => requests.count(UNREAD), 1);
+      expect(requests.count(DASHBOARD)).toBe(1);
+      await runSteps(page, 10, 60_000, DASHBOARD);
+      await countReaches(() => requests.count(DASHBOARD), 11);
       // Nothing else is polled: the school's info and login once, the badge's count.
       expect(requests.paths().filter((p) => ![DASHBOARD, UNREAD].includes(p))).toEqual(
         expect.not.arrayContaining([LIVE]),
       );
       // The bar's badge: once when the shell starts and once a minute (the shell's refresh).
-      expect(requests.count(UNREAD)).toBe(11);
+      await countReaches(() => requests.count(UNREAD), 11);
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -61,28 +65,23 @@ describe('the request schedule under a controlled clock', () => {
     let requests!: ReturnType<typeof countRequests>;
     const { page, close } = await openAs('P-1001', {
       lang: 'en',
-      clock: new Date(),
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
       await page.getByTestId('hero').waitFor();
       // Yesterday, chosen through the app's own date store (the picker has its own test).
       await page.getByTestId('pick-date').click();
-      const yesterday = new Date(Date.now() - 86_400_000);
-      if (yesterday.getMonth() !== new Date().getMonth()) {
-        await page
-          .getByRole('button', { name: /previous/i })
-          .first()
-          .click();
-      }
+      const yesterday = daysFromNow(-1);
       await page.getByText(String(yesterday.getDate()), { exact: true }).last().click();
+      const yesterdays = answerFrom(page, `${DASHBOARD}?date=${dayKey(yesterday)}`);
       await page.getByRole('button', { name: 'Save' }).click();
+      await yesterdays;
       await page.getByTestId('back-to-today').waitFor();
       await page.getByTestId('hero').waitFor();
-      await page.clock.pauseAt(new Date(Date.now() + 1000));
-      await page.waitForTimeout(300);
+      await pauseClock(page);
       const before = requests.count(DASHBOARD);
-      await runMinutes(page, 5);
+      // Five minutes, each marked by the shell's own refresh: no dashboard request among them.
+      await runSteps(page, 5, 60_000, UNREAD);
       expect(requests.count(DASHBOARD)).toBe(before);
     } finally {
       await close();
@@ -93,16 +92,14 @@ describe('the request schedule under a controlled clock', () => {
     let requests!: ReturnType<typeof countRequests>;
     const { page, errors, close } = await openAs('P-1003', {
       lang: 'en',
-      clock: new Date(),
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
       await page.getByTestId('live-card').first().waitFor();
-      await page.clock.pauseAt(new Date(Date.now() + 1000));
-      await page.waitForTimeout(300);
-      expect(requests.count(LIVE)).toBe(1);
-      await runMinutes(page, 5, 30_000);
-      expect(requests.count(LIVE)).toBe(11);
+      await pauseClock(page);
+      await countReaches(() => requests.count(LIVE), 1);
+      await runSteps(page, 10, 30_000, LIVE);
+      await countReaches(() => requests.count(LIVE), 11);
       expect(requests.count(DASHBOARD)).toBe(0);
       expect(errors).toEqual([]);
     } finally {

@@ -37,8 +37,9 @@ describe('choosing the school', () => {
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
     await chooseSchool(page, `${schoolUrl.host}`);
     expect((await probe).url()).toBe(`https://${schoolUrl.host}/api/app/info`);
-    // The demo school speaks plain HTTP, so the secure connection cannot be made.
-    await page.getByText('No internet connection. Check the network and try again.').waitFor();
+    // The demo school speaks plain HTTP, so the secure connection cannot be made; the app's
+    // own failure text is in the app's language.
+    await page.getByText('ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।').waitFor();
     await expectPath(page, '/school');
   });
 
@@ -55,17 +56,17 @@ describe('choosing the school', () => {
     [
       'an unreachable address',
       'http://127.0.0.1:9',
-      'No internet connection. Check the network and try again.',
+      'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।',
     ],
     [
       'a website without the app (404 with HTML)',
       `${servers.school}/s/html-404`,
-      'This school does not have the Pelvane app yet (update the software).',
+      'এই স্কুলে এখনো Pelvane অ্যাপ চালু হয়নি (সফটওয়্যার আপডেট করুন)।',
     ],
     [
       'a server error',
       `${servers.school}/s/empty-500`,
-      'The school server sent an unexpected answer (500).',
+      'স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে (৫০০)।',
     ],
   ])('%s shows its message under the field', async (_name, address, message) => {
     const { page } = await startFresh();

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { expectPath, loggedInAs, PASSWORD, screenshot, servers } from './support/steps';
+import {
+  answerFrom,
+  countReaches,
+  expectPath,
+  heldStill,
+  loggedInAs,
+  PASSWORD,
+  pauseClock,
+  screenshot,
+  servers,
+} from './support/steps';
 
 type Lang = 'bn' | 'en';
 const ALERTS = { bn: 'নোটিফিকেশন', en: 'Alerts' } as const;
@@ -60,33 +70,34 @@ describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
 });
 
 test('with a controlled clock the count is asked for once at start and once a minute on every tab', async () => {
-  const { page } = await loggedInAs('P-1001');
-  await page.clock.install();
-  const asked: number[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/principal/notifications/unread-count')) asked.push(Date.now());
+  const UNREAD = '/principal/notifications/unread-count';
+  const asked: string[] = [];
+  const { page } = await loggedInAs('P-1001', {
+    onPage: (p) =>
+      p.on('request', (request) => {
+        if (request.url().includes(UNREAD)) asked.push(request.url());
+      }),
   });
-  await page.reload();
   await page.getByRole('tablist').waitFor();
-  await page.clock.runFor(1000);
-  await page.waitForTimeout(300);
-  expect(asked).toHaveLength(1);
+  await pauseClock(page);
+  await countReaches(() => asked.length, 1);
   const tabs = ['/dashboard', '/live', '/reports', '/more'];
   const names = ['ড্যাশবোর্ড', 'লাইভ ক্লাস', 'রিপোর্ট', 'আরও'];
   for (let i = 0; i < tabs.length; i++) {
     await page.getByRole('tab', { name: names[i] }).click();
     await expectPath(page, tabs[i]!);
+    const answered = answerFrom(page, UNREAD);
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(300);
+    await answered;
     expect(asked).toHaveLength(2 + i);
   }
   // Opening the alerts tab asks once more; then it too stays at one a minute.
   await page.getByRole('tab', { name: ALERTS.bn }).click();
   await expectPath(page, '/alerts');
-  await page.waitForTimeout(300);
-  expect(asked).toHaveLength(6);
+  await countReaches(() => asked.length, 6);
+  const answered = answerFrom(page, UNREAD);
   await page.clock.runFor(60_000);
-  await page.waitForTimeout(300);
+  await answered;
   expect(asked).toHaveLength(7);
 });
 
@@ -98,7 +109,6 @@ test.each([
 ] as const)('screenshot of the bar in %s, %s', async (lang, scheme) => {
   const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
   await inLanguage(page, lang);
-  await page.getByRole('tab', { name: ALERTS[lang] }).filter({ hasText: '99+' }).waitFor();
-  await page.waitForTimeout(400);
+  await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+').first());
   await screenshot(page, `bar-${lang}-${scheme}`);
 });

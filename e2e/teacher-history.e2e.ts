@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
-import { expectPath, screenshot, servers } from './support/steps';
+import { eventually, expectPath, heldStill, screenshot, servers } from './support/steps';
 
-// This file's own demo school, fixed at Monday 17 March 2025, 11:00, with the browser's clock
-// started at the same moment: "this month", "today" and the live classes are known.
-const NOW = new Date(2025, 2, 17, 11, 0);
-const school = demoSchoolAt(NOW);
+// This file's own demo school, fixed at the tests' moment (Monday 17 March 2025, 11:00), with
+// the browser's clock started there: "this month", "today" and the live classes are known.
+const school = demoSchoolAt();
 
 type Lang = 'bn' | 'en';
 type Json = Record<string, any>;
 
 /** A fresh phone at NOW, in the language, logged in to this file's school. */
 const openApp = (login: string, lang: Lang, scheme: 'light' | 'dark' = 'light') =>
-  openAs(login, { lang, scheme, school: school.url, clock: NOW });
+  openAs(login, { lang, scheme, school: school.url });
 
 /** The demo school's own answer to a principal request. */
 const fromSchool = async (path: string, query: Record<string, string> = {}) =>
@@ -127,19 +126,18 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
       kpi.classes_missed,
     ].map((n: number) => digits(n, lang));
     // The tiles count up to their figures.
-    let shown: string[] = [];
-    for (let i = 0; i < 50 && shown.join() !== expected.join(); i++) {
-      await page.waitForTimeout(100);
-      shown = await tileCounts(page);
-    }
-    expect(shown).toEqual(expected);
+    await eventually(() => tileCounts(page), expected);
     await screenshot(page, `teacher-history-${lang}-${scheme}`);
 
     // The profile scrolls away; the tab bar stays pinned under the app bar.
     const tabs = page.getByRole('tab', { name: TEXTS[lang].classes });
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await eventually(async () => {
+      const box = await page.getByTestId('teacher-profile').boundingBox();
+      return box !== null && box.y + box.height < 0;
+    }, true);
+    await heldStill(tabs);
     const profile = (await page.getByTestId('teacher-profile').boundingBox())!;
     const after = (await tabs.boundingBox())!.y;
     expect(profile.y + profile.height).toBeLessThan(0);

@@ -8,15 +8,15 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 const ICON_META = 'com.google.firebase.messaging.default_notification_icon';
 
-// A bell with a check mark, drawn on a 24 dp grid.
+// A bell with a check mark, drawn on a 24 dp grid. Android draws status-bar icons from their
+// alpha alone, so the mark is a hole in the bell (even-odd fill of one path), not a second
+// colour: painted in black it would vanish into a plain bell.
 const ICON_XML = `<?xml version="1.0" encoding="utf-8"?>
 <vector xmlns:android="http://schemas.android.com/apk/res/android"
     android:width="24dp" android:height="24dp"
     android:viewportWidth="24" android:viewportHeight="24">
-  <path android:fillColor="#FFFFFFFF"
-      android:pathData="M12,2C8.7,2 6,4.7 6,8v4.6L4.3,15.3C3.9,16 4.4,17 5.2,17h13.6c0.8,0 1.3,-1 0.9,-1.7L18,12.6V8C18,4.7 15.3,2 12,2zM9.6,20c0.4,1.2 1.2,2 2.4,2s2,-0.8 2.4,-2H9.6z"/>
-  <path android:fillColor="#FF000000"
-      android:pathData="M10.8,12.9l-2,-2 -1.1,1.1 3.1,3.1 5.6,-5.6 -1.1,-1.1z"/>
+  <path android:fillColor="#FFFFFFFF" android:fillType="evenOdd"
+      android:pathData="M12,2C8.7,2 6,4.7 6,8L6,12.6L4.3,15.3C3.9,16 4.4,17 5.2,17L18.8,17C19.6,17 20.1,16 19.7,15.3L18,12.6L18,8C18,4.7 15.3,2 12,2Z M9.6,20C10,21.2 10.8,22 12,22C13.2,22 14,21.2 14.4,20Z M10.8,12.9L8.8,10.9L7.7,12L10.8,15.1L16.4,9.5L15.3,8.4Z"/>
 </vector>
 `;
 

@@ -11,17 +11,23 @@ import { publicUrl } from '../http/public-url';
 import { scenarioOf } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { dashboardSummary } from '../views/dashboard-summary';
+import { manyActivity } from '../views/many-rows';
 import { shuffleTypes } from '../views/shuffled-types';
 
 export function registerDashboard(app: FastifyInstance, ctx: ServerContext): void {
   let asked = 0;
   app.get('/principal/dashboard-summary', async (request) => {
     authenticate(ctx.state, request, GUARDS.dashboard);
-    const scenario = scenarioOf(request)?.kind;
+    const played = scenarioOf(request);
+    const scenario = played?.kind;
     if (scenario === 'revoked') throw new ApiFailure(403, GUARDS.dashboard.refusal);
     const now = ctx.clock();
     const date = optionalDate(fieldsOf(request.query), 'date') ?? now;
-    const data = dashboardSummary(ctx.data, dateKey(date), now, publicUrl(request));
+    const day = dashboardSummary(ctx.data, dateKey(date), now, publicUrl(request));
+    const data =
+      played?.kind === 'activity'
+        ? { ...day, recent_activity: manyActivity(day.recent_activity, played.rows) }
+        : day;
     return {
       success: true,
       data: scenario === 'shuffled-types' ? shuffleTypes(data, asked++) : data,

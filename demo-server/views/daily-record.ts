@@ -39,8 +39,21 @@ export function dailyRecord(
   };
 }
 
-/** Present and late days over the days a teacher was expected, as a percentage. */
-export function attendanceRate(present: number, late: number, absent: number): number {
-  const expected = present + late + absent;
-  return expected === 0 ? 0 : Math.round(((present + late) / expected) * 10_000) / 100;
+/** A teacher's school days of a range, counted by status. */
+export interface DayCounts {
+  present: number;
+  late: number;
+  absent: number;
+  leave: number;
+  on_duty: number;
+}
+
+/**
+ * Present and late days over every working day a teacher was counted on (on leave and on duty
+ * elsewhere count as not in school), in whole per cent. For one day this is the rate the
+ * dashboard shows: present and late teachers over all teachers, rounded the same way.
+ */
+export function attendanceRate(counts: DayCounts): number {
+  const expected = counts.present + counts.late + counts.absent + counts.leave + counts.on_duty;
+  return expected === 0 ? 0 : Math.round(((counts.present + counts.late) * 100) / expected);
 }

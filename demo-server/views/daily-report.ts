@@ -31,7 +31,7 @@ export function dailyReport(data: DemoData, filter: ReportFilter, now: Date, url
       leave_count: counts.leave,
       on_duty_count: counts.on_duty,
       off_day_count: counts.off_day,
-      attendance_rate: attendanceRate(counts.present, counts.late, counts.absent),
+      attendance_rate: attendanceRate(counts),
     },
     records,
   };

@@ -11,7 +11,6 @@ import {
   schoolStatus,
   startedLate,
   teacherDayOf,
-  uncovered,
 } from '../data/day-state';
 import type { DemoData } from '../data/demo-data';
 import type { SchoolDay } from '../data/school-days';
@@ -110,9 +109,12 @@ export function dashboardSummary(data: DemoData, dayKey: string, now: Date, url:
     // Started late, whether still running or over.
     late_start: day.sessions.filter((s) => startedLate(s) && happened(s.entry, minute)).length,
     early_leave: statuses.filter((s) => s === 'early_leave').length,
-    // Classes whose bell has rung with nobody in the room: missed, or still due.
-    pending_missed: day.sessions.filter((s) => uncovered(s, minute)).length,
-    unassigned: held.filter((h) => h.unassigned).length,
+    // As the routine check counts them: classes whose teacher was in school but never came in
+    // (classes of teachers not in school are the routine check's "school absent").
+    pending_missed: statuses.filter((s) => s === 'missed').length,
+    // As the class log lists them: classes a colleague finished in place of the routine's
+    // teacher (one still running is counted as running).
+    unassigned: held.filter((h) => heldStatus(h, minute) === 'unassigned').length,
     off_day: day.offDay,
     school_attendance: { ...attendance, total_teachers: data.teachers.length },
     recent_activity: recentActivity(data, day, minute, url),

@@ -2,12 +2,27 @@
 // came to school and took it. The summary counts the whole range (teacher and class filters
 // applied); the status filter narrows only the rows.
 
-import { happened, minuteOf, startedLate } from '../data/day-state';
+import { type ClassStatus, happened, minuteOf, startedLate } from '../data/day-state';
 import type { DemoData } from '../data/demo-data';
+import type { ClassSession } from '../data/school-days';
 import type { UrlMaker } from '../http/public-url';
 import type { ReportFilter } from './report-filter';
 import { routineRecord, routineRecordStatus } from './routine-record';
 import { classMatches, isAttendedClass } from './status-filter';
+
+/**
+ * "late_start" lists every class that started late, also one still running, so the rows are
+ * the ones the summary and the dashboard count; other statuses match the class's status.
+ */
+function routineMatches(
+  wanted: string | undefined,
+  session: ClassSession,
+  status: ClassStatus | null,
+  minute: number,
+): boolean {
+  if (wanted === 'late_start') return startedLate(session) && happened(session.entry, minute);
+  return classMatches(wanted, status);
+}
 
 export function routineReport(data: DemoData, filter: ReportFilter, now: Date, url: UrlMaker) {
   const summary = {
@@ -39,7 +54,7 @@ export function routineReport(data: DemoData, filter: ReportFilter, now: Date, u
       if (status === 'early_leave') summary.total_early_leave++;
       if (status === 'leave') summary.total_leave++;
       if (status === 'on_duty') summary.total_on_duty++;
-      if (classMatches(filter.status, status)) {
+      if (routineMatches(filter.status, session, status, minute)) {
         records.push(routineRecord(data, day, session, minute, url));
       }
     }

@@ -53,7 +53,7 @@ export function teacherHistory(
       school_absent_days: school.absent,
       school_leave_days: school.leave,
       school_on_duty_days: school.on_duty,
-      attendance_rate: attendanceRate(school.present, school.late, school.absent),
+      attendance_rate: attendanceRate(school),
       total_classes_scheduled: classes.scheduled,
       classes_attended: classes.attended,
       classes_late: classes.late,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { startDemoServer } from '../../demo-server/server';
 import { webBuildStale } from '../../scripts/build-sources';
 import { startWebHost } from '../../scripts/web-host';
+import { SCHOOL_NOW } from './moment';
 import { writeServers } from './servers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -12,8 +13,9 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const WEB_BUILD = path.join(ROOT, 'dist', process.env.E2E_ID ? `web-${process.env.E2E_ID}` : 'web');
 
 /**
- * Before the browser tests: a web build (made here when there is none), the demo school and a
- * static host for the app, each on a free port of 127.0.0.1.
+ * Before the browser tests: a web build (made here when there is none), the demo school (fixed at
+ * the tests' moment, as the pages' clocks are) and a static host for the app, each on a free
+ * port of 127.0.0.1.
  */
 export default async function globalSetup(): Promise<void> {
   if (webBuildStale(WEB_BUILD) || process.env.E2E_REBUILD === '1') {
@@ -23,7 +25,7 @@ export default async function globalSetup(): Promise<void> {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
-  const school = await startDemoServer({ port: 0, testHooks: true });
+  const school = await startDemoServer({ port: 0, testHooks: true, now: SCHOOL_NOW });
   const web = await startWebHost({ root: WEB_BUILD, port: 0 });
   writeServers({ web: web.url, school: school.url });
   (globalThis as { __e2eStop?: () => Promise<unknown> }).__e2eStop = () =>

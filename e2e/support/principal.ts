@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type RunningDemoServer, startDemoServer } from '../../demo-server/server';
+import { SCHOOL_NOW } from './moment';
 import { chooseSchool, logIn, PASSWORD, servers, startFresh } from './steps';
 
 export interface Opened {
@@ -11,9 +12,9 @@ export interface Opened {
 }
 
 /**
- * A fresh profile logged in as `login` at `school`, in the given language and theme. With
- * `clock`, Playwright's clock is installed before the app loads (its time then flows on by
- * itself until the test pauses it); with `fixedTime` the date stands still and timers run.
+ * A fresh profile logged in as `login` at `school`, in the given language and theme. The page's
+ * clock starts at SCHOOL_NOW (or `clock`) and flows on by itself until the test pauses it; with
+ * `fixedTime` the date stands still and timers run.
  * The shared after-step closes it; `close` does it sooner.
  */
 export async function openAs(
@@ -64,11 +65,11 @@ export async function ask<T = { data: Record<string, unknown> }>(
 }
 
 /**
- * A demo school of the test file's own, at a fixed moment and with the shared password: started
- * before the file's tests and stopped after them. For tests that need a known day, or that
- * change what the shared school's other tests would see.
+ * A demo school of the test file's own, at a fixed moment (the tests' own unless given) and with
+ * the shared password: started before the file's tests and stopped after them. For tests that
+ * change what the shared school's other tests would see, or that need another day.
  */
-export function demoSchoolAt(now: Date): { readonly url: string } {
+export function demoSchoolAt(now: Date = SCHOOL_NOW): { readonly url: string } {
   let school: RunningDemoServer | undefined;
   beforeAll(async () => {
     school = await startDemoServer({ port: 0, now, password: PASSWORD });

@@ -1,9 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { SCHOOL_NOW } from './moment';
 import { ARTIFACTS, readServers } from './servers';
 
 export const servers = readServers();
@@ -52,12 +59,16 @@ export async function finishTest(): Promise<string[]> {
   return errors;
 }
 
-/** A new phone-sized browser profile with nothing stored, opened at the app. */
+/**
+ * A new phone-sized browser profile with nothing stored, opened at the app. Its clock is
+ * Playwright's, installed before the app loads at SCHOOL_NOW (or `clock`) and running on from
+ * there, so a test can also pause it and move it on.
+ */
 export async function startFresh(
   options: {
     colorScheme?: 'light' | 'dark';
     path?: string;
-    /** Installs Playwright's clock at this moment before the app loads. */
+    /** Where the page's clock starts instead of SCHOOL_NOW, for a test that needs another day. */
     clock?: Date;
     /** Fixes the page's date and time at this moment before the app loads (timers run). */
     fixedTime?: Date;
@@ -78,7 +89,7 @@ export async function startFresh(
   const fresh = { context, page, errors };
   opened.push(fresh);
   options.onPage?.(page);
-  if (options.clock) await page.clock.install({ time: options.clock });
+  await page.clock.install({ time: options.clock ?? SCHOOL_NOW });
   if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   await page.goto(servers.web + (options.path ?? '/'));
   return fresh;
@@ -133,4 +144,77 @@ export async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<
     last = await read();
   }
   expect(last).toEqual(wanted);
+}
+
+/** The page's own time (its clock is Playwright's, not the machine's). */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/**
+ * Pauses the page's clock a second from its now, so the test moves time on by itself
+ * (`runFor`, `fastForward`) from a known point.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
+}
+
+/**
+ * Waits until `count()` reaches `wanted` (10 s at most), then checks it is exactly that: for
+ * requests that follow a move of the clock.
+ */
+export async function countReaches(count: () => number, wanted: number): Promise<void> {
+  await eventually(async () => Math.min(count(), wanted), wanted);
+  expect(count()).toBe(wanted);
+}
+
+/**
+ * Waits until `locator`'s box and opacity hold still for several frames: a sheet has slid up, a
+ * drawer has opened, a fade has ended.
+ */
+export async function heldStill(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const seen = [
+            box.x,
+            box.y,
+            box.width,
+            box.height,
+            getComputedStyle(element).opacity,
+          ].join();
+          same = seen === last ? same + 1 : 0;
+          last = seen;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits for two of the page's frames: after an answer has arrived, the screen has drawn what
+ * follows from it (for checking that nothing changed).
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** The next answer from `path` (part of the address) the page receives. */
+export function answerFrom(page: Page, path: string, status?: number) {
+  return page.waitForResponse(
+    (response) =>
+      response.url().includes(path) && (status === undefined || response.status() === status),
+  );
 }

@@ -2,11 +2,10 @@ import { Stack } from 'expo-router';
 import { Platform } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { APP_TITLE } from '@/shared/widgets/app-logo';
 import { usePalette } from '@/theme';
 
 import { useRedirects } from './use-redirects';
-
-export const APP_TITLE = 'Tallyra Check-in';
 
 /**
  * The root stack. Screens the session does not allow are not in it at all, so they can never

@@ -41,6 +41,16 @@ describe('SchoolAddress.parse', () => {
     expect(SchoolAddress.parse(input)).toBeUndefined();
   });
 
+  test.each([
+    ['school.edu.bd', false],
+    ['https://school.edu.bd', false],
+    ['http-school.edu.bd', false],
+    ['http://school.edu.bd', true],
+    ['HTTP://127.0.0.1:4010', true],
+  ])('%j is plain HTTP: %s', (input, plain) => {
+    expect(SchoolAddress.parse(input)?.plainHttp).toBe(plain);
+  });
+
   test('api adds "/api" back exactly once, and a stored base comes back unchanged', () => {
     const typed = SchoolAddress.parse('school.edu.bd/api/');
     expect(typed?.api).toBe('https://school.edu.bd/api');

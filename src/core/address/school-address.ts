@@ -16,6 +16,11 @@ export class SchoolAddress {
     return `${this.base}/api`;
   }
 
+  /** Plain HTTP: the password, the token and every answer travel unencrypted. */
+  get plainHttp(): boolean {
+    return this.base.startsWith('http://');
+  }
+
   /** Returns the normalised address, or undefined when the text is not a usable address. */
   static parse(input: string | null | undefined): SchoolAddress | undefined {
     let text = (input ?? '').trim();

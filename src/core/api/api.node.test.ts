@@ -338,6 +338,14 @@ describe('failures to reach the server', () => {
       'fetch failed: An SSL error has occurred and a secure connection to the server cannot be made.',
       'Secure connection to the school server failed.',
     ],
+    [
+      'fetch failed: java.net.UnknownServiceException: CLEARTEXT communication to school.test not permitted by network security policy',
+      "This phone does not allow the school server's unencrypted connection.",
+    ],
+    [
+      'fetch failed: The resource could not be loaded because the App Transport Security policy requires the use of a secure connection.',
+      "This phone does not allow the school server's unencrypted connection.",
+    ],
   ])(
     "the phone's own fetch failing with %j reads as a transport failure",
     async (text, message) => {

@@ -190,7 +190,7 @@ export class Api {
         void response.body?.cancel().catch(() => undefined);
         // A browser hides the status of a redirect it did not follow.
         const shown = status >= 300 && status < 400 ? status : 0;
-        throw new ApiError(ApiMessages.unexpected(shown), shown);
+        throw new ApiError(ApiMessages.unexpected(shown), shown, 'unexpected');
       }
       bytes = await readCapped(response, MAX_ANSWER_BYTES);
     } catch (error) {
@@ -200,18 +200,26 @@ export class Api {
       clearTimeout(timer);
     }
 
-    if (bytes === undefined) throw new ApiError(ApiMessages.unexpected(status), status);
+    if (bytes === undefined) {
+      throw new ApiError(ApiMessages.unexpected(status), status, 'unexpected');
+    }
     const answer = decodeAnswer(bytes);
     if (answer === undefined) {
-      if (status === 404) throw new ApiError(ApiMessages.noApp, 404);
-      throw new ApiError(ApiMessages.unexpected(status), status);
+      if (status === 404) throw new ApiError(ApiMessages.noApp, 404, 'noApp');
+      throw new ApiError(ApiMessages.unexpected(status), status, 'unexpected');
     }
     if (status === 401) {
       this.onUnauthorized?.();
-      throw new ApiError(messageOf(answer) ?? ApiMessages.loginAgain, 401);
+      const message = messageOf(answer);
+      throw message === undefined
+        ? new ApiError(ApiMessages.loginAgain, 401, 'loginAgain')
+        : new ApiError(message, 401);
     }
     if (status < 400 && answer['success'] !== false) return answer;
-    throw new ApiError(messageOf(answer) ?? ApiMessages.failed(status), status);
+    const message = messageOf(answer);
+    throw message === undefined
+      ? new ApiError(ApiMessages.failed(status), status, 'failed')
+      : new ApiError(message, status);
   }
 }
 

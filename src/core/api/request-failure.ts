@@ -8,23 +8,31 @@ import { ApiError, ApiMessages } from './api-error';
  * Native says only "Network request failed" and browsers "Failed to fetch", whatever went
  * wrong, so on a phone or in a browser every transport failure reads as no connection. The
  * phone's own fetch (expo/fetch) fails with a plain Error whose message starts "fetch failed: "
- * followed by the platform's words; a certificate or TLS failure is recognised from those.
+ * followed by the platform's words; a certificate or TLS failure is recognised from those, and
+ * so is the platform refusing plain HTTP (Android's cleartext policy, iOS's App Transport
+ * Security), which is no more a missing connection than a bad certificate is.
  */
 export function mapRequestFailure(error: unknown, timedOut: boolean): unknown {
-  if (timedOut) return new ApiError(ApiMessages.timeout, 0);
+  if (timedOut) return new ApiError(ApiMessages.timeout, 0, 'timeout');
   // By name, not instanceof: the error may come from another realm (a test VM, a polyfill).
   if (isNativeFetchFailure(error)) {
-    if (NATIVE_TLS_WORDS.test(error.message)) return new ApiError(ApiMessages.handshake, 0);
-    return new ApiError(ApiMessages.noConnection, 0);
+    if (NATIVE_PLAIN_REFUSED_WORDS.test(error.message)) {
+      return new ApiError(ApiMessages.plainRefused, 0, 'plainRefused');
+    }
+    if (NATIVE_TLS_WORDS.test(error.message)) {
+      return new ApiError(ApiMessages.handshake, 0, 'handshake');
+    }
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   }
   if (!isTypeError(error)) return error;
   const code = causeCode(error);
-  if (code && TLS_CODES.test(code)) return new ApiError(ApiMessages.handshake, 0);
-  if (code && SOCKET_CODES.has(code)) return new ApiError(ApiMessages.noConnection, 0);
+  if (code && TLS_CODES.test(code)) return new ApiError(ApiMessages.handshake, 0, 'handshake');
+  if (code && SOCKET_CODES.has(code))
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   if (!code && NETWORK_MESSAGES.some((m) => error.message.includes(m))) {
-    return new ApiError(ApiMessages.noConnection, 0);
+    return new ApiError(ApiMessages.noConnection, 0, 'noConnection');
   }
-  return new ApiError(ApiMessages.unreachable, 0);
+  return new ApiError(ApiMessages.unreachable, 0, 'unreachable');
 }
 
 const SOCKET_CODES = new Set([
@@ -53,6 +61,10 @@ const NETWORK_MESSAGES = [
   'Load failed', // Safari
   'fetch failed', // Node without a cause
 ];
+
+// Android (OkHttp): "CLEARTEXT communication to <host> not permitted by network security policy";
+// iOS: "… because the App Transport Security policy requires the use of a secure connection."
+const NATIVE_PLAIN_REFUSED_WORDS = /CLEARTEXT|App Transport Security/i;
 
 // Words of Android's (OkHttp, javax.net.ssl) and iOS's (NSURLErrorDomain) secure-connection
 // failures.

@@ -1,12 +1,16 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { ApiError } from '@/core/api/api-error';
+import { ApiError, ClientFailure } from '@/core/api/api-error';
 
 import { createQueryClient } from './query-client';
 import { retryPolicy } from './retry-policy';
 
 describe('retryPolicy', () => {
-  const offline = new ApiError('No internet connection. Check the network and try again.', 0);
+  const offline = new ApiError(
+    'No internet connection. Check the network and try again.',
+    0,
+    'noConnection',
+  );
 
   test.each([
     [401, 0],
@@ -20,7 +24,7 @@ describe('retryPolicy', () => {
 
   test.each<[string, unknown]>([
     ['a connection failure', offline],
-    ['another error', new Error('No school chosen')],
+    ['a time-out', new ApiError('The school server is taking too long. Try again.', 0, 'timeout')],
   ])('%s is retried after 2 s, then 4 s, then stands', (_name, error) => {
     expect([0, 1, 2, 3].map((count) => retryPolicy(count, error))).toEqual([
       2000,
@@ -28,6 +32,15 @@ describe('retryPolicy', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  test.each<[string, unknown]>([
+    ['an answer the app cannot read', new ClientFailure('unreadable')],
+    ['no school chosen', new ClientFailure('noSchool')],
+    ['a reader refusing a "data" of the wrong kind', new TypeError('not a list')],
+    ['a login answer without a token', new ApiError('x', 0, 'noToken')],
+  ])('%s is never retried', (_name, error) => {
+    expect(retryPolicy(0, error)).toBeUndefined();
   });
 });
 
@@ -60,10 +73,13 @@ describe('the query client follows the policy', () => {
     unsubscribe();
   });
 
-  test('a refused answer fails at once', async () => {
+  test.each<[string, Error]>([
+    ['a refused answer', new ApiError('Forbidden.', 403)],
+    ['an answer whose "data" is of the wrong kind', new TypeError('not a list')],
+  ])('%s fails at once, after one request', async (_name, failure) => {
     const client = createQueryClient();
     const queryFn = jest.fn(async () => {
-      throw new ApiError('Forbidden.', 403);
+      throw failure;
     });
     const observer = new QueryObserver(client, { queryKey: ['y'], queryFn });
     const unsubscribe = observer.subscribe(() => undefined);

@@ -11,17 +11,28 @@ import {
 import { useCallback } from 'react';
 
 import type { Api } from '@/core/api/api';
+import { ApiError, ClientFailure, errorText } from '@/core/api/api-error';
 
 import type { ServerKey } from './query-keys';
 import { useSessionApi } from './session-scope';
 
 type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
 
-const NO_SCHOOL = 'No school chosen';
+const noSchool = () => Promise.reject(new ClientFailure('noSchool'));
+
+/**
+ * A read's failure as the screens show it. The client fails only with `ApiError`; anything else
+ * was thrown by a reader refusing the answer's contents (a "data" of the wrong kind), and reads
+ * as an answer the app cannot read, in the principal's language.
+ */
+function asReadFailure(error: unknown): never {
+  if (error instanceof ApiError || error instanceof ClientFailure) throw error;
+  throw new ClientFailure('unreadable', errorText(error));
+}
 
 /**
  * A read from the school server, cached under the current session. With no school chosen it
- * fails with "No school chosen" (and is retried like any other error). Feature `queries.ts`
+ * fails with "No school chosen". Feature `queries.ts`
  * files wrap it once per endpoint; screens call those hooks, never this one.
  */
 export function useServerQuery<T>(
@@ -33,7 +44,7 @@ export function useServerQuery<T>(
   return useQuery<T, Error, T, QueryKey>({
     ...options,
     queryKey: [...scope, ...key],
-    queryFn: () => (api ? read(api) : Promise.reject(new Error(NO_SCHOOL))),
+    queryFn: () => (api ? read(api).catch(asReadFailure) : noSchool()),
   });
 }
 
@@ -64,8 +75,7 @@ export function useServerInfiniteQuery<T>(
     ...options,
     queryKey,
     initialPageParam: 1,
-    queryFn: ({ pageParam }) =>
-      api ? readPage(api, pageParam) : Promise.reject(new Error(NO_SCHOOL)),
+    queryFn: ({ pageParam }) => (api ? readPage(api, pageParam).catch(asReadFailure) : noSchool()),
     getNextPageParam: (last, _all, lastPage) => nextPage(last, lastPage),
   });
   const { refetch } = result;
@@ -102,7 +112,7 @@ export function useServerMutation<TVars, TResult>(options: {
   const { api, scope } = useSessionApi();
   const client = useQueryClient();
   return useMutation<TResult, Error, TVars>({
-    mutationFn: (vars) => (api ? options.send(api, vars) : Promise.reject(new Error(NO_SCHOOL))),
+    mutationFn: (vars) => (api ? options.send(api, vars) : noSchool()),
     onMutate: options.onMutate,
     onError: (error, vars) => options.onError?.(error, vars),
     onSuccess: (result, vars) => {

@@ -1,6 +1,7 @@
 import { useStore } from 'zustand';
 
 import { Api } from '@/core/api/api';
+import { ClientFailure } from '@/core/api/api-error';
 import { sessionController, sessionStore } from '@/core/session';
 import type { SessionState } from '@/core/session/session-state';
 
@@ -65,6 +66,6 @@ export function useSessionApi(): SessionApi {
 /** The client of the current session, read once (for actions outside a render). */
 export function readSessionApi(): Api {
   const { api } = sessionApi(sessionStore.getState().session);
-  if (!api) throw new Error('No school chosen');
+  if (!api) throw new ClientFailure('noSchool');
   return api;
 }

@@ -1,3 +1,5 @@
+import { Fmt } from '@/core/format/fmt';
+
 import { bn } from './bn';
 import { en, type StringKey } from './en';
 import { statusLabel } from './status-labels';
@@ -53,6 +55,37 @@ export class S extends textGetters() {
   /** The result of the missed-class check; the Bengali suffix joins the number with no space. */
   checkedMissed(n: number): string {
     return this.bn ? `${n}টি নতুন সতর্কতা তৈরি হয়েছে` : `${n} new alerts made`;
+  }
+
+  /**
+   * The last line of a report file cut short: how many records it holds of how many. Latin
+   * digits in both languages, as everywhere in a file a spreadsheet reads.
+   */
+  csvCut(kept: number, total: number): string {
+    return this.bn
+      ? `এই ফাইলে ${total}টির মধ্যে প্রথম ${kept}টি রেকর্ড আছে; বাকিগুলোর জন্য ছোট সময়সীমা বেছে নিন।`
+      : `This file holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
+  }
+
+  /** Progress of a report file: rows fetched so far of the total (ASCII digits). */
+  csvProgress(done: number, total: number): string {
+    return this.bn
+      ? `${total}টির মধ্যে ${done}টি রেকর্ড আনা হয়েছে`
+      : `${done} of ${total} records fetched`;
+  }
+
+  /** "Something went wrong (500)."; the status in the language's digits. */
+  somethingWrong(status: number): string {
+    return this.bn
+      ? `কিছু একটা সমস্যা হয়েছে (${Fmt.digits(status, 'bn')})।`
+      : `Something went wrong (${status}).`;
+  }
+
+  /** "The school server sent an unexpected answer (500)."; the status in the language's digits. */
+  unexpectedAnswer(status: number): string {
+    return this.bn
+      ? `স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে (${Fmt.digits(status, 'bn')})।`
+      : `The school server sent an unexpected answer (${status}).`;
   }
 
   /** The label of a server status code; see `statusLabel` for codes we do not know. */

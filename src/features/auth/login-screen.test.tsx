@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
-import { ApiError } from '@/core/api/api-error';
+import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { SessionState, sessionStore } from '@/core/session';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
@@ -84,6 +84,18 @@ describe('LoginScreen', () => {
     expect(screen.getByText('The login or password is incorrect.')).toBeOnTheScreen();
     expect(submit()).toBeEnabled();
     expect(sessionStore.getState().session).toBe(chosen);
+  });
+
+  test("the client's own failure is worded in Bengali and follows a change of language", async () => {
+    login.mockRejectedValue(new ApiError(ApiMessages.timeout, 0, 'timeout'));
+    renderWithApp(<LoginScreen />, { lang: 'bn', session: chosen });
+    fireEvent.changeText(id(), 'P-1001');
+    fireEvent.changeText(password(), 'secret');
+    fireEvent.press(submit());
+    const bn = 'স্কুলের সার্ভার সাড়া দিতে বেশি সময় নিচ্ছে। আবার চেষ্টা করুন।';
+    expect(await screen.findByText(bn)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(screen.getByText('The school server is taking too long. Try again.')).toBeOnTheScreen();
   });
 
   test('change school forgets it; the school name follows the language', async () => {

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
@@ -17,6 +18,7 @@ import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
+import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
 import { Brand, font, usePalette } from '@/theme';
 
 import { LoginErrorBox } from './login-error-box';
@@ -30,6 +32,7 @@ export function LoginScreen() {
   const lang = useLang();
   const palette = usePalette();
   const schoolName = useSession((session) => session.schoolName(lang));
+  const school = useSession((session) => session.school);
   const passwordField = useRef<NativeTextInput>(null);
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
@@ -42,14 +45,14 @@ export function LoginScreen() {
     const id = loginId.trim();
     // The password is sent exactly as typed; only the login is trimmed.
     if (id === '' || password === '') {
-      setError(s.needLogin);
+      setError(new OwnText('needLogin'));
       return;
     }
     Keyboard.dismiss();
     void run(() =>
       sessionController.login(id, password).catch((failure: unknown) => {
         // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
-        throw failure instanceof SessionWriteError ? new Error(s.saveFailed) : failure;
+        throw failure instanceof SessionWriteError ? new OwnText('saveFailed') : failure;
       }),
     );
   }
@@ -74,6 +77,7 @@ export function LoginScreen() {
         </View>
       </View>
       <FormHeading logoSize={120} title={schoolName} variant="headlineSmall" />
+      <PlainHttpNotice school={school} style={styles.notice} />
       <AppTextField
         label={s.loginId}
         accessibilityLabel={s.loginId}
@@ -147,5 +151,6 @@ const styles = StyleSheet.create({
   },
   lang: { marginLeft: 'auto' },
   gap: { height: 14 },
+  notice: { marginTop: 0, marginBottom: 20 },
   buttonGap: { height: 20 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
@@ -11,12 +11,27 @@ import { BrandMark } from '@/shared/widgets/brand-mark';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
-import { useNarrowWindow, usePalette, useText } from '@/theme';
+import { type Refresh, RefreshButton } from '@/shared/widgets/pull-refresh';
+import { usePalette, useText, useTextScaleShown } from '@/theme';
 
 import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
 
+/** Width of one of the bar's icon buttons, and the space after the last. */
+const BUTTON = 52;
+const END_SPACE = 4;
+/** The logo with its space, and the least room (text units) for the school's name and day. */
+const MARK_ROOM = 48;
+const TITLE_ROOM = 140;
+
 /** The dashboard's bar: the school and the chosen day, the date picker and the check menu. */
-export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }) {
+export function DashboardHeader({
+  onCheckMissed,
+  refresh,
+}: {
+  onCheckMissed: () => void;
+  /** The summary's refresh, behind the web's refresh button. */
+  refresh?: Refresh;
+}) {
   const S = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -27,14 +42,19 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
 
-  // A narrow window (or large text) leaves the title no room between the buttons: the school
-  // and the day then stand on a line of their own under the bar.
-  const narrow = useNarrowWindow();
+  // The title's room between the buttons (menu, refresh on the web, date, check menu). With too
+  // little (a narrow window, large text) the school and the day stand on a line of their own
+  // under the bar.
+  const { width } = useWindowDimensions();
+  const scale = useTextScaleShown();
+  const buttons =
+    BUTTON * (mayCheck ? 3 : 2) + (Platform.OS === 'web' && refresh ? BUTTON : 0) + END_SPACE;
+  const narrow = width - buttons < MARK_ROOM + TITLE_ROOM * scale;
   const title = (
     <View style={narrow ? styles.titleBelow : styles.title}>
-      <BrandMark size={36} logo={logo} />
+      <BrandMark size={36} logo={logo} label={name} />
       <View style={styles.titleText}>
-        <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
+        <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 3 : 1}>
           {name}
         </Text>
         <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
@@ -48,6 +68,7 @@ export function DashboardHeader({ onCheckMissed }: { onCheckMissed: () => void }
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
         <MenuButton />
         {narrow ? <View style={styles.fill} /> : title}
+        <RefreshButton refresh={refresh} />
         <IconButton
           icon={({ color }) => <Calendar size={21} color={color} />}
           iconColor={palette.ink}

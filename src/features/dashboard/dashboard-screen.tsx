@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -7,6 +15,8 @@ import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useLang, useStrings } from '@/core/settings';
 import { UnreadController } from '@/core/unread/unread-count';
+import { openReport } from '@/navigation/report-link';
+import { useTabShown } from '@/navigation/shown-tab';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AppCard } from '@/shared/widgets/app-card';
@@ -25,9 +35,10 @@ import {
   type Icon,
   LogOut,
 } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import {
+  AppRadius,
   AppType,
   Brand,
   cellsThatFit,
@@ -38,15 +49,18 @@ import {
 } from '@/theme';
 
 import { ActivityRow } from './activity-row';
-import { dashboardDate, isToday, today, useDashboardDayKey } from './dashboard-date-store';
+import { countLink, type DashboardCount } from './count-links';
+import { dashboardDate, today, useDashboardDayKey } from './dashboard-date-store';
 import { DashboardHeader } from './dashboard-header';
-import { attendanceRate, type DashboardSummary, offDayText } from './dashboard-model';
+import {
+  type ActivityItem,
+  attendanceRate,
+  type DashboardSummary,
+  offDayText,
+} from './dashboard-model';
 import { Hero } from './hero';
 import { OffDayBanner } from './off-day-banner';
 import { useCheckMissedMutation, useDashboardQuery } from './queries';
-
-/** While the chosen day is today, the summary is fetched again this often. */
-export const DASHBOARD_REFRESH_MS = 60_000;
 
 /** Above this width the six counts stand in one row. */
 const WIDE = 560;
@@ -61,19 +75,7 @@ export function DashboardScreen() {
   const query = useDashboardQuery(dayKey);
   const checkMissed = useCheckMissedMutation();
   const action = useAction({ onError: (text) => toast(text, { error: true }) });
-
-  // One timer for the life of the screen (the shell keeps the tab alive, so it runs on while
-  // another tab shows); each tick refreshes only while the chosen day is today.
-  // The day it is now, kept so that the chip back to today shows once midnight has passed.
-  const [todayKey, setTodayKey] = useState(() => Fmt.api(new Date()));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTodayKey(Fmt.api(new Date()));
-      const chosen = dashboardDate.get();
-      if (isToday(chosen)) void invalidateServer(QueryKeys.dashboard.day(Fmt.api(chosen)));
-    }, DASHBOARD_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const todayKey = useTodayKey();
 
   const runCheck = useCallback(() => {
     const s = S;
@@ -87,120 +89,247 @@ export function DashboardScreen() {
   }, [S, action, checkMissed]);
 
   const retry = useCallback(() => void invalidateServer(QueryKeys.dashboard.day(dayKey)), [dayKey]);
+  const { refetch } = query;
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   const palette = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
-      <DashboardHeader onCheckMissed={runCheck} />
+      <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
       <AsyncView query={query} onRetry={retry}>
-        {(summary) => (
-          <Body summary={summary} showChip={dayKey !== todayKey} refetch={() => query.refetch()} />
-        )}
+        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
       </AsyncView>
     </View>
   );
 }
 
+/**
+ * The day it is now, as a "yyyy-MM-dd" key: a new one just after each midnight, so that the
+ * chip back to today shows once the chosen today has become yesterday.
+ */
+function useTodayKey(): string {
+  const [, setMidnights] = useState(0);
+  const now = new Date();
+  const key = Fmt.api(now);
+  useEffect(() => {
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const timer = setTimeout(() => setMidnights((n) => n + 1), next.getTime() - now.getTime());
+    return () => clearTimeout(timer);
+    // Once per day key: `now` is read afresh at each render, the timer only when the day moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return key;
+}
+
 function Body({
   summary,
   showChip,
-  refetch,
+  refresh,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  refetch: () => Promise<unknown>;
+  refresh: Refresh;
+}) {
+  const S = useStrings();
+  const pull = pullControl(refresh);
+  const shown = useTabShown('/dashboard');
+  // The hero's bottom edge in the list, and whether the list has scrolled past it.
+  const heroEnd = useRef(Number.POSITIVE_INFINITY);
+  const [heroAway, setHeroAway] = useState(false);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = e.nativeEvent.contentOffset.y > heroEnd.current;
+    setHeroAway((was) => (was === away ? was : away));
+  }, []);
+  const count = summary.recent.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ActivityItem; index: number }) => (
+      <ContentWidth>
+        <ActivityCell item={item} first={index === 0} last={index === count - 1} />
+      </ContentWidth>
+    ),
+    [count],
+  );
+  return (
+    <FlashList
+      data={summary.recent}
+      renderItem={renderItem}
+      keyExtractor={(_item, i) => String(i)}
+      extraData={count}
+      ListHeaderComponent={
+        <ContentWidth>
+          <Overview
+            summary={summary}
+            showChip={showChip}
+            pulse={shown && !heroAway}
+            onHeroEnd={(y) => {
+              heroEnd.current = y;
+            }}
+          />
+        </ContentWidth>
+      }
+      ListEmptyComponent={
+        <ContentWidth>
+          <AppCard>
+            <EmptyState message={S.nothing} icon={History} />
+          </AppCard>
+        </ContentWidth>
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      contentContainerStyle={styles.list}
+      refreshControl={pull}
+      testID="dashboard-list"
+    />
+  );
+}
+
+/** Everything above the recent activity: the chip, the off-day banner, the hero, the counts. */
+function Overview({
+  summary,
+  showChip,
+  pulse,
+  onHeroEnd,
+}: {
+  summary: DashboardSummary;
+  showChip: boolean;
+  pulse: boolean;
+  onHeroEnd: (y: number) => void;
 }) {
   const S = useStrings();
   const lang = useLang();
   const theme = useAppTheme();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const pull = usePullRefresh(refetch);
   const columns = width > WIDE ? 6 : 3;
   // A narrow window (or large text) puts the legend under the chart, at full width.
   const narrow = useNarrowWindow();
   const a = summary.attendance;
-  const counts: [string, number, Icon, string][] = [
-    [S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
-    [S.completed, summary.completed, CircleCheck, Brand.success],
-    [S.lateStart, summary.lateStart, Clock, Brand.amber],
-    [S.earlyLeave, summary.earlyLeave, LogOut, Brand.violet],
-    [S.missed, summary.pendingMissed, CircleAlert, Brand.error],
-    [S.unassigned, summary.unassigned, CircleDot, Brand.blue],
+  const counts: Count[] = [
+    ['scheduled', S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
+    ['completed', S.completed, summary.completed, CircleCheck, Brand.success],
+    ['lateStart', S.lateStart, summary.lateStart, Clock, Brand.amber],
+    ['earlyLeave', S.earlyLeave, summary.earlyLeave, LogOut, Brand.violet],
+    ['missed', S.missed, summary.pendingMissed, CircleAlert, Brand.error],
+    ['unassigned', S.unassigned, summary.unassigned, CircleDot, Brand.blue],
   ];
   return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={pull}>
-      <ContentWidth>
-        {showChip ? (
-          <View style={styles.chipRow}>
-            <Chip
-              compact
-              icon={({ color }) => <CalendarDays size={16} color={color} />}
-              onPress={() => today()}
-              testID="back-to-today"
-            >
-              {S.today}
-            </Chip>
-          </View>
-        ) : null}
-        {summary.offDay !== '' ? (
-          <View style={styles.gap12}>
-            <OffDayBanner text={offDayText(S, summary.offDay)} />
-          </View>
-        ) : null}
+    <View>
+      {showChip ? (
+        <View style={styles.chipRow}>
+          <Chip
+            compact
+            icon={({ color }) => <CalendarDays size={16} color={color} />}
+            onPress={() => today()}
+            testID="back-to-today"
+          >
+            {S.today}
+          </Chip>
+        </View>
+      ) : null}
+      {summary.offDay !== '' ? (
+        <View style={styles.gap12}>
+          <OffDayBanner text={offDayText(S, summary.offDay)} />
+        </View>
+      ) : null}
+      <View onLayout={(e) => onHeroEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
         <Hero
           running={summary.currentlyRunning}
           activeTeachers={summary.activeTeachers}
           scheduled={summary.totalScheduled}
+          pulse={pulse}
         />
-        <SectionHeader title={S.classesToday} />
-        <CountGrid columns={columns} counts={counts} />
-        <SectionHeader title={S.teachersAttendance} />
-        <AppCard>
-          <View style={narrow ? styles.attendanceNarrow : styles.attendance}>
-            <DonutChart
-              size={132}
-              strokeWidth={14}
-              segments={[
-                { color: Brand.success, value: a.present },
-                { color: Brand.amber, value: a.late },
-                { color: Brand.error, value: a.absent },
-              ]}
-            >
-              <Text style={AppType.number(theme, 22)} testID="rate">
-                {`${Fmt.digits(attendanceRate(a), lang)}%`}
-              </Text>
-              <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
-                {S.present}
-              </AppText>
-            </DonutChart>
-            <View style={narrow ? styles.legendBelow : styles.legend}>
-              <LegendRow color={Brand.success} label={S.present} value={a.present} />
-              <LegendRow color={Brand.amber} label={S.late} value={a.late} />
-              <LegendRow color={Brand.error} label={S.absent} value={a.absent} />
-              <Divider style={styles.legendDivider} />
-              <LegendRow color={Brand.slate} label={S.totalTeachers} value={a.totalTeachers} />
-            </View>
+      </View>
+      <SectionHeader title={S.classesToday} />
+      <CountGrid columns={columns} counts={counts} />
+      <SectionHeader title={S.teachersAttendance} />
+      <AppCard>
+        <View style={narrow ? styles.attendanceNarrow : styles.attendance}>
+          <DonutChart
+            size={132}
+            strokeWidth={14}
+            segments={[
+              { color: Brand.success, value: a.present },
+              { color: Brand.amber, value: a.late },
+              { color: Brand.error, value: a.absent },
+            ]}
+          >
+            <Text style={AppType.number(theme, 22)} testID="rate">
+              {`${Fmt.digits(attendanceRate(a), lang)}%`}
+            </Text>
+            <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
+              {S.present}
+            </AppText>
+          </DonutChart>
+          <View style={narrow ? styles.legendBelow : styles.legend}>
+            <LegendRow
+              color={Brand.success}
+              label={S.present}
+              value={a.present}
+              onPress={() => showCount('present')}
+            />
+            <LegendRow
+              color={Brand.amber}
+              label={S.late}
+              value={a.late}
+              onPress={() => showCount('late')}
+            />
+            <LegendRow
+              color={Brand.error}
+              label={S.absent}
+              value={a.absent}
+              onPress={() => showCount('absent')}
+            />
+            <Divider style={styles.legendDivider} />
+            <LegendRow
+              color={Brand.slate}
+              label={S.totalTeachers}
+              value={a.totalTeachers}
+              onPress={() => showCount('totalTeachers')}
+            />
           </View>
-        </AppCard>
-        <SectionHeader title={S.recentActivity} />
-        {summary.recent.length > 0 ? (
-          <AppCard padding={0}>
-            {summary.recent.map((item, i) => (
-              <View key={i}>
-                {i > 0 ? <Divider style={styles.rowDivider} /> : null}
-                <ActivityRow item={item} />
-              </View>
-            ))}
-          </AppCard>
-        ) : (
-          <AppCard>
-            <EmptyState message={S.nothing} icon={History} />
-          </AppCard>
-        )}
-      </ContentWidth>
-    </ScrollView>
+        </View>
+      </AppCard>
+      <SectionHeader title={S.recentActivity} />
+    </View>
   );
+}
+
+/**
+ * One row of the recent activity, drawn as its slice of one card: the first row carries the
+ * card's top edge, the last its bottom edge, and a divider stands between rows.
+ */
+function ActivityCell({
+  item,
+  first,
+  last,
+}: {
+  item: ActivityItem;
+  first: boolean;
+  last: boolean;
+}) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.cell,
+        { backgroundColor: palette.card, borderColor: palette.border },
+        first && styles.cellFirst,
+        last && styles.cellLast,
+      ]}
+    >
+      {first ? null : <Divider style={styles.rowDivider} />}
+      <ActivityRow item={item} />
+    </View>
+  );
+}
+
+/** What a count lists, its label, value, icon and colour. */
+type Count = [DashboardCount, string, number, Icon, string];
+
+/** Opens the report behind a count for the day the dashboard shows. */
+function showCount(count: DashboardCount): void {
+  openReport(countLink(count, dashboardDate.get()));
 }
 
 /** Room a count card keeps for its label (in text units): the longest word of a label. */
@@ -208,16 +337,11 @@ const LABEL_ROOM = 70;
 const CARD_INSET = 14;
 
 /**
- * The six class counts: square cells, 10 apart, 3 or 6 to a row; fewer to a row where a label
- * would have no room (a narrow phone, large text), and then as tall as their content.
+ * The six class counts: square cells, 10 apart, 3 or 6 to a row; each opens its list. Fewer
+ * go to a row where a label would have no room (a narrow phone, large text), and those are as
+ * tall as their content.
  */
-function CountGrid({
-  columns,
-  counts,
-}: {
-  columns: number;
-  counts: [string, number, Icon, string][];
-}) {
+function CountGrid({ columns, counts }: { columns: number; counts: Count[] }) {
   const [width, setWidth] = useState(0);
   const scale = useTextScaleShown();
   const fit =
@@ -239,8 +363,8 @@ function CountGrid({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={`count-grid-${fit}`}
     >
-      {counts.map(([label, value, icon, color]) => (
-        <View key={label} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
+      {counts.map(([count, label, value, icon, color]) => (
+        <View key={count} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
           <KpiCard
             label={label}
             value={value}
@@ -249,6 +373,8 @@ function CountGrid({
             padding={CARD_INSET}
             // A label in two lines may make a card a little taller than wide.
             style={[styles.countCard, { minHeight: square }]}
+            onPress={() => showCount(count)}
+            testID={`count-${count}`}
           />
         </View>
       ))}
@@ -262,11 +388,22 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', marginBottom: 12 },
   gap12: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  countCard: { flexGrow: 1 },
   attendance: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1, marginLeft: 20 },
   attendanceNarrow: { alignItems: 'center' },
   legendBelow: { alignSelf: 'stretch', marginTop: 16 },
+  countCard: { flexGrow: 1 },
   legendDivider: { marginVertical: 7.5 },
   rowDivider: { marginLeft: 68 },
+  cell: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
+  cellFirst: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: AppRadius.card,
+    borderTopRightRadius: AppRadius.card,
+  },
+  cellLast: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: AppRadius.card,
+    borderBottomRightRadius: AppRadius.card,
+  },
 });

@@ -1,44 +1,52 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
 /** One pulse of the halo. */
 const PULSE_MS = 1400;
 
-/** A white dot with a halo that grows and fades, on the UI thread, for as long as it shows. */
-export function LiveDot() {
-  const v = useSharedValue(0);
-  useEffect(() => {
-    v.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(v);
-  }, [v]);
-  // The halo grows from 6 to 14 across; its alpha falls from 120/255 to 0.
-  const halo = useAnimatedStyle(() => {
-    const d = 6 + 8 * v.value;
-    return {
-      width: d,
-      height: d,
-      borderRadius: d / 2,
-      opacity: Math.round((1 - v.value) * 120) / 255,
-    };
-  });
+/** The halo at its widest, in logical pixels; it starts at 6 across. */
+const HALO = 14;
+
+// The halo grows from 6 to 14 across and its alpha falls from 120/255 to 0: a scale and an
+// opacity, so no frame lays anything out, and a CSS animation (the browser's own, Reanimated's
+// on phones), so no script runs per frame.
+const PULSE: CSSAnimationKeyframes = {
+  from: { transform: [{ scale: 6 / HALO }], opacity: 120 / 255 },
+  to: { transform: [{ scale: 1 }], opacity: 0 },
+};
+
+/**
+ * A white dot with a halo that grows and fades. `active` false holds the pulse where it is
+ * (the dashboard's tab is hidden or the dot is scrolled away); it goes on once set again.
+ */
+export function LiveDot({ active = true }: { active?: boolean }) {
   return (
-    <View style={styles.box}>
-      <Animated.View style={[styles.halo, halo]} />
+    <View style={styles.box} testID="live-dot">
+      <Animated.View
+        style={[
+          styles.halo,
+          {
+            animationName: PULSE,
+            animationDuration: PULSE_MS,
+            animationIterationCount: 'infinite',
+            animationTimingFunction: 'linear',
+            animationPlayState: active ? 'running' : 'paused',
+          },
+        ]}
+      />
       <View style={styles.dot} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
-  halo: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  box: { width: HALO, height: HALO, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    position: 'absolute',
+    width: HALO,
+    height: HALO,
+    borderRadius: HALO / 2,
+    backgroundColor: '#FFFFFF',
+  },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#FFFFFF' },
 });

@@ -1,12 +1,35 @@
+import { Fmt } from '@/core/format/fmt';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useServerMutation, useServerQuery } from '@/core/query/server-query';
 
 import { type DashboardSummary, generatedCount, readSummary, summaryData } from './dashboard-model';
 
-/** The summary of one day, by its "yyyy-MM-dd" key, read leniently. */
+/** While the chosen day is today, the summary is fetched again this often. */
+export const DASHBOARD_REFRESH_MS = 60_000;
+
+/**
+ * Whether a summary of `dayKey` answered at `now` is asked for again one refresh later: only
+ * while that moment is still the same day, so past midnight nothing more is sent.
+ */
+export function refreshesAgain(dayKey: string, now: Date): boolean {
+  return (
+    Fmt.api(now) === dayKey && Fmt.api(new Date(now.getTime() + DASHBOARD_REFRESH_MS)) === dayKey
+  );
+}
+
+/**
+ * The summary of one day, by its "yyyy-MM-dd" key, read leniently. Today's is fetched again
+ * every minute for as long as the screen exists (the shell keeps it alive behind other tabs,
+ * and a hidden browser tab does not pause it); another day's is fetched once.
+ */
 export function useDashboardQuery(dayKey: string) {
-  return useServerQuery<DashboardSummary>(QueryKeys.dashboard.day(dayKey), async (api) =>
-    readSummary(summaryData(await api.dashboard(dayKey))),
+  return useServerQuery<DashboardSummary>(
+    QueryKeys.dashboard.day(dayKey),
+    async (api) => readSummary(summaryData(await api.dashboard(dayKey))),
+    {
+      refetchInterval: () => (refreshesAgain(dayKey, new Date()) ? DASHBOARD_REFRESH_MS : false),
+      refetchIntervalInBackground: true,
+    },
   );
 }
 

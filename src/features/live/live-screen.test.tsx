@@ -129,7 +129,7 @@ describe('LiveScreen', () => {
 
   test.each([
     ['a 403', new ApiError('Forbidden.', 403), 'You do not have permission to see this.'],
-    ['a list of other things', undefined, 'The live classes answer is not a list of classes.'],
+    ['a list of other things', undefined, 'The school server sent an answer the app cannot read.'],
   ])('a first load with %s shows the error', async (_name, error, text) => {
     if (error) live.mockRejectedValue(error);
     else live.mockResolvedValue({ data: [physics, 3] });

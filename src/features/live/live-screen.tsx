@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -12,16 +13,18 @@ import { ContentWidth } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Radio, Search } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import {
+  pullControl,
+  type Refresh,
+  RefreshButton,
+  useRefresh,
+} from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, usePalette, useText } from '@/theme';
 
 import { LiveCard } from './live-card';
 import { type LiveClass, matchesQuery, searchQuery } from './live-model';
 import { useLiveClassesQuery } from './queries';
-
-/** The list of running classes is fetched again this often, whatever the screen shows. */
-export const LIVE_REFRESH_MS = 30_000;
 
 const retry = () => void invalidateServer(QueryKeys.liveClasses.all);
 
@@ -30,70 +33,78 @@ export function LiveScreen() {
   const S = useStrings();
   const palette = usePalette();
   const query = useLiveClassesQuery();
-
-  // One timer for the life of the screen; the shell keeps the tab alive, so it runs on while
-  // another tab shows.
-  useEffect(() => {
-    const timer = setInterval(retry, LIVE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const { refetch } = query;
+  // The pull and, on the web, the bar's refresh button share one refresh and its progress.
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="live">
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
         <MenuButton />
         <Appbar.Content title={S.live} />
+        <RefreshButton refresh={refresh} />
       </Appbar.Header>
       <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
-        {(items) => <LiveList items={items} refetch={() => query.refetch()} />}
+        {(items) => <LiveList items={items} refresh={refresh} />}
       </AsyncView>
     </View>
   );
 }
 
-function LiveList({ items, refetch }: { items: LiveClass[]; refetch: () => Promise<unknown> }) {
+function LiveList({ items, refresh }: { items: LiveClass[]; refresh: Refresh }) {
   const S = useStrings();
   const lang = useLang();
   const palette = usePalette();
   const type = useText();
   const [typed, setTyped] = useState('');
-  const pull = usePullRefresh(refetch);
+  const pull = pullControl(refresh);
   const q = searchQuery(typed);
   const shown = useMemo(() => items.filter((item) => matchesQuery(item, q)), [items, q]);
   return (
-    <ScrollView
-      contentContainerStyle={styles.list}
+    <FlashList
+      data={shown}
+      renderItem={renderCard}
+      keyExtractor={(_item, i) => String(i)}
       keyboardShouldPersistTaps="handled"
       refreshControl={pull}
-    >
-      <ContentWidth>
-        <AppTextField
-          dense
-          icon={Search}
-          placeholder={S.search}
-          value={typed}
-          onChangeText={setTyped}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="live-search"
-        />
-        <View style={styles.count}>
-          <View style={styles.dot} />
-          <Text style={[type.titleSmall, { color: palette.ink }]} testID="live-count">
-            {`${Fmt.digits(items.length, lang)} ${S.running}`}
-          </Text>
-        </View>
-        {shown.length === 0 ? (
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <ContentWidth>
+          <AppTextField
+            dense
+            icon={Search}
+            placeholder={S.search}
+            value={typed}
+            onChangeText={setTyped}
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="live-search"
+          />
+          <View style={styles.count}>
+            <View style={styles.dot} />
+            <Text style={[type.titleSmall, { color: palette.ink }]} testID="live-count">
+              {`${Fmt.digits(items.length, lang)} ${S.running}`}
+            </Text>
+          </View>
+        </ContentWidth>
+      }
+      ListEmptyComponent={
+        <ContentWidth>
           <EmptyState message={items.length === 0 ? S.noLive : S.nothing} icon={Radio} />
-        ) : (
-          shown.map((item, i) => (
-            <View key={i} style={styles.card}>
-              <LiveCard item={item} />
-            </View>
-          ))
-        )}
-      </ContentWidth>
-    </ScrollView>
+        </ContentWidth>
+      }
+      testID="live-list"
+    />
+  );
+}
+
+function renderCard({ item }: { item: LiveClass }) {
+  return (
+    <ContentWidth>
+      <View style={styles.card}>
+        <LiveCard item={item} />
+      </View>
+    </ContentWidth>
   );
 }
 

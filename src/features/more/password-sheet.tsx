@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OwnText } from '@/core/api/api-error';
 import { readSessionApi } from '@/core/query/session-scope';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -19,6 +15,8 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
+import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
+import { sheetInput } from '@/shared/widgets/sheet-input';
 import { Brand, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
@@ -34,7 +32,8 @@ export interface PasswordSheetHandle {
  */
 export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSheet(_props, ref) {
   const modal = useRef<BottomSheetModal>(null);
-  const palette = usePalette();
+  const s = useStrings();
+  const frame = useSheetFrame();
   const insets = useSafeAreaInsets();
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
@@ -57,22 +56,15 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
     modal.current?.dismiss();
   }, []);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
-
   return (
     <BottomSheetModal
       ref={modal}
-      backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
+      {...frame}
+      // The sheet itself moves up by the keyboard's height while one of its inputs has the
+      // focus, on Android too: with edge-to-edge (always on) the window is no longer resized
+      // for the keyboard, so the library's "adjustResize" mode would leave the sheet behind it.
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
       onAnimate={(_from, to) => {
         if (to === -1) closing.current = true;
       }}
@@ -81,7 +73,10 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
         setOpen(false);
       }}
     >
-      <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+      <BottomSheetView
+        style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
+        {...sheetContent(s.changePassword)}
+      >
         {open ? <PasswordForm key={opening} shown={shown} onChanged={done} /> : null}
       </BottomSheetView>
     </BottomSheetModal>
@@ -104,7 +99,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
     if (action.busy) return;
     const problem = passwordProblem(current, next, confirmation);
     if (problem) {
-      action.setError(problem === 'tooShort' ? s.newPassword : s.passwordsDiffer);
+      action.setError(new OwnText(problem === 'tooShort' ? 'newPassword' : 'passwordsDiffer'));
       return;
     }
     void action.run(async (mounted) => {
@@ -129,6 +124,7 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
     autoCapitalize: 'none',
     spellCheck: false,
     testID,
+    render: sheetInput,
     trailing: (
       <TextInput.Icon
         icon={() => <EyeIcon size={18} color={palette.inkMuted} />}

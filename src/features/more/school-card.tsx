@@ -15,7 +15,7 @@ export function SchoolCard() {
   return (
     <AppCard testID="more-school">
       <View style={styles.row}>
-        <BrandMark size={42} logo={logo} />
+        <BrandMark size={42} logo={logo} label={name} />
         <View style={styles.text}>
           <AppText variant="titleMedium" numberOfLines={2}>
             {name}

@@ -158,7 +158,7 @@ describe('loading pages', () => {
     let good = false;
     answer = () => (good ? page(1, 1) : bad);
     show();
-    await screen.findByText('The school sent a notification list the app cannot read.');
+    await screen.findByText('The school server sent an answer the app cannot read.');
     good = true;
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Alert 1');

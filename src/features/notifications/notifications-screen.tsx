@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -15,13 +14,13 @@ import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { useMounted } from '@/shared/utils/use-mounted';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { ErrorState } from '@/shared/widgets/error-state';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
+import { Brand, font, usePalette, useTextRoom } from '@/theme';
 
 import { AlertCard } from './alert-card';
 import type { AlertItem } from './notifications-model';
@@ -42,24 +41,20 @@ export const LOAD_AHEAD_PX = 400;
 export function NotificationsScreen() {
   const s = useStrings();
   const palette = usePalette();
-  const mounted = useMounted();
   const unread = useUnreadCount();
   const [unreadOnly, setUnreadOnly] = useState(false);
   const list = useAlertList(unreadOnly);
   const { load } = list;
-  const [pulling, setPulling] = useState(false);
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
-  const narrow = useNarrowWindow();
+  // Below this room the title and the mark-all button do not fit side by side.
+  const narrow = useTextRoom() < 360;
 
   useEffect(() => Push.received.listen(() => void load(true)), [load]);
 
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    await load(true);
-    if (mounted()) setPulling(false);
-  }, [load, mounted]);
+  // The pull and, on the web, the bar's refresh button share one reload and its progress.
+  const refresh = useRefresh(useCallback(() => load(true), [load]));
 
   const { mutate } = markRead;
   const onPress = useCallback(
@@ -87,7 +82,7 @@ export function NotificationsScreen() {
     [list.hasMore, load],
   );
 
-  const pull = <RefreshControl refreshing={pulling} onRefresh={refresh} colors={[Brand.green]} />;
+  const pull = pullControl(refresh);
 
   let body;
   if (list.rows.length > 0) {
@@ -146,6 +141,7 @@ export function NotificationsScreen() {
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
+        <RefreshButton refresh={refresh} />
         {narrow ? null : readAllButton}
       </Appbar.Header>
       {/* A narrow window (or large text) leaves the title no room beside the button: the

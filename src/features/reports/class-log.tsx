@@ -2,11 +2,13 @@ import { useCallback, useMemo } from 'react';
 
 import { useLang, useStrings } from '@/core/settings';
 import { ErrorState } from '@/shared/widgets/error-state';
+import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 
 import { useClassHistoryInfiniteQuery } from './queries';
 import type { ReportQuery } from './report-filter-store';
 import { ReportRows } from './report-list';
+import { useRegisterReportRefresh } from './report-refresh';
 import { classLogCard, classLogSummary, classLogView } from './reports-model';
 
 /**
@@ -27,6 +29,8 @@ export function ClassLog({ query }: { query: ReportQuery }) {
     [view, s, lang],
   );
   const cells = useMemo(() => (view ? classLogSummary(view, s, lang) : []), [view, s, lang]);
+  const refresh = useRefresh(reload);
+  useRegisterReportRefresh(0, refresh);
   // One request at a time: nothing new starts while a page or a reload is on its way.
   const more = useCallback(() => {
     if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
@@ -43,7 +47,7 @@ export function ClassLog({ query }: { query: ReportQuery }) {
       cells={cells}
       cards={cards}
       hasMore={view.hasMore}
-      onRefresh={reload}
+      refresh={refresh}
       onNearEnd={more}
       testID="class-log-list"
     />

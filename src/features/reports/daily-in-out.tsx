@@ -9,6 +9,7 @@ export function DailyInOut() {
   const read = useDailyReportQuery(query);
   return (
     <ReportBody
+      page={2}
       read={read}
       summary={dailySummary}
       rows={reportRows}

@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetTextInput,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
@@ -15,6 +9,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox, Search, Users } from '@/shared/widgets/icons';
+import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { font, usePalette } from '@/theme';
 
 import { pickerMatches } from './reports-model';
@@ -40,7 +35,7 @@ export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickLi
     [items, search, subtitleKey],
   );
   return (
-    <View style={styles.fill} testID="pick-list">
+    <View style={styles.fill} {...sheetContent(title)} testID="pick-list">
       <AppText variant="titleMedium" style={[styles.title, font(700)]}>
         {title}
       </AppText>
@@ -113,7 +108,7 @@ export function PickerSheet({
 }) {
   const sheet = useRef<BottomSheetModal>(null);
   const picked = useRef<JsonRecord | undefined>(undefined);
-  const palette = usePalette();
+  const frame = useSheetFrame();
   const open = list !== undefined;
 
   useEffect(() => {
@@ -130,12 +125,8 @@ export function PickerSheet({
       snapPoints={['75%']}
       enableDynamicSizing={false}
       onDismiss={() => onClose(picked.current)}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
       keyboardBlurBehavior="restore"
-      backdropComponent={(props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-      )}
+      {...frame}
     >
       <PickList
         {...list}

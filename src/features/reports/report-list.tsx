@@ -10,11 +10,12 @@ import type { S } from '@/core/strings';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
-import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
+import { useRegisterReportRefresh } from './report-refresh';
 import type { RecordCardModel, SummaryCell } from './reports-model';
 import { SummaryStrip } from './summary-strip';
 
@@ -28,14 +29,15 @@ export function ReportRows({
   cells,
   cards,
   hasMore = false,
-  onRefresh,
+  refresh,
   onNearEnd,
   testID,
 }: {
   cells: readonly SummaryCell[];
   cards: readonly RecordCardModel[];
   hasMore?: boolean;
-  onRefresh: () => Promise<unknown>;
+  /** The pull's refresh (the screen's bar runs the same one on the web). */
+  refresh: Refresh;
   /** Runs on scroll movements that come within 400 px of the end. */
   onNearEnd?: () => void;
   testID?: string;
@@ -50,7 +52,7 @@ export function ReportRows({
     ],
     [cards, hasMore],
   );
-  const pull = usePullRefresh(onRefresh);
+  const pull = pullControl(refresh);
 
   return (
     <FlashList
@@ -102,14 +104,16 @@ export function ReportRows({
 }
 
 /** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
 export function ReportBody({
+  page,
   read,
   summary,
   rows,
   card,
   testID,
 }: {
+  /** The report page it is shown on; the screen's bar refreshes the page shown. */
+  page: number;
   read: UseQueryResult<Answer>;
   summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
   rows: (answer: Answer) => JsonRecord[];
@@ -126,7 +130,8 @@ export function ReportBody({
         : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
     [data, s, lang, summary, rows, card],
   );
-  const refresh = useCallback(() => refetch(), [refetch]);
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
+  useRegisterReportRefresh(page, refresh);
   return (
     <AsyncView
       query={read}
@@ -135,7 +140,7 @@ export function ReportBody({
     >
       {() =>
         view ? (
-          <ReportRows cells={view.cells} cards={view.cards} onRefresh={refresh} testID={testID} />
+          <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />
         ) : null
       }
     </AsyncView>

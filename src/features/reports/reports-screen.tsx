@@ -4,9 +4,11 @@ import { Appbar } from 'react-native-paper';
 
 import type { JsonRecord } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
+import { type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { font, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -14,8 +16,9 @@ import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
-import { reportFilter, useReportQuery } from './report-filter-store';
+import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
+import { useReportRefreshes } from './report-refresh';
 import { pickedChoice } from './reports-model';
 import { RoutineCheck } from './routine-check';
 
@@ -27,6 +30,15 @@ export function selectReportTab(index: number): void {
   if (reportTab.get() !== tab) reportTab.set(tab);
 }
 
+/** Shows what a count elsewhere links to: its range, status and teacher, and no class. */
+function takeReportLink(link: ReportLink | undefined): void {
+  if (!link) return;
+  reportLink.set(undefined);
+  reportFilter.set(
+    new ReportFilter(link.from, link.to, link.status, link.teacherId, link.teacherName),
+  );
+}
+
 /**
  * The reports: three report tabs over one shared filter. The tab lives in `reportTab`, so the
  * drawer's report entries open the screen on their tab whether or not it was open already.
@@ -34,11 +46,16 @@ export function selectReportTab(index: number): void {
 export function ReportsScreen() {
   const s = useStrings();
   const palette = usePalette();
+  // A link waiting when the screen is first built is taken before the tabs read the filter, so
+  // nothing is asked for under the filter it replaces; later links are taken as they come.
+  useState(() => takeReportLink(reportLink.get()));
+  useEffect(() => reportLink.subscribe(takeReportLink), []);
   const tab = clampReportTab(reportTab.use((t) => t));
   const query = useReportQuery();
   const [picker, setPicker] = useState<Picker | undefined>();
   const [ranging, setRanging] = useState(false);
   const lists = pickerLists.use((l) => l);
+  const refreshes = useReportRefreshes();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -72,6 +89,7 @@ export function ReportsScreen() {
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
+        <RefreshButton refresh={refreshes.refreshOf(tab)} />
       </Appbar.Header>
       <ReportTabBar
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
@@ -84,14 +102,16 @@ export function ReportsScreen() {
         onPickTeacher={() => setPicker('teacher')}
         onPickClass={() => setPicker('class')}
       />
-      <ReportPager index={tab} onSwipe={selectReportTab}>
-        {(page) => {
-          // The class log keeps its pages while hidden; the other two load when shown.
-          if (page === 0) return <ClassLog key={query.id} query={query} />;
-          if (page !== tab) return null;
-          return page === 1 ? <RoutineCheck /> : <DailyInOut />;
-        }}
-      </ReportPager>
+      <refreshes.Provider>
+        <ReportPager index={tab} onSwipe={selectReportTab}>
+          {(page) => {
+            // The class log keeps its pages while hidden; the other two load when shown.
+            if (page === 0) return <ClassLog key={query.id} query={query} />;
+            if (page !== tab) return null;
+            return page === 1 ? <RoutineCheck /> : <DailyInOut />;
+          }}
+        </ReportPager>
+      </refreshes.Provider>
       <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
       <DateRangePicker
         visible={ranging}

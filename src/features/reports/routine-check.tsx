@@ -9,6 +9,7 @@ export function RoutineCheck() {
   const read = useRoutineReportQuery(query);
   return (
     <ReportBody
+      page={1}
       read={read}
       summary={routineSummary}
       rows={reportRows}

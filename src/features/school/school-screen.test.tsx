@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/core/api/api';
-import { ApiError } from '@/core/api/api-error';
+import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { sessionStore } from '@/core/session';
 import { appPrefs } from '@/core/storage/prefs';
 import { deferred } from '@/shared/testing/deferred';
@@ -89,6 +89,25 @@ describe('SchoolScreen', () => {
     expect(screen.getByText('Welcome')).toBeOnTheScreen();
     expect(screen.getByText('Recent schools')).toBeOnTheScreen();
     expect(screen.queryByText('স্বাগতম')).toBeNull();
+  });
+
+  test.each<[string, (() => void) | undefined, string, string]>([
+    ['a wrong address', undefined, 'ঠিকানাটা ঠিক নেই।', 'That address does not look right.'],
+    [
+      'no connection',
+      () => probe.mockRejectedValue(new ApiError(ApiMessages.noConnection, 0, 'noConnection')),
+      'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।',
+      'No internet connection. Check the network and try again.',
+    ],
+  ])('the failure line of %s follows a change of language', async (_n, arrange, bn, en) => {
+    arrange?.();
+    renderWithApp(<SchoolScreen />, { lang: 'bn' });
+    fireEvent.changeText(field(), arrange ? 'rupnagar.edu.bd' : ' ');
+    fireEvent.press(next());
+    expect(await screen.findByText(bn)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(screen.getByText(en)).toBeOnTheScreen();
+    expect(screen.queryByText(bn)).toBeNull();
   });
 
   test('Enter in the field while the probe of a tap runs sends no second probe', async () => {

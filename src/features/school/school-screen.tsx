@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
+import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
@@ -13,6 +14,7 @@ import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
+import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
 
 import { RecentSchools } from './recent-schools';
 
@@ -32,7 +34,7 @@ export function SchoolScreen() {
     if (busy) return;
     const school = SchoolAddress.parse(text);
     if (!school) {
-      setError(s.badAddress);
+      setError(new OwnText('badAddress'));
       return;
     }
     Keyboard.dismiss();
@@ -40,7 +42,7 @@ export function SchoolScreen() {
       const info = await Api.schoolInfo(school);
       await sessionController.setSchool(school, info).catch((failure: unknown) => {
         // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
-        throw failure instanceof SessionWriteError ? new Error(s.saveFailed) : failure;
+        throw failure instanceof SessionWriteError ? new OwnText('saveFailed') : failure;
       });
     });
   }
@@ -70,6 +72,7 @@ export function SchoolScreen() {
         onSubmitEditing={() => go(address)}
         testID="school-address"
       />
+      <PlainHttpNotice school={SchoolAddress.parse(address)} />
       <AppText variant="bodySmall" style={styles.help}>
         {s.schoolHelp}
       </AppText>

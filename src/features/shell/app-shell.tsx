@@ -8,6 +8,7 @@ import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
 import { reportTab } from '@/navigation/report-tab';
 import { shellTabs } from '@/navigation/shell-tabs';
+import { shownPath } from '@/navigation/shown-tab';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
 import { usePalette } from '@/theme';
@@ -41,6 +42,9 @@ export function AppShell() {
   const sheet = useRef<BottomSheetModal>(null);
 
   useEffect(() => registerShellDrawer(() => setOpen(true)), []);
+  // The tabs kept alive behind this one rest their animations.
+  useEffect(() => shownPath.set(current), [current]);
+  useEffect(() => () => shownPath.set(undefined), []);
 
   const refreshBadge = useShellBadge();
   const openAlerts = useCallback(() => {

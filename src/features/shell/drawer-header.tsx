@@ -5,13 +5,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isRecord, textOf } from '@/core/json/json';
 import { useSession } from '@/core/session';
 import { useLang } from '@/core/settings';
-import { AppLogo } from '@/shared/widgets/app-logo';
+import { APP_TITLE, AppLogo } from '@/shared/widgets/app-logo';
 import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font } from '@/theme';
 
 import { rolePill } from './drawer-entries';
-
-const APP_TITLE = 'Tallyra Check-in';
 
 /** The school line: the name in capitals and, when the school has one, its EIIN. */
 export function schoolLine(name: string, loginSchool: unknown): string {

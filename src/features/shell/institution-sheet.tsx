@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +9,7 @@ import { callNumber } from '@/shared/utils/call-number';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
+import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { Brand, font, usePalette } from '@/theme';
 
 interface Detail {
@@ -64,16 +60,12 @@ export function schoolDetails(
   return rows.filter((row) => row.value !== '');
 }
 
-// A tap beside the sheet closes it.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** The school's details in a sheet as tall as its content: logo, name and contacts. */
 export const InstitutionSheet = forwardRef<BottomSheetModal>(function InstitutionSheet(_, ref) {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
+  const frame = useSheetFrame();
   const name = useSession((state) => state.schoolName(lang));
   const logo = useSession((state) => state.schoolLogo);
   const loginSchool = useSession((state) => state.schoolInfo['login_school']);
@@ -85,15 +77,14 @@ export const InstitutionSheet = forwardRef<BottomSheetModal>(function Institutio
     website: s.website,
   });
   return (
-    <BottomSheetModal
-      ref={ref}
-      backgroundStyle={{ backgroundColor: palette.card }}
-      handleIndicatorStyle={{ backgroundColor: palette.border }}
-      backdropComponent={Backdrop}
-    >
-      <BottomSheetView style={styles.sheet} testID="institution-sheet">
+    <BottomSheetModal ref={ref} {...frame}>
+      <BottomSheetView
+        style={styles.sheet}
+        {...sheetContent(s.institutionInfo)}
+        testID="institution-sheet"
+      >
         <View style={styles.mark}>
-          <BrandMark size={72} logo={logo} />
+          <BrandMark size={72} logo={logo} label={name} />
         </View>
         <AppText variant="titleMedium" style={[styles.name, font(700)]}>
           {name}

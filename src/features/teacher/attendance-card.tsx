@@ -7,10 +7,19 @@ import { AppText } from '@/shared/widgets/app-text';
 import { DonutChart, LegendRow } from '@/shared/widgets/data-display';
 import { AppType, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
 
+import type { HistoryCount } from './count-links';
 import type { HistoryCounts } from './teacher-history-model';
 
 /** The school days of the range: present, late and absent, and the attendance rate. */
-export function AttendanceCard({ counts }: { counts: HistoryCounts }) {
+export function AttendanceCard({
+  counts,
+  onCount,
+}: {
+  counts: HistoryCounts;
+  /** Opens the school days behind a count. */
+  onCount?: (count: HistoryCount) => void;
+}) {
+  const press = (count: HistoryCount) => (onCount ? () => onCount(count) : undefined);
   const s = useStrings();
   const lang = useLang();
   const theme = useAppTheme();
@@ -37,9 +46,24 @@ export function AttendanceCard({ counts }: { counts: HistoryCounts }) {
           </AppText>
         </DonutChart>
         <View style={narrow ? styles.legendBelow : styles.legend}>
-          <LegendRow color={Brand.success} label={s.present} value={counts.presentDays} />
-          <LegendRow color={Brand.amber} label={s.late} value={counts.lateDays} />
-          <LegendRow color={Brand.error} label={s.absent} value={counts.absentDays} />
+          <LegendRow
+            color={Brand.success}
+            label={s.present}
+            value={counts.presentDays}
+            onPress={press('presentDays')}
+          />
+          <LegendRow
+            color={Brand.amber}
+            label={s.late}
+            value={counts.lateDays}
+            onPress={press('lateDays')}
+          />
+          <LegendRow
+            color={Brand.error}
+            label={s.absent}
+            value={counts.absentDays}
+            onPress={press('absentDays')}
+          />
         </View>
       </View>
     </AppCard>

@@ -6,6 +6,7 @@ import { KpiCard } from '@/shared/widgets/data-display';
 import { CalendarDays, CircleAlert, CircleCheck, Clock, type Icon } from '@/shared/widgets/icons';
 import { Brand, cellsThatFit, useTextScaleShown } from '@/theme';
 
+import type { HistoryCount } from './count-links';
 import { countTileRatio, type HistoryCounts } from './teacher-history-model';
 
 const GAP = 8;
@@ -20,7 +21,15 @@ const LABEL_ROOM = 64;
  * The routine classes of the range: scheduled, taken, late and missed, in four tiles side by
  * side, or two rows of two (or one column) where four in a row would leave a label no room.
  */
-export function ClassCounts({ counts }: { counts: HistoryCounts }) {
+export function ClassCounts({
+  counts,
+  onCount,
+}: {
+  counts: HistoryCounts;
+  /** Opens the classes behind a count. */
+  onCount?: (count: HistoryCount) => void;
+}) {
+  const press = (count: HistoryCount) => (onCount ? () => onCount(count) : undefined);
   const s = useStrings();
   const { width: screen } = useWindowDimensions();
   const scale = useTextScaleShown();
@@ -29,11 +38,11 @@ export function ClassCounts({ counts }: { counts: HistoryCounts }) {
     width > 0
       ? cellsThatFit({ width, count: 4, gap: GAP, inset: INSET, minRoom: LABEL_ROOM * scale })
       : 4;
-  const tiles: [string, number, Icon, string][] = [
-    [s.classesScheduled, counts.scheduled, CalendarDays, Brand.slate],
-    [s.classesAttended, counts.attended, CircleCheck, Brand.success],
-    [s.classesLate, counts.late, Clock, Brand.amber],
-    [s.classesMissed, counts.missed, CircleAlert, Brand.error],
+  const tiles: [HistoryCount, string, number, Icon, string][] = [
+    ['scheduled', s.classesScheduled, counts.scheduled, CalendarDays, Brand.slate],
+    ['attended', s.classesAttended, counts.attended, CircleCheck, Brand.success],
+    ['late', s.classesLate, counts.late, Clock, Brand.amber],
+    ['missed', s.classesMissed, counts.missed, CircleAlert, Brand.error],
   ];
   const tileWidth = width > 0 ? (width - GAP * (columns - 1)) / columns : undefined;
   // Four in a row keep their shape; fewer, wider tiles are as tall as their content.
@@ -44,10 +53,11 @@ export function ClassCounts({ counts }: { counts: HistoryCounts }) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="class-counts"
     >
-      {tiles.map(([label, value, icon, color]) => (
-        <View key={label} style={tileWidth ? { width: tileWidth } : styles.even}>
+      {tiles.map(([count, label, value, icon, color]) => (
+        <View key={count} style={tileWidth ? { width: tileWidth } : styles.even}>
           <KpiCard
             label={label}
+            onPress={press(count)}
             value={value}
             icon={icon}
             color={color}

@@ -9,6 +9,7 @@ import { Brand, usePalette } from '@/theme';
 
 import { AttendanceCard } from './attendance-card';
 import { ClassCounts } from './class-counts';
+import type { HistoryCount } from './count-links';
 import { HistoryRowCard } from './history-row';
 import { TabsHeader } from './tabs-header';
 import { classRow, dailyRow, type HistoryRow, type TeacherHistory } from './teacher-history-model';
@@ -31,6 +32,7 @@ export function HistoryBody({
   canCall,
   refreshing,
   onRefresh,
+  onCount,
 }: {
   history: TeacherHistory;
   tab: number;
@@ -38,6 +40,8 @@ export function HistoryBody({
   canCall: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Opens the report behind a count. */
+  onCount?: (count: HistoryCount) => void;
 }) {
   const s = useStrings();
   const lang = useLang();
@@ -61,8 +65,8 @@ export function HistoryBody({
         return (
           <View style={styles.header}>
             <TeacherProfileCard profile={history.profile} canCall={canCall} />
-            <AttendanceCard counts={history.counts} />
-            <ClassCounts counts={history.counts} />
+            <AttendanceCard counts={history.counts} onCount={onCount} />
+            <ClassCounts counts={history.counts} onCount={onCount} />
           </View>
         );
       case 'tabs':

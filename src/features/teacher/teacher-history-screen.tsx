@@ -9,10 +9,12 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { openReport } from '@/navigation/report-link';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
 import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
 
+import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
 import { useTeacherHistoryQuery } from './queries';
 import {
@@ -94,6 +96,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
+            onCount={(count) => {
+              const teacher = { id, name: (history ?? readHistory(answer, name)).profile.name };
+              openReport(historyCountLink(count, teacher, range));
+            }}
           />
         )}
       </AsyncView>

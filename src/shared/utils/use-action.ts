@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/core/api/api-error';
+import { failureText } from '@/core/api/api-error';
+import { useStrings } from '@/core/settings';
 
 import { useMounted } from './use-mounted';
 
 export interface Action {
   /** True while the task runs. */
   busy: boolean;
-  /** The text of the last failure, cleared when the task starts again. */
+  /**
+   * The text of the last failure in the language of the moment (it follows a change of
+   * language while it shows), cleared when the task starts again.
+   */
   error: string | undefined;
-  setError: (text: string | undefined) => void;
+  /** Shows a failure of the screen's own: an error, or `new OwnText(key)` for a fixed text. */
+  setError: (failure: unknown) => void;
   /**
    * Runs the task unless one is already running (a second tap, or Enter in a field while the
    * button's request runs, starts nothing). Resolves true when the task finished, false when it
@@ -22,13 +27,21 @@ export interface Action {
 
 /** The busy flag, error text and still-mounted guard of one action of a screen or sheet. */
 export function useAction(options: { onError?: (text: string) => void } = {}): Action {
+  const s = useStrings();
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  // The failure itself, worded at each render, so the text follows the language.
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const setError = useCallback(
+    (error: unknown) => setFailure(error === undefined ? undefined : { error }),
+    [],
+  );
   const onError = useRef(options.onError);
+  const strings = useRef(s);
   useEffect(() => {
     onError.current = options.onError;
+    strings.current = s;
   });
 
   const run = useCallback(
@@ -41,11 +54,10 @@ export function useAction(options: { onError?: (text: string) => void } = {}): A
       try {
         await task(mounted);
         return true;
-      } catch (failure) {
+      } catch (error) {
         if (mounted()) {
-          const text = errorText(failure);
-          if (onError.current) onError.current(text);
-          else setError(text);
+          if (onError.current) onError.current(failureText(error, strings.current));
+          else setError(error);
         }
         return false;
       } finally {
@@ -53,7 +65,8 @@ export function useAction(options: { onError?: (text: string) => void } = {}): A
         if (mounted()) setBusy(false);
       }
     },
-    [mounted],
+    [mounted, setError],
   );
+  const error = failure === undefined ? undefined : failureText(failure.error, s);
   return { busy, error, setError, run };
 }

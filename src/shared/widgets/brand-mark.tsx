@@ -14,9 +14,18 @@ export function brandMarkBox(size: number, hasLogo: boolean) {
 /**
  * A school's logo on a white tile (white in both themes, so any logo reads on it). Without a
  * logo, or when it cannot be loaded, the app's own logo stands in. The logo is fetched without
- * any credentials and kept in the disk cache.
+ * any credentials and kept in the disk cache. `label` (the school's name) is what a screen
+ * reader reads for it, whichever picture shows.
  */
-export function BrandMark({ size, logo }: { size: number; logo?: string | null }) {
+export function BrandMark({
+  size,
+  logo,
+  label,
+}: {
+  size: number;
+  logo?: string | null;
+  label: string;
+}) {
   const address = logo ? logo : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const box = brandMarkBox(size, address !== undefined);
@@ -42,10 +51,13 @@ export function BrandMark({ size, logo }: { size: number; logo?: string | null }
           contentFit="contain"
           cachePolicy="disk"
           onError={() => setFailed(address)}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
           testID="school-logo"
         />
       ) : (
-        <AppLogo size="100%" />
+        <AppLogo size="100%" label={label} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiError, errorText } from '@/core/api/api-error';
+import { ApiError, failureText } from '@/core/api/api-error';
 import { useStrings } from '@/core/settings';
 import { AppRadius, font, usePalette } from '@/theme';
 
@@ -10,7 +10,8 @@ import { CloudOff, Lock, RefreshCw } from './icons';
 
 /**
  * A failure with no data to show. A refusal (403) says the principal may not see this and
- * offers nothing; any other failure shows its message and a way to try again.
+ * offers nothing; any other failure shows its text (the app's own in the principal's language,
+ * a server's message as sent) and a way to try again.
  */
 export function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const s = useStrings();
@@ -23,7 +24,7 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => 
         <EmptyState message={s.noPermission} icon={Lock} />
       ) : (
         <EmptyState
-          message={errorText(error)}
+          message={failureText(error, s)}
           icon={CloudOff}
           action={
             <Button

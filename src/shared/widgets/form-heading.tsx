@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStrings } from '@/core/settings';
 import { useNarrowWindow, usePalette } from '@/theme';
 
-import { AppLogo } from './app-logo';
+import { APP_TITLE, AppLogo } from './app-logo';
 import { AppText } from './app-text';
 
 /**
@@ -26,7 +26,7 @@ export function FormHeading({
   return (
     <View>
       <View style={styles.logo}>
-        <AppLogo size={logoSize} />
+        <AppLogo size={logoSize} label={APP_TITLE} />
       </View>
       <AppText
         variant={variant}

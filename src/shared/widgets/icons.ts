@@ -40,6 +40,7 @@ export { default as LayoutGrid } from 'lucide-react-native/icons/layout-grid';
 export { default as ListFilter } from 'lucide-react-native/icons/list-filter';
 export { default as ListOrdered } from 'lucide-react-native/icons/list-ordered';
 export { default as Lock } from 'lucide-react-native/icons/lock';
+export { default as LockOpen } from 'lucide-react-native/icons/lock-open';
 export { default as LogIn } from 'lucide-react-native/icons/log-in';
 export { default as LogOut } from 'lucide-react-native/icons/log-out';
 export { default as Mail } from 'lucide-react-native/icons/mail';

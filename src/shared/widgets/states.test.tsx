@@ -71,6 +71,27 @@ describe('AsyncView', () => {
 });
 
 describe('ErrorState', () => {
+  test("the app's own failure text is in the principal's language and follows a change", () => {
+    const error = new ApiError(
+      'The school server sent an unexpected answer (502).',
+      502,
+      'unexpected',
+    );
+    renderWithApp(
+      <>
+        <LangSwitch />
+        <ErrorState error={error} onRetry={jest.fn()} />
+      </>,
+      { lang: 'bn' },
+    );
+    expect(screen.getByText('স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে (৫০২)।')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(
+      screen.getByText('The school server sent an unexpected answer (502).'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   test('a refusal says so and offers no retry', () => {
     renderWithApp(<ErrorState error={new ApiError('Forbidden', 403)} onRetry={jest.fn()} />, {
       lang: 'en',

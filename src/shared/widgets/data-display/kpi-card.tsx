@@ -1,11 +1,12 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useLang } from '@/core/settings';
+import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
 import type { Icon } from '@/shared/widgets/icons';
 import { AppType, useAppTheme, usePalette, useText } from '@/theme';
 
 import { AnimatedNumber } from './animated-number';
+import { countButtonLabel } from './count-button-label';
 import { IconBadge } from './icon-badge';
 
 export interface KpiCardProps {
@@ -20,6 +21,9 @@ export interface KpiCardProps {
   padding?: number;
   /** The label a size smaller (11 instead of 12), for tiles four to a row on a phone. */
   smallLabel?: boolean;
+  /** Opens what the count counts; the card is then a button ("Absent, 1, show them"). */
+  onPress?: () => void;
+  testID?: string;
 }
 
 /** A count card: tinted icon, the count counting up, and its label under it. */
@@ -31,13 +35,22 @@ export function KpiCard({
   style,
   padding = 14,
   smallLabel = false,
+  onPress,
+  testID,
 }: KpiCardProps) {
   const theme = useAppTheme();
   const lang = useLang();
+  const s = useStrings();
   const palette = usePalette();
   const type = useText();
   return (
-    <AppCard padding={padding} style={style}>
+    <AppCard
+      padding={padding}
+      style={style}
+      onPress={onPress}
+      accessibilityLabel={onPress ? countButtonLabel(s, label, value, lang) : undefined}
+      testID={testID}
+    >
       <View style={styles.column}>
         <IconBadge icon={icon} color={color} size={32} />
         <View style={styles.gap12} />

@@ -1,23 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
-import { useLang } from '@/core/settings';
-import { font, usePalette, useText } from '@/theme';
+import { useLang, useStrings } from '@/core/settings';
+import { AppRadius, font, usePalette, useText } from '@/theme';
+
+import { countButtonLabel } from './count-button-label';
 
 export interface LegendRowProps {
   /** The colour of the chart share this line explains. */
   color: string;
   label: string;
   value: number;
+  /** Opens what the line counts; the line is then a button at least 48 high. */
+  onPress?: () => void;
+  testID?: string;
 }
 
 /** One line of a chart legend: colour key, label, and the count at the end. */
-export function LegendRow({ color, label, value }: LegendRowProps) {
+export function LegendRow({ color, label, value, onPress, testID }: LegendRowProps) {
   const lang = useLang();
+  const s = useStrings();
   const palette = usePalette();
   const type = useText();
-  return (
-    <View style={styles.row}>
+  const line = (
+    <View style={[styles.row, onPress ? styles.button : null]}>
       <View style={[styles.key, { backgroundColor: color }]} />
       <Text style={[type.bodyMedium, styles.label, { color: palette.ink }]}>{label}</Text>
       <Text style={[type.titleSmall, font(800), { color: palette.ink }]}>
@@ -25,10 +32,25 @@ export function LegendRow({ color, label, value }: LegendRowProps) {
       </Text>
     </View>
   );
+  if (!onPress) return line;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={countButtonLabel(s, label, value, lang)}
+      borderless
+      style={styles.ripple}
+      testID={testID}
+    >
+      {line}
+    </TouchableRipple>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   key: { width: 10, height: 10, borderRadius: 3, marginRight: 8 },
   label: { flex: 1 },
+  button: { minHeight: 48 },
+  ripple: { borderRadius: AppRadius.card / 2 },
 });

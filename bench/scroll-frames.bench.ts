@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, runBench, withBench } from './bench-browser';
+
+/**
+ * Scrolling long lists on a slow phone, in headless Chromium with the CPU slowed 4x: the
+ * alerts tab holding 2,000 alerts ("alerts-2000", all 80 pages loaded first) and the class
+ * log holding 1,200 rows ("log-1200", all 48 pages loaded first), each scrolled from top to
+ * bottom by a steady 60 px a frame. Prints the share of frames that took longer than 50 ms
+ * (target: under 5%). Needs a web build; BENCH_WEB picks another one.
+ */
+const NOW = new Date(2025, 2, 31, 15, 0);
+const SLOWDOWN = 4;
+const STEP_PX = 60;
+
+// In-page code is plain text: tsx's helpers do not exist in the page.
+/** Scrolls the list to its end until its height stops growing (every page loaded). */
+const LOAD_ALL = `async (testId) => {
+  const list = document.querySelector('[data-testid="' + testId + '"]');
+  let height = -1;
+  let still = 0;
+  while (still < 40) {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (list.scrollHeight === height) still++;
+    else { still = 0; height = list.scrollHeight; }
+  }
+  list.scrollTop = 0;
+  list.dispatchEvent(new Event('scroll'));
+  return list.scrollHeight;
+}`;
+
+/** Scrolls top to bottom, STEP_PX a frame; the frame times, in ms. */
+const SCROLL = `(testId, step) => new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="' + testId + '"]');
+  const frames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve(frames);
+    list.scrollTop += step;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+})`;
+
+async function scrollShare(page: Page, testId: string): Promise<string> {
+  const height = await page.evaluate<number>(`(${LOAD_ALL})(${JSON.stringify(testId)})`);
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const frames = await page.evaluate<number[]>(
+    `(${SCROLL})(${JSON.stringify(testId)}, ${STEP_PX})`,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const long = frames.filter((ms) => ms > 50).length;
+  const worst = Math.max(...frames);
+  return `${((100 * long) / frames.length).toFixed(1)}% of ${frames.length} frames past 50 ms (worst ${worst.toFixed(0)} ms; list ${height} px)`;
+}
+
+runBench(() =>
+  withBench(
+    async (bench) => {
+      const alerts = await openApp(bench);
+      await alerts.getByRole('button', { name: 'English' }).click();
+      // This principal sees only the alerts and More: the alerts are the first tab.
+      await logIn(bench, alerts, { scenario: 'alerts-2000', login: 'P-1005' });
+      await alerts
+        .getByTestId(/^alert-card-/)
+        .first()
+        .waitFor();
+      const alertLine = await scrollShare(alerts, 'alerts-list');
+      await alerts.context().close();
+
+      const log = await openApp(bench, { now: NOW });
+      await log.getByRole('button', { name: 'English' }).click();
+      await logIn(bench, log, { scenario: 'log-1200' });
+      await log.getByRole('tab', { name: 'Reports' }).click();
+      await pickMarch(log);
+      await log.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="report-page-0"] [data-testid="summary-cell"]')
+          ?.getAttribute('aria-label')
+          ?.endsWith(': 1200'),
+      );
+      const logLine = await scrollShare(log, 'class-log-list');
+      await log.context().close();
+
+      const lines = [
+        `CPU slowed ${SLOWDOWN}x, ${STEP_PX} px a frame (target: under 5% of frames past 50 ms)`,
+        `alerts-2000: ${alertLine}`,
+        `class log, log-1200: ${logLine}`,
+      ];
+      process.stdout.write(`${lines.join('\n')}\n`);
+    },
+    { now: NOW },
+  ),
+);
+
+/** The report filter's range: 3 to 31 March 2025, picked in the calendar. */
+async function pickMarch(page: Page) {
+  await page.getByTestId('chip-date').click();
+  const march = page.getByText('March 2025', { exact: true }).first();
+  await march.waitFor();
+  await page.waitForTimeout(300);
+  const top = (await march.boundingBox())!.y;
+  const day = async (n: number) => {
+    // The calendar is drawn last, above the page: its cells come last in the document.
+    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
+      const box = await cell.boundingBox();
+      if (box && box.y > top && box.y < top + 360) return cell;
+    }
+    throw new Error(`no day ${n}`);
+  };
+  await (await day(3)).click();
+  await (await day(31)).click();
+  await page.getByText('Save', { exact: true }).click();
+}

@@ -1,0 +1,133 @@
+import type { Page, Request } from 'playwright-core';
+
+import { S } from '../src/core/strings';
+import { ask, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
+import { eventually, expectPath, screenshot } from './support/steps';
+
+/*
+ * From a count to the people and classes behind it, against a demo school fixed at Monday
+ * 17 March 2025, 11:00, with the browser's clock at the same moment.
+ */
+const NOW = new Date(2025, 2, 17, 11, 0);
+const DAY = '2025-03-17';
+const school = demoSchoolAt(NOW);
+let token: string;
+beforeAll(async () => {
+  token = await tokenFor('P-1001', school.url);
+});
+
+type Json = Record<string, any>;
+const answer = (path: string, query: Record<string, string>) =>
+  ask<Json>(`${path}?${new URLSearchParams(query).toString()}`, token, school.url);
+
+/** The report requests the page sends, with their parameters. */
+function reportRequests(page: Page) {
+  const seen: { path: string; params: Record<string, string> }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (
+      !/\/principal\/(daily-attendance-report|routine-attendance-report|class-history)$/.test(
+        url.pathname,
+      )
+    )
+      return;
+    seen.push({
+      path: url.pathname.replace(/^.*\/principal\//, ''),
+      params: Object.fromEntries(url.searchParams),
+    });
+  });
+  return seen;
+}
+
+/** The parameters of the requests of one report. */
+const only = (requests: ReturnType<typeof reportRequests>, path: string) =>
+  requests.filter((r) => r.path === path).map((r) => r.params);
+
+const cardNames = (page: Page, tab: number) =>
+  page
+    .getByTestId(`report-page-${tab}`)
+    .getByTestId('record-card')
+    .evaluateAll((els) =>
+      els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+    );
+
+describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
+  const s = S.of(lang);
+  const open = () => openAs('P-1001', { lang, school: school.url, fixedTime: NOW });
+
+  test('Absent opens the daily in/out of the day with those teachers; back returns', async () => {
+    const { page } = await open();
+    const dashboard = (await answer('/principal/dashboard-summary', { date: DAY })).data;
+    const absent = dashboard.school_attendance.absent as number;
+    const requests = reportRequests(page);
+    const name = `${s.absent}, ${shownDigits(absent, lang)}, ${s.showThem}`;
+    await page.getByRole('button', { name, exact: true }).click();
+    await expectPath(page, '/reports');
+
+    const expected = await answer('/principal/daily-attendance-report', {
+      from_date: DAY,
+      to_date: DAY,
+      status: 'absent',
+    });
+    await eventually(
+      () => cardNames(page, 2),
+      expected.records.map((r: Json) => r.teacher_name),
+    );
+    expect(expected.records).toHaveLength(absent);
+    // Asked once, for that day and status, without teacher or class.
+    expect(only(requests, 'daily-attendance-report')).toEqual([
+      { from_date: DAY, to_date: DAY, status: 'absent' },
+    ]);
+    expect(await page.getByTestId('chip-status').innerText()).toBe(s.absent);
+    await screenshot(page, `count-link-absent-${lang}`);
+
+    await page.goBack();
+    await expectPath(page, '/dashboard');
+    await page.getByRole('button', { name, exact: true }).waitFor();
+  });
+
+  test('Late start opens the routine check with "late_start"; back returns', async () => {
+    const { page } = await open();
+    const dashboard = (await answer('/principal/dashboard-summary', { date: DAY })).data;
+    const requests = reportRequests(page);
+    const name = `${s.lateStart}, ${shownDigits(dashboard.late_start, lang)}, ${s.showThem}`;
+    await page.getByRole('button', { name, exact: true }).click();
+    await expectPath(page, '/reports');
+    await eventually(
+      () => page.getByTestId('report-page-1').getByTestId('record-card').count(),
+      dashboard.late_start,
+    );
+    expect(only(requests, 'routine-attendance-report')).toEqual([
+      { from_date: DAY, to_date: DAY, status: 'late_start' },
+    ]);
+    await page.goBack();
+    await expectPath(page, '/dashboard');
+    await page.getByRole('button', { name, exact: true }).waitFor();
+  });
+});
+
+test('a teacher history count opens the daily in/out of that teacher over its range', async () => {
+  const lang = 'en';
+  const s = S.of(lang);
+  const { page } = await openAs('P-1001', { lang, school: school.url, fixedTime: NOW });
+  const teacher = (await answer('/principal/teacher-history', { teacher_id: '7' })).data;
+  await page.goto(
+    `${new URL(page.url()).origin}/teacher/7?name=${encodeURIComponent(teacher.teacher.name)}`,
+  );
+  const requests = reportRequests(page);
+  const late = teacher.kpi.school_late_days as number;
+  await page
+    .getByRole('button', { name: `${s.late}, ${late}, ${s.showThem}`, exact: true })
+    .click();
+  await expectPath(page, '/reports');
+  await eventually(
+    () => page.getByTestId('report-page-2').getByTestId('record-card').count(),
+    late,
+  );
+  expect(only(requests, 'daily-attendance-report')).toEqual([
+    { from_date: '2025-03-01', to_date: DAY, teacher_id: '7', status: 'late' },
+  ]);
+  expect(await page.getByTestId('chip-teacher').innerText()).toBe(teacher.teacher.name);
+  await page.goBack();
+  await expectPath(page, '/teacher/7');
+});

@@ -1,0 +1,50 @@
+import type { Route } from 'playwright-core';
+
+import { openAs } from './support/principal';
+import { screenshot } from './support/steps';
+
+const DASHBOARD = '**/principal/dashboard-summary**';
+
+/**
+ * Logged in with every dashboard request answered by `answer`, counted from the very first
+ * (the route is in place before the app loads).
+ */
+async function dashboardAnswering(answer: (route: Route) => Promise<void>) {
+  const requests = { count: 0 };
+  const opened = await openAs('P-1001', {
+    onPage: (page) =>
+      void page.route(DASHBOARD, (route) => {
+        requests.count += 1;
+        return answer(route);
+      }),
+  });
+  return { ...opened, requests };
+}
+
+describe('a failing dashboard read', () => {
+  test('a broken answer shows its error after one request, within 3 s', async () => {
+    let firstAsked = 0;
+    const { page, requests } = await dashboardAnswering(async (route) => {
+      firstAsked ||= Date.now();
+      // The school's own answer, headers and all, with a "data" of the wrong kind.
+      const response = await route.fetch();
+      await route.fulfill({ response, body: JSON.stringify({ success: true, data: [1, 2] }) });
+    });
+    await page.getByText('স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।').waitFor();
+    expect(Date.now() - firstAsked).toBeLessThan(3000);
+    // An error view shows only once the retries are over: this was the only request.
+    expect(requests.count).toBe(1);
+    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).waitFor();
+    await screenshot(page, 'dashboard-broken-answer');
+  });
+
+  test('a connection failure is tried twice more before its error shows', async () => {
+    const { page, requests } = await dashboardAnswering((route) =>
+      route.abort('connectionrefused'),
+    );
+    await page
+      .getByText('ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।')
+      .waitFor({ timeout: 20_000 });
+    expect(requests.count).toBe(3);
+  });
+});
