@@ -21,7 +21,7 @@ const BUTTON = 52;
 const END_SPACE = 4;
 /** The logo with its space, and the least room (text units) for the school's name and day. */
 const MARK_ROOM = 48;
-const TITLE_ROOM = 140;
+const TITLE_ROOM = 120;
 
 /** The dashboard's bar: the school and the chosen day, the date picker and the check menu. */
 export function DashboardHeader({
@@ -50,6 +50,16 @@ export function DashboardHeader({
   const buttons =
     BUTTON * (mayCheck ? 3 : 2) + (Platform.OS === 'web' && refresh ? BUTTON : 0) + END_SPACE;
   const narrow = width - buttons < MARK_ROOM + TITLE_ROOM * scale;
+  // On a line of its own the day takes its date button with it, so the bar's buttons fit too.
+  const dateButton = (
+    <IconButton
+      icon={({ color }) => <Calendar size={21} color={color} />}
+      iconColor={palette.ink}
+      onPress={() => setPicking(true)}
+      accessibilityLabel={S.today}
+      testID="pick-date"
+    />
+  );
   const title = (
     <View style={narrow ? styles.titleBelow : styles.title}>
       <BrandMark size={36} logo={logo} label={name} />
@@ -61,6 +71,7 @@ export function DashboardHeader({
           {`${Fmt.weekday(chosen, lang)}, ${Fmt.day(chosen, lang)}`}
         </Text>
       </View>
+      {narrow ? dateButton : null}
     </View>
   );
   return (
@@ -69,13 +80,7 @@ export function DashboardHeader({
         <MenuButton />
         {narrow ? <View style={styles.fill} /> : title}
         <RefreshButton refresh={refresh} />
-        <IconButton
-          icon={({ color }) => <Calendar size={21} color={color} />}
-          iconColor={palette.ink}
-          onPress={() => setPicking(true)}
-          accessibilityLabel={S.today}
-          testID="pick-date"
-        />
+        {narrow ? null : dateButton}
         {mayCheck ? (
           <PopupMenu
             items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
@@ -106,7 +111,8 @@ const styles = StyleSheet.create({
   titleBelow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: 4,
     paddingBottom: 8,
   },
   fill: { flex: 1 },

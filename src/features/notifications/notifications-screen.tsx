@@ -141,11 +141,11 @@ export function NotificationsScreen() {
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
-        <RefreshButton refresh={refresh} />
+        {narrow ? null : <RefreshButton refresh={refresh} />}
         {narrow ? null : readAllButton}
       </Appbar.Header>
-      {/* A narrow window (or large text) leaves the title no room beside the button: the
-          button then goes in the line of the filter. */}
+      {/* A narrow window (or large text) leaves the title no room beside the buttons: they
+          then go in the line of the filter. */}
       <View style={styles.filters}>
         <Chip
           selected={unreadOnly}
@@ -159,6 +159,7 @@ export function NotificationsScreen() {
         >
           {s.unreadOnly}
         </Chip>
+        {narrow ? <RefreshButton refresh={refresh} /> : null}
         {narrow ? readAllButton : null}
       </View>
       <View style={styles.body}>{body}</View>
