@@ -5,7 +5,6 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { AppRadius, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
 
 import { AppText } from './app-text';
-
 import type { Icon } from './icons';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' | 'mode'> & {
