@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 8,
   },
-  lang: { marginLeft: 'auto' },
+  lang: { marginLeft: 'auto', alignSelf: 'flex-end' },
   gap: { height: 14 },
   notice: { marginTop: 0, marginBottom: 20 },
   buttonGap: { height: 20 },

@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
     rowGap: 8,
     minHeight: 56,
     paddingHorizontal: 16,
-    paddingVertical: 4,
   },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 14 },
   trailing: { marginLeft: 'auto', paddingLeft: 12 },

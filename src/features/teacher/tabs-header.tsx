@@ -68,9 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingTop: 14,
-    paddingHorizontal: 4,
     minHeight: 48,
   },
-  center: { textAlign: 'center' },
+  center: { textAlign: 'center', marginHorizontal: 4 },
   line: { height: 3, alignSelf: 'stretch', marginTop: 11, borderRadius: 2, marginHorizontal: 24 },
 });
