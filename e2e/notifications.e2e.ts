@@ -7,6 +7,7 @@ import {
   heldStill,
   loggedInAs,
   PASSWORD,
+  repeatUntil,
   screenshot,
   servers,
 } from './support/steps';
@@ -93,11 +94,11 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
       .waitFor();
     const last = (await (await school('P-1004')).page(1)).last_page as number;
     expect(last).toBeGreaterThanOrEqual(3);
-    for (let n = 2; n <= last; n++) {
-      const next = answerFrom(page, `/principal/notifications?page=${n}&`);
-      await scrollListToEnd(page);
-      await next;
-    }
+    // All awaited from the start: a scroll may bring the next page while one is awaited.
+    const answers = Array.from({ length: last - 1 }, (_, i) =>
+      answerFrom(page, `/principal/notifications?page=${i + 2}&`),
+    );
+    for (const answer of answers) await repeatUntil(page, () => scrollListToEnd(page), answer);
     await page.getByTestId('alerts-more').waitFor({ state: 'detached' });
     await scrollListToEnd(page);
     await framesDrawn(page);

@@ -1,30 +1,34 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { Permissions } from '@/navigation/permissions';
-import { callNumber } from '@/shared/utils/call-number';
-import { useMounted } from '@/shared/utils/use-mounted';
-import { AppCard } from '@/shared/widgets/app-card';
+import { AppCard, cardLabel } from '@/shared/widgets/app-card';
+import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
-import { BookOpen, Clock, DoorOpen, ListOrdered, Phone, UserCheck } from '@/shared/widgets/icons';
-import { Brand, useIsDark, useNarrowWindow, usePalette, useText, withAlpha } from '@/theme';
+import { BookOpen, Clock, DoorOpen, ListOrdered, UserCheck } from '@/shared/widgets/icons';
+import { useNarrowWindow, usePalette, useText } from '@/theme';
 
 import { ClassProgress } from './class-progress';
 import type { LiveClass } from './live-model';
 
-/** One running class: who teaches what where, how far it is, and a call button. */
+const PADDING = 16;
+
+/**
+ * One running class: who teaches what where, how far it is, and a call button. A screen reader
+ * reads the card as it shows; the call button is a control of its own beside the card's.
+ */
 export function LiveCard({ item }: { item: LiveClass }) {
   const S = useStrings();
   const lang = useLang();
-  const dark = useIsDark();
   const palette = usePalette();
   const type = useText();
-  const mounted = useMounted();
+  // The head row's height: the call button is centred on it, as the row centres its items.
+  const [headHeight, setHeadHeight] = useState(CALL_BUTTON_SPAN);
   const mayCall = useSession((s) => s.can(Permissions.callTeacher));
   // A narrow window (or large text) puts the name and subject under the photo and the call
   // button, where they have the card's whole width.
@@ -43,6 +47,12 @@ export function LiveCard({ item }: { item: LiveClass }) {
     S.minutes(item.elapsedMinutes),
     lang,
   )}`;
+  const call = mayCall && item.mobile !== '';
+  const schoolIn = `${S.schoolIn}: ${Fmt.clock(item.schoolIn, lang)}`;
+  const times =
+    item.plannedStart !== undefined && item.plannedEnd !== undefined
+      ? `${Fmt.clock(item.plannedStart, lang)} – ${Fmt.clock(item.plannedEnd, lang)}`
+      : undefined;
   const names = (
     <View style={narrow ? styles.namesNarrow : styles.names}>
       <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
@@ -54,22 +64,35 @@ export function LiveCard({ item }: { item: LiveClass }) {
     </View>
   );
   return (
-    <AppCard onPress={open} testID="live-card">
+    <AppCard
+      onPress={open}
+      padding={PADDING}
+      accessibilityLabel={cardLabel([
+        item.teacherName,
+        item.subject,
+        ...tags.map(([text]) => text),
+        times,
+        started,
+        S.statusLabel(item.status),
+        schoolIn,
+      ])}
+      aside={
+        call ? (
+          <View style={[styles.call, { top: PADDING + (headHeight - CALL_BUTTON_SPAN) / 2 }]}>
+            <CallButton name={item.teacherName} mobile={item.mobile} tonal />
+          </View>
+        ) : null
+      }
+      testID="live-card"
+    >
       <View style={styles.column}>
-        <View style={styles.head}>
-          <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} />
-          {narrow ? null : names}
-          {mayCall && item.mobile !== '' ? (
-            <IconButton
-              mode="contained-tonal"
-              icon={() => <Phone size={18} color={Brand.success} />}
-              containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
-              accessibilityLabel={S.call}
-              onPress={() => void callNumber(item.mobile, mounted)}
-              testID="call-teacher"
-              style={narrow ? styles.callNarrow : undefined}
-            />
-          ) : null}
+        <View
+          style={styles.head}
+          onLayout={(e) => setHeadHeight(Math.max(e.nativeEvent.layout.height, CALL_BUTTON_SPAN))}
+        >
+          <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} decorative />
+          {narrow ? <View style={styles.fill} /> : names}
+          {call ? <View style={styles.callGap} /> : null}
         </View>
         {narrow ? names : null}
         <View style={styles.tags}>
@@ -97,7 +120,7 @@ export function LiveCard({ item }: { item: LiveClass }) {
         <View style={styles.lineSmall}>
           <UserCheck size={14} color={palette.inkMuted} />
           <Text style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}>
-            {`${S.schoolIn}: ${Fmt.clock(item.schoolIn, lang)}`}
+            {schoolIn}
           </Text>
         </View>
       </View>
@@ -111,7 +134,10 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 },
   // Photo and call button on the first line, the names under them at full width.
   namesNarrow: { marginTop: 8 },
-  callNarrow: { marginLeft: 'auto' },
+  fill: { flex: 1 },
+  // The call button lies over this gap.
+  callGap: { width: CALL_BUTTON_SPAN, height: CALL_BUTTON_SPAN },
+  call: { position: 'absolute', right: PADDING },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 16 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 12 },
   started: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 6, marginRight: 4 },

@@ -98,7 +98,7 @@ export function NotificationsScreen() {
         ListFooterComponent={
           list.hasMore ? (
             <View style={styles.more} testID="alerts-more">
-              <ActivityIndicator size="small" color={Brand.green} />
+              <ActivityIndicator size="small" color={Brand.green} accessibilityLabel={s.loading} />
             </View>
           ) : null
         }

@@ -3,8 +3,6 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/core/api/api';
-import type { JsonRecord } from '@/core/json/json';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
 import { AsyncView } from '@/shared/widgets/async-view';
@@ -15,8 +13,8 @@ import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
+import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
 import { useRegisterReportRefresh } from './report-refresh';
-import type { RecordCardModel, SummaryCell } from './reports-model';
 import { SummaryStrip } from './summary-strip';
 
 type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
@@ -72,7 +70,7 @@ export function ReportRows({
         if (item.kind === 'more') {
           return (
             <View style={styles.more} testID="more-spinner">
-              <ActivityIndicator color={Brand.green} size="small" />
+              <ActivityIndicator color={Brand.green} size="small" accessibilityLabel={s.loading} />
             </View>
           );
         }
@@ -103,32 +101,28 @@ export function ReportRows({
   );
 }
 
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-export function ReportBody({
+/**
+ * A routine or daily report for one query: skeleton, error with retry, or the rows. `present`
+ * turns the read report into its strip and cards in the current language.
+ */
+export function ReportBody<R>({
   page,
   read,
-  summary,
-  rows,
-  card,
+  present,
   testID,
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
-  read: UseQueryResult<Answer>;
-  summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
-  rows: (answer: Answer) => JsonRecord[];
-  card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
+  read: UseQueryResult<R>;
+  present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
 }) {
   const s = useStrings();
   const lang = useLang();
   const { data, refetch } = read;
   const view = useMemo(
-    () =>
-      data === undefined
-        ? undefined
-        : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
-    [data, s, lang, summary, rows, card],
+    () => (data === undefined ? undefined : present(data, s, lang)),
+    [data, s, lang, present],
   );
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);

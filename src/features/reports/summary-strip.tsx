@@ -5,7 +5,7 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppType, cellsThatFit, useAppTheme, usePalette, useTextScaleShown } from '@/theme';
 
-import type { SummaryCell } from './reports-model';
+import type { SummaryCell } from './report-model';
 
 const CELL_INSET = 4;
 /** Room a cell keeps for its label (in text units): the longest word of a label. */

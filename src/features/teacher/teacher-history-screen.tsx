@@ -10,12 +10,18 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { openReport } from '@/navigation/report-link';
+import { csvText } from '@/shared/utils/csv-file';
+import { shareTextFile } from '@/shared/utils/share-file';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
-import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
+import { ShareAction } from '@/shared/widgets/share-action';
+import { Brand, font, usePalette, useTextRoom } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
+import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   FIRST_PICKABLE_DAY,
@@ -23,8 +29,11 @@ import {
   initialRange,
   pickedRange,
   rangeLabel,
-  readHistory,
+  withRouteName,
 } from './teacher-history-model';
+
+/** Text room (text units) below which the range leaves the bar. */
+const NARROW_BAR = 360;
 
 /**
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
@@ -45,17 +54,28 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
   const { refetch, data } = query;
-  // Read once per answer, not on every render (a long range holds hundreds of records).
-  const history = useMemo(() => (data ? readHistory(data, name) : undefined), [data, name]);
+  // The answer is read by the query; only the name the route brought is put in here.
+  const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
+
+  // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
+  const sharing = useAction({
+    onError: (text) => toast(`${s.shareFailed} ${text}`, { error: true }),
+  });
+  const share = () => {
+    if (!history) return;
+    const table = historyCsvTable(history, tab, s);
+    const file = { name: historyFileName(key, tab), text: csvText(table), mimeType: 'text/csv' };
+    void sharing.run(() => shareTextFile({ ...file, title: s.share }));
+  };
 
   const refresh = useCallback(() => {
     setPulled(true);
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
 
-  // A narrow window (or large text) leaves the name no room beside the range: the range then
-  // goes on a line of its own under the bar.
-  const narrow = useNarrowWindow();
+  // A narrow window (or large text) leaves the name no room beside the range and the share
+  // button: the range then goes on a line of its own under the bar.
+  const narrow = useTextRoom() < NARROW_BAR;
   const rangeButton = (
     <Button
       mode="text"
@@ -82,6 +102,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           titleStyle={font(700)}
         />
         {narrow ? null : rangeButton}
+        {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
       {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
       <AsyncView
@@ -90,14 +111,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
       >
         {(answer) => (
           <HistoryBody
-            history={history ?? readHistory(answer, name)}
+            history={history ?? withRouteName(answer, name)}
             tab={tab}
             onTab={setTab}
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
             onCount={(count) => {
-              const teacher = { id, name: (history ?? readHistory(answer, name)).profile.name };
+              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
               openReport(historyCountLink(count, teacher, range));
             }}
           />

@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { useStrings } from '@/core/settings';
-import { callNumber } from '@/shared/utils/call-number';
-import { useMounted } from '@/shared/utils/use-mounted';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
+import { CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar } from '@/shared/widgets/data-display';
-import { Phone } from '@/shared/widgets/icons';
-import { Brand, useIsDark, useNarrowWindow, withAlpha } from '@/theme';
+import { useNarrowWindow } from '@/theme';
 
 import type { TeacherProfile } from './teacher-history-model';
 
@@ -20,9 +16,6 @@ export function TeacherProfileCard({
   profile: TeacherProfile;
   canCall: boolean;
 }) {
-  const s = useStrings();
-  const dark = useIsDark();
-  const mounted = useMounted();
   const hasMobile = profile.mobile.trim() !== '';
   // A narrow window (or large text) puts the texts under the photo and the call button.
   const narrow = useNarrowWindow();
@@ -45,14 +38,7 @@ export function TeacherProfileCard({
         <AppAvatar uri={profile.image} name={profile.name} size={58} />
         {narrow ? null : text}
         {canCall && hasMobile ? (
-          <IconButton
-            mode="contained-tonal"
-            icon={() => <Phone size={18} color={Brand.success} />}
-            containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
-            accessibilityLabel={s.call}
-            onPress={() => void callNumber(profile.mobile, mounted)}
-            testID="teacher-call"
-          />
+          <CallButton name={profile.name} mobile={profile.mobile} tonal testID="teacher-call" />
         ) : null}
       </View>
       {narrow ? text : null}

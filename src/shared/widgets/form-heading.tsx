@@ -32,6 +32,7 @@ export function FormHeading({
         variant={variant}
         style={styles.center}
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={narrow ? undefined : 2}
       >
         {title}
