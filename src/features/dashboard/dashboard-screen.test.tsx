@@ -5,6 +5,7 @@ import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { warmUpRender } from '@/shared/testing/warm-up';
 
 import { dashboardDate } from './dashboard-date-store';
 import { DashboardScreen } from './dashboard-screen';
@@ -38,6 +39,16 @@ const summary = {
     { teacher_name: 'Guest Teacher', subject_name: 'Art', status: 'unassigned' },
   ],
 };
+
+warmUpRender(
+  () => <DashboardScreen />,
+  { lang: 'en', session: as(['*']), route: '/dashboard' },
+  () => screen.findByText('Rahima Khatun'),
+  () => {
+    jest.spyOn(Api.prototype, 'dashboard').mockResolvedValue({ data: summary });
+    jest.spyOn(Api.prototype, 'unreadCount').mockResolvedValue(2);
+  },
+);
 
 let dashboard: jest.SpyInstance;
 let check: jest.SpyInstance;

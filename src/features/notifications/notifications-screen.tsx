@@ -19,6 +19,7 @@ import { ErrorState } from '@/shared/widgets/error-state';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
+import { SavedBanner } from '@/shared/widgets/saved-banner';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, font, usePalette, useTextRoom } from '@/theme';
 
@@ -162,6 +163,9 @@ export function NotificationsScreen() {
         {narrow ? <RefreshButton refresh={refresh} /> : null}
         {narrow ? readAllButton : null}
       </View>
+      {list.savedAt !== undefined ? (
+        <SavedBanner savedAt={list.savedAt} onRetry={() => void load(true)} />
+      ) : null}
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -18,9 +18,11 @@ export function useAlertList(unreadOnly: boolean) {
   const query = useAlertsQuery(unreadOnly);
   const running = useRef(false);
   const { reloadFirstPage, fetchNextPage } = query;
-  const pages = query.data?.pages;
+  // The saved first page stands in while the school cannot be reached; it has no next page.
+  const saved = query.data === undefined ? query.saved : undefined;
+  const pages = query.data?.pages ?? saved?.data.pages;
   const last = pages?.[pages.length - 1];
-  const hasMore = last !== undefined && nextPageOf(last) !== undefined;
+  const hasMore = !saved && last !== undefined && nextPageOf(last) !== undefined;
   // One list per change of the pages, so the recycling list sees new data only when it is.
   const rows = useMemo(() => rowsOf(pages), [pages]);
 
@@ -50,7 +52,9 @@ export function useAlertList(unreadOnly: boolean) {
 
   return {
     rows,
-    hasData: query.data !== undefined,
+    hasData: pages !== undefined,
+    /** When the saved page shown was received, while one stands in for the school's answer. */
+    savedAt: saved?.savedAt,
     error: query.status === 'error' ? query.error : undefined,
     hasMore,
     load,

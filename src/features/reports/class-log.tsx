@@ -1,8 +1,10 @@
 import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
 import { ErrorState } from '@/shared/widgets/error-state';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
+import { SavedBanner } from '@/shared/widgets/saved-banner';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 
 import { classLogCard, classLogSummary, classLogView } from './class-log-model';
@@ -19,10 +21,16 @@ export function ClassLog({ query }: { query: ReportQuery }) {
   const s = useStrings();
   const lang = useLang();
   const log = useClassHistoryInfiniteQuery(query);
-  const { data, hasNextPage, isFetching, fetchNextPage, reload } = log;
+  const { data, hasNextPage, isFetching, fetchNextPage, reload, saved } = log;
+  // The saved first page stands in while the school cannot be reached; it has no next page.
   const view = useMemo(
-    () => (data ? classLogView(data.pages, hasNextPage) : undefined),
-    [data, hasNextPage],
+    () =>
+      data
+        ? classLogView(data.pages, hasNextPage)
+        : saved
+          ? classLogView(saved.data.pages, false)
+          : undefined,
+    [data, hasNextPage, saved],
   );
   const cards = useMemo(
     () => view?.rows.map((row) => classLogCard(row, s, lang)) ?? [],
@@ -42,7 +50,7 @@ export function ClassLog({ query }: { query: ReportQuery }) {
     }
     return <SkeletonPage header={false} />;
   }
-  return (
+  const rows = (
     <ReportRows
       cells={cells}
       cards={cards}
@@ -52,4 +60,13 @@ export function ClassLog({ query }: { query: ReportQuery }) {
       testID="class-log-list"
     />
   );
+  if (data || !saved) return rows;
+  return (
+    <View style={styles.fill}>
+      <SavedBanner savedAt={saved.savedAt} onRetry={() => void reload()} />
+      <View style={styles.fill}>{rows}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

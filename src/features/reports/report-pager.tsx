@@ -3,75 +3,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-
-import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
-
-/** Title size on a narrow window, where even two lines of the usual size would not hold a word. */
-const NARROW_TITLE = 13;
-
-/** The tab titles under the app bar, with the bar under the selected one. */
-export function ReportTabBar({
-  titles,
-  index,
-  onSelect,
-}: {
-  titles: readonly string[];
-  index: number;
-  onSelect: (index: number) => void;
-}) {
-  const palette = usePalette();
-  const { textScale } = useAppTheme();
-  const narrow = useNarrowWindow();
-  return (
-    <View style={[styles.tabs, { borderBottomColor: palette.border }]} testID="report-tabs">
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={title}
-            // Tabs of the page itself; the shell's bottom bar is the page's one tab list.
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={title}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-            testID={`report-tab-${i}`}
-          >
-            {/* A title that does not fit takes two lines (never a cut word); the titles
-                stay centred over one line of indicators. */}
-            <View style={styles.title}>
-              <AppText
-                variant="titleSmall"
-                numberOfLines={2}
-                style={[
-                  styles.center,
-                  selected ? font(700) : font(500),
-                  { color: selected ? palette.ink : palette.inkMuted },
-                  narrow ? { fontSize: NARROW_TITLE * textScale } : null,
-                ]}
-              >
-                {title}
-              </AppText>
-            </View>
-            <View
-              style={[
-                styles.indicator,
-                { backgroundColor: selected ? Brand.green : 'transparent' },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /**
  * The report pages side by side, one screen wide each, swiped sideways (a paging scroll view,
@@ -160,15 +95,4 @@ export function ReportPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  title: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4 },
-  center: { textAlign: 'center' },
-  indicator: {
-    height: 3,
-    borderRadius: 2,
-    marginTop: 8,
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-  },
 });

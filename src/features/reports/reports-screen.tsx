@@ -10,6 +10,7 @@ import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
+import { TabStrip } from '@/shared/widgets/tab-strip';
 import { font, useNarrowWindow, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -19,7 +20,7 @@ import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
-import { ReportPager, ReportTabBar } from './report-pager';
+import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
 import { useShareReport } from './use-share-report';
@@ -104,10 +105,12 @@ export function ReportsScreen() {
       {/* A narrow window (or large text) leaves the title no room beside the buttons: they
           then stand on a line of their own under the bar, at its end. */}
       {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
-      <ReportTabBar
+      <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
-        index={tab}
+        selected={tab}
         onSelect={selectReportTab}
+        testID="report-tabs"
+        tabTestID={(i) => `report-tab-${i}`}
       />
       <FilterBar
         tab={tab}

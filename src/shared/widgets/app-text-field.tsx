@@ -84,7 +84,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
               icon={() => <IconView size={iconSize} color={palette.inkMuted} />}
               forceTextInputFocus={false}
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             />

@@ -2,6 +2,7 @@ import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Surface, TouchableRipple } from 'react-native-paper';
 
+import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
 import { AppText } from './app-text';
@@ -60,6 +61,9 @@ export function PopupMenu({
     });
   };
   const close = () => setAt(undefined);
+  // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
+  // closes it on an Escape that comes sooner, and takes focus to the first item.
+  const menu = useOverlay(at !== undefined, close);
   // A column of check marks when the items stand for a choice.
   const marks = items.some((item) => item.current !== undefined);
 
@@ -86,9 +90,15 @@ export function PopupMenu({
         animationType="fade"
         aria-label={accessibilityLabel ?? anchor?.props.accessibilityLabel}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+        />
         {at ? (
           <Surface
+            ref={menu}
             elevation={2}
             style={[
               styles.menu,
