@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
@@ -9,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
@@ -53,11 +54,11 @@ export function DashboardHeader({
   const narrow = width - buttons < MARK_ROOM + TITLE_ROOM * scale;
   // On a line of its own the day takes its date button with it, so the bar's buttons fit too.
   const dateButton = (
-    <IconButton
+    <AppIconButton
       icon={({ color }) => <Calendar size={21} color={color} />}
-      iconColor={palette.ink}
+      color={palette.ink}
       onPress={() => setPicking(true)}
-      accessibilityLabel={S.today}
+      label={S.today}
       testID="pick-date"
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display';
-import { Brand, font, useNarrowWindow } from '@/theme';
+import { font, useInk, useNarrowWindow } from '@/theme';
 
 import type { ProfileLines } from './more-model';
 
@@ -11,6 +11,7 @@ import type { ProfileLines } from './more-model';
 export function ProfileCard({ profile }: { profile: ProfileLines }) {
   // A narrow window (or large text) puts the texts under the picture, at the card's width.
   const narrow = useNarrowWindow();
+  const ink = useInk();
   return (
     <AppCard testID="more-profile">
       <View style={narrow ? null : styles.row}>
@@ -20,7 +21,7 @@ export function ProfileCard({ profile }: { profile: ProfileLines }) {
             {profile.name}
           </AppText>
           {profile.role !== '' ? (
-            <AppText variant="labelSmall" style={[font(700), { color: Brand.green }]}>
+            <AppText variant="labelSmall" style={[font(700), { color: ink.green }]}>
               {profile.role}
             </AppText>
           ) : null}

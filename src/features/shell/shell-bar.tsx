@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -65,9 +65,14 @@ export function ShellBar({
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
     const badge = path === '/alerts' ? badgeText(unread) : undefined;
-    // A screen reader hears the unread count the badge shows.
+    // A screen reader hears the unread count the badge shows. The web reads the tab's content
+    // (the badge, then the label): a label of its own would have to repeat them run together.
     const accessibilityLabel =
-      badge === undefined ? title : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
+      badge === undefined
+        ? title
+        : Platform.OS === 'web'
+          ? undefined
+          : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
     return { key: route.key, name: route.name, path, title, accessibilityLabel };
   });
 
@@ -113,7 +118,9 @@ export function ShellBar({
         <TouchableRipple
           key={key}
           {...rest}
-          // The web reads states from aria-* props only.
+          // A tab on every platform (the toolkit makes it a button on iOS), whose state the
+          // web reads from aria-* props only.
+          accessibilityRole="tab"
           aria-selected={rest.accessibilityState?.selected ?? false}
           disabled={rest.disabled ?? undefined}
           style={[style, styles.item]}
@@ -136,17 +143,22 @@ export function ShellBar({
       }}
     />
   );
-  if (!barWidth) return bar;
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.scroller, { backgroundColor: palette.card }]}
-      testID="shell-bar-scroller"
-    >
-      {bar}
-    </ScrollView>
+    <View role="navigation" aria-label={s.mainNavigation}>
+      {barWidth ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.scroller, { backgroundColor: palette.card }]}
+          testID="shell-bar-scroller"
+        >
+          {bar}
+        </ScrollView>
+      ) : (
+        bar
+      )}
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppRadius, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
+import { AppRadius, Brand, useAppTheme, useInk, useNarrowWindow, usePalette } from '@/theme';
 
 import { Announced } from './announced';
 import { AppText } from './app-text';
@@ -40,6 +40,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   ref,
 ) {
   const palette = usePalette();
+  const ink = useInk();
   const { textScale } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
@@ -95,7 +96,12 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
       {/* Always there, so a screen reader hears an error the moment it shows. */}
       <Announced text={hasError ? error : undefined}>
         {hasError ? (
-          <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
+          <HelperText
+            type="error"
+            visible
+            numberOfLines={errorLines}
+            style={[styles.error, { color: ink.error }]}
+          >
             {error}
           </HelperText>
         ) : null}
@@ -108,6 +114,6 @@ const FONT_SIZE = 15;
 
 const styles = StyleSheet.create({
   outline: { borderRadius: AppRadius.control },
-  error: { color: Brand.error, paddingHorizontal: 4 },
+  error: { paddingHorizontal: 4 },
   labelAbove: { marginBottom: 6, paddingHorizontal: 4 },
 });
