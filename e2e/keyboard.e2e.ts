@@ -229,6 +229,18 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
   });
 });
 
+test("the reports' date picker closes with Escape and gives focus back", async () => {
+  const { page } = await openAs('P-1004', { lang: 'en' });
+  await expectPath(page, '/reports');
+  await tabTo(page, (f) => f.id === 'chip-date');
+  await page.keyboard.press('Enter');
+  const caption = page.getByText('Select period', { exact: true });
+  await caption.waitFor();
+  await page.keyboard.press('Escape');
+  await caption.waitFor({ state: 'detached' });
+  expect((await focused(page)).id).toBe('chip-date');
+});
+
 describe('pop-up menus close with Escape and give focus back', () => {
   test.each([
     ["the reports' status menu", 'P-1004', 'chip-status', 'status-all', undefined],
