@@ -126,7 +126,7 @@ describe('the first Tab stops of a screen are its own controls, on screen', () =
     } else {
       ({ page } = await openAs('P-1001', { lang: 'en' }));
       await page.goto(`${new URL(page.url()).origin}${where}`);
-      await page.getByRole('tablist').waitFor();
+      await page.getByRole('tab', { name: 'More' }).waitFor();
       await page.getByRole('button', { name: MENU }).first().waitFor();
     }
     // Past the last control Tab leaves the page (nothing has focus then).
