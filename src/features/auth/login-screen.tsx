@@ -19,7 +19,7 @@ import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { LoginErrorBox } from './login-error-box';
 
@@ -28,6 +28,7 @@ import { LoginErrorBox } from './login-error-box';
  * the routes move on to the first tab the principal may open.
  */
 export function LoginScreen() {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -66,7 +67,7 @@ export function LoginScreen() {
           disabled={busy}
           onPress={() => void sessionController.forgetSchool()}
           icon={({ color }) => <ArrowLeftRight size={18} color={color} />}
-          textColor={Brand.green}
+          textColor={ink.green}
           labelStyle={font(600)}
           compact
         >

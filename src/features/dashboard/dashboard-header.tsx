@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
@@ -9,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
@@ -51,11 +52,11 @@ export function DashboardHeader({
         </View>
       </View>
       <RefreshButton refresh={refresh} />
-      <IconButton
+      <AppIconButton
         icon={({ color }) => <Calendar size={21} color={color} />}
-        iconColor={palette.ink}
+        color={palette.ink}
         onPress={() => setPicking(true)}
-        accessibilityLabel={S.today}
+        label={S.today}
         testID="pick-date"
       />
       {mayCheck ? (

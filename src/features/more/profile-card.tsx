@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display';
-import { Brand, font } from '@/theme';
+import { font, useInk } from '@/theme';
 
 import type { ProfileLines } from './more-model';
 
 /** Who is logged in: picture, name, role, and the mobile number and e-mail when known. */
 export function ProfileCard({ profile }: { profile: ProfileLines }) {
+  const ink = useInk();
   return (
     <AppCard testID="more-profile">
       <View style={styles.row}>
@@ -18,7 +19,7 @@ export function ProfileCard({ profile }: { profile: ProfileLines }) {
             {profile.name}
           </AppText>
           {profile.role !== '' ? (
-            <AppText variant="labelSmall" style={[font(700), { color: Brand.green }]}>
+            <AppText variant="labelSmall" style={[font(700), { color: ink.green }]}>
               {profile.role}
             </AppText>
           ) : null}

@@ -21,7 +21,7 @@ import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SavedBanner } from '@/shared/widgets/saved-banner';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useInk, usePalette } from '@/theme';
 
 import { AlertCard } from './alert-card';
 import type { AlertItem } from './notifications-model';
@@ -40,6 +40,7 @@ export const LOAD_AHEAD_PX = 400;
  * message that arrives while the app is open reloads the first page.
  */
 export function NotificationsScreen() {
+  const ink = useInk();
   const s = useStrings();
   const palette = usePalette();
   const unread = useUnreadCount();
@@ -126,7 +127,7 @@ export function NotificationsScreen() {
           <Button
             compact
             icon={({ color }) => <CheckCheck size={18} color={color} />}
-            textColor={Brand.green}
+            textColor={ink.green}
             labelStyle={font(600)}
             disabled={readAll.busy}
             onPress={() =>

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -40,71 +40,80 @@ export function ShellBar({
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
     const badge = path === '/alerts' ? badgeText(unread) : undefined;
-    // A screen reader hears the unread count the badge shows.
+    // A screen reader hears the unread count the badge shows. The web reads the tab's content
+    // (the badge, then the label): a label of its own would have to repeat them run together.
     const accessibilityLabel =
-      badge === undefined ? title : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
+      badge === undefined
+        ? title
+        : Platform.OS === 'web'
+          ? undefined
+          : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
     return { key: route.key, name: route.name, path, title, accessibilityLabel };
   });
 
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: Math.min(Math.max(state.index, 0), routes.length - 1), routes }}
-      safeAreaInsets={insets}
-      style={[styles.bar, { backgroundColor: palette.card, borderTopColor: palette.border }]}
-      activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
-      getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
-      renderIcon={({ route, focused }) => {
-        const IconView = TAB_DESTINATIONS[route.path].icon;
-        return <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
-      }}
-      renderLabel={({ route, focused }) => (
-        <AppText
-          variant="labelSmall"
-          numberOfLines={1}
-          style={[
-            styles.label,
-            focused ? font(700) : font(500),
-            { color: focused ? palette.ink : palette.inkMuted },
-          ]}
-        >
-          {route.title}
-        </AppText>
-      )}
-      renderTouchable={({
-        key,
-        style,
-        children,
-        route: _route,
-        borderless: _b,
-        centered: _c,
-        rippleColor: _r,
-        ...rest
-      }) => (
-        <TouchableRipple
-          key={key}
-          {...rest}
-          // The web reads states from aria-* props only.
-          aria-selected={rest.accessibilityState?.selected ?? false}
-          disabled={rest.disabled ?? undefined}
-          style={[style, styles.item]}
-        >
-          <View style={styles.trim}>{children}</View>
-        </TouchableRipple>
-      )}
-      onTabPress={({ route, preventDefault }) => {
-        if (route.path === '/alerts') onAlertsTap?.();
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) {
-          preventDefault();
-          return;
-        }
-        navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-      }}
-    />
+    <View role="navigation" aria-label={s.mainNavigation}>
+      <BottomNavigation.Bar
+        navigationState={{ index: Math.min(Math.max(state.index, 0), routes.length - 1), routes }}
+        safeAreaInsets={insets}
+        style={[styles.bar, { backgroundColor: palette.card, borderTopColor: palette.border }]}
+        activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
+        getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
+        renderIcon={({ route, focused }) => {
+          const IconView = TAB_DESTINATIONS[route.path].icon;
+          return <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
+        }}
+        renderLabel={({ route, focused }) => (
+          <AppText
+            variant="labelSmall"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              focused ? font(700) : font(500),
+              { color: focused ? palette.ink : palette.inkMuted },
+            ]}
+          >
+            {route.title}
+          </AppText>
+        )}
+        renderTouchable={({
+          key,
+          style,
+          children,
+          route: _route,
+          borderless: _b,
+          centered: _c,
+          rippleColor: _r,
+          ...rest
+        }) => (
+          <TouchableRipple
+            key={key}
+            {...rest}
+            // A tab on every platform (the toolkit makes it a button on iOS), whose state the
+            // web reads from aria-* props only.
+            accessibilityRole="tab"
+            aria-selected={rest.accessibilityState?.selected ?? false}
+            disabled={rest.disabled ?? undefined}
+            style={[style, styles.item]}
+          >
+            <View style={styles.trim}>{children}</View>
+          </TouchableRipple>
+        )}
+        onTabPress={({ route, preventDefault }) => {
+          if (route.path === '/alerts') onAlertsTap?.();
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) {
+            preventDefault();
+            return;
+          }
+          navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        }}
+      />
+    </View>
   );
 }
 

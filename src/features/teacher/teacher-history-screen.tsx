@@ -9,7 +9,7 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { openReport } from '@/navigation/report-link';
+import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
@@ -17,7 +17,7 @@ import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
@@ -37,11 +37,14 @@ import {
  * as the current month up to now on every opening and lives only as long as the screen.
  */
 export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
   const back = toolkitStrings(lang).back;
   const canCall = useSession((session) => session.can('call_teacher'));
+  // Counts lead to the reports only for a principal who may see them.
+  const canReport = useSession(mayOpenReports);
 
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
@@ -71,7 +74,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   }, [refetch]);
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <Appbar.BackAction
           accessibilityLabel={back}
@@ -86,7 +89,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           mode="text"
           compact
           icon={({ color }) => <Calendar size={18} color={color} />}
-          textColor={Brand.green}
+          textColor={ink.green}
           labelStyle={font(600)}
           onPress={() => setPicking(true)}
           testID="history-range"
@@ -107,10 +110,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
-            onCount={(count) => {
-              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
-              openReport(historyCountLink(count, teacher, range));
-            }}
+            onCount={
+              canReport
+                ? (count) => {
+                    const shown = history ?? withRouteName(answer, name);
+                    openReport(historyCountLink(count, { id, name: shown.profile.name }, range));
+                  }
+                : undefined
+            }
           />
         )}
       </AsyncView>

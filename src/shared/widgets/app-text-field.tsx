@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppRadius, Brand, useAppTheme, usePalette } from '@/theme';
+import { AppRadius, Brand, useAppTheme, useInk, usePalette } from '@/theme';
 
 import { Announced } from './announced';
 import type { Icon } from './icons';
@@ -38,6 +38,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   ref,
 ) {
   const palette = usePalette();
+  const ink = useInk();
   const { textScale } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
@@ -81,7 +82,12 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
       {/* Always there, so a screen reader hears an error the moment it shows. */}
       <Announced text={hasError ? error : undefined}>
         {hasError ? (
-          <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
+          <HelperText
+            type="error"
+            visible
+            numberOfLines={errorLines}
+            style={[styles.error, { color: ink.error }]}
+          >
             {error}
           </HelperText>
         ) : null}
@@ -94,5 +100,5 @@ const FONT_SIZE = 15;
 
 const styles = StyleSheet.create({
   outline: { borderRadius: AppRadius.control },
-  error: { color: Brand.error, paddingHorizontal: 4 },
+  error: { paddingHorizontal: 4 },
 });

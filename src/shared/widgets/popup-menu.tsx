@@ -1,11 +1,12 @@
 import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Surface, TouchableRipple } from 'react-native-paper';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
 import { AppText } from './app-text';
+import { AppIconButton } from './icon-button';
 import { Check, EllipsisVertical } from './icons';
 
 // Where the menu opens before its button is measured: under an app bar, at the end.
@@ -74,12 +75,12 @@ export function PopupMenu({
           // eslint-disable-next-line react-hooks/refs -- `open` reads the ref only when pressed
           cloneElement(anchor, { onPress: open })
         ) : (
-          <IconButton
+          <AppIconButton
             icon={({ color }) => <EllipsisVertical size={22} color={color} />}
-            iconColor={palette.ink}
+            color={palette.ink}
             onPress={open}
             testID={testID}
-            accessibilityLabel={accessibilityLabel}
+            label={accessibilityLabel ?? ''}
           />
         )}
       </View>
