@@ -14,7 +14,9 @@ async function barLabels(page: import('playwright-core').Page): Promise<string[]
   return bar
     .getByRole('tab')
     .evaluateAll((tabs) =>
-      tabs.map((t) => (t.getAttribute('aria-label') ?? '').split(',')[0] ?? ''),
+      tabs.map(
+        (t) => t.getAttribute('aria-label') ?? (t as HTMLElement).innerText.split('\n').pop() ?? '',
+      ),
     );
 }
 

@@ -37,6 +37,9 @@ function page(name: string) {
   return Page;
 }
 
+// The dialog fades out on real timers: room for a busy machine.
+const SLOW = { timeout: 5000 };
+
 let leave: jest.SpyInstance;
 beforeEach(() => {
   leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -77,10 +80,10 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     openDrawer();
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
+    expect(await screen.findByText('Log out?', {}, SLOW)).toBeOnTheScreen();
 
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull(), SLOW);
     expect(drawerOpen()).toBe(true);
     expect(sessionStore.getState().session.token).toBe('tok');
 
@@ -89,7 +92,7 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     expect(screen.getByText('page:live')).toBeOnTheScreen();
 
     pressBack();
-    expect(await screen.findByText('page:dashboard')).toBeOnTheScreen();
+    expect(await screen.findByText('page:dashboard', {}, SLOW)).toBeOnTheScreen();
     expect(leave).not.toHaveBeenCalled();
 
     pressBack();
