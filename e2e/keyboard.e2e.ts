@@ -193,6 +193,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     await focusInside(page, 'logout-dialog');
+    await screenshot(page, 'logout-dialog-keyboard');
     await expectTrapped(page, 'logout-dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
