@@ -126,7 +126,7 @@ describe('the first Tab stops of a screen are its own controls, on screen', () =
     } else {
       ({ page } = await openAs('P-1001', { lang: 'en' }));
       await page.goto(`${new URL(page.url()).origin}${where}`);
-      await page.getByRole('tablist').waitFor();
+      await page.getByRole('tab', { name: 'More' }).waitFor();
       await page.getByRole('button', { name: MENU }).first().waitFor();
     }
     // Past the last control Tab leaves the page (nothing has focus then).
@@ -193,6 +193,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     await focusInside(page, 'logout-dialog');
+    await screenshot(page, 'logout-dialog-keyboard');
     await expectTrapped(page, 'logout-dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
@@ -227,6 +228,18 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await page.getByTestId('pick-list').waitFor({ state: 'detached' });
     expect((await focused(page)).id).toBe('chip-teacher');
   });
+});
+
+test("the reports' date picker closes with Escape and gives focus back", async () => {
+  const { page } = await openAs('P-1004', { lang: 'en' });
+  await expectPath(page, '/reports');
+  await tabTo(page, (f) => f.id === 'chip-date');
+  await page.keyboard.press('Enter');
+  const caption = page.getByText('Select period', { exact: true });
+  await caption.waitFor();
+  await page.keyboard.press('Escape');
+  await caption.waitFor({ state: 'detached' });
+  expect((await focused(page)).id).toBe('chip-date');
 });
 
 describe('pop-up menus close with Escape and give focus back', () => {

@@ -6,6 +6,7 @@ export { AppPalette } from './palette';
 export { AppRadius } from './radius';
 export { InkTones } from './schemes.generated';
 export { statusColor } from './status-color';
+export { cellsThatFit, useNarrowWindow, useTextRoom, useTextScaleShown } from './text-room';
 export { type AppTheme, AppThemes } from './themes';
 export { font, FONT_FILES, fontFamily, textScaleCorrection } from './type';
 export { useAppTheme, useInk, useIsDark, usePalette, useText } from './use-app-theme';

@@ -73,7 +73,9 @@ export function LoginScreen() {
         >
           {s.changeSchool}
         </Button>
-        <LangSwitch />
+        <View style={styles.lang}>
+          <LangSwitch />
+        </View>
       </View>
       <FormHeading logoSize={120} title={schoolName} variant="headlineSmall" />
       <PlainHttpNotice school={school} style={styles.notice} />
@@ -139,7 +141,16 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow window the language switch goes under the change-school button, still at
+  // the end.
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
+  lang: { marginLeft: 'auto', alignSelf: 'flex-end' },
   gap: { height: 14 },
   notice: { marginTop: 0, marginBottom: 20 },
   buttonGap: { height: 20 },

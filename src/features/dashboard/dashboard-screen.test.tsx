@@ -221,4 +221,19 @@ describe('DashboardScreen', () => {
     renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
     expect(await screen.findByTestId(`count-grid-${columns}`)).toBeOnTheScreen();
   });
+
+  test.each([
+    [1, 3],
+    // The phone's largest text, which the app draws 1.25 times as large: three labels in a
+    // row would no longer fit.
+    [2, 2],
+  ])('on a 360-wide phone at text scale %i the counts stand %i to a row', async (fontScale, n) => {
+    jest
+      .spyOn(require('react-native/Libraries/Utilities/useWindowDimensions'), 'default')
+      .mockReturnValue({ width: 360, height: 800, scale: 2, fontScale });
+    renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
+    const grid = await screen.findByTestId('count-grid-3');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 300 } } });
+    expect(screen.getByTestId(`count-grid-${n}`)).toBeOnTheScreen();
+  });
 });

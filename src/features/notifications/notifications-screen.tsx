@@ -21,7 +21,7 @@ import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SavedBanner } from '@/shared/widgets/saved-banner';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, useInk, usePalette } from '@/theme';
+import { Brand, font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { AlertCard } from './alert-card';
 import type { AlertItem } from './notifications-model';
@@ -50,6 +50,8 @@ export function NotificationsScreen() {
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
+  // Below this room the title and the mark-all button do not fit side by side.
+  const narrow = useTextRoom() < 360;
 
   useEffect(() => Push.received.listen(() => void load(true)), [load]);
 
@@ -117,33 +119,37 @@ export function NotificationsScreen() {
     );
   }
 
+  const readAllButton =
+    unread > 0 ? (
+      <Button
+        compact
+        icon={({ color }) => <CheckCheck size={18} color={color} />}
+        textColor={ink.green}
+        labelStyle={font(600)}
+        disabled={readAll.busy}
+        onPress={() =>
+          void readAll.run(async (stillShown) => {
+            await markAll.mutateAsync();
+            if (stillShown()) await load(true);
+          })
+        }
+        // No fill: 48 high to a finger looks the same.
+        contentStyle={styles.tall}
+        testID="alerts-read-all"
+      >
+        {s.markAllRead}
+      </Button>
+    ) : null;
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
-        <RefreshButton refresh={refresh} />
-        {unread > 0 ? (
-          <Button
-            compact
-            icon={({ color }) => <CheckCheck size={18} color={color} />}
-            textColor={ink.green}
-            labelStyle={font(600)}
-            disabled={readAll.busy}
-            onPress={() =>
-              void readAll.run(async (stillShown) => {
-                await markAll.mutateAsync();
-                if (stillShown()) await load(true);
-              })
-            }
-            // No fill: 48 high to a finger looks the same.
-            contentStyle={styles.tall}
-            testID="alerts-read-all"
-          >
-            {s.markAllRead}
-          </Button>
-        ) : null}
+        {narrow ? null : <RefreshButton refresh={refresh} />}
+        {narrow ? null : readAllButton}
       </Appbar.Header>
+      {/* A narrow window (or large text) leaves the title no room beside the buttons: they
+          then go in the line of the filter. */}
       <View style={styles.filters}>
         <Chip
           selected={unreadOnly}
@@ -158,6 +164,8 @@ export function NotificationsScreen() {
         >
           {s.unreadOnly}
         </Chip>
+        {narrow ? <RefreshButton refresh={refresh} /> : null}
+        {narrow ? readAllButton : null}
       </View>
       {list.savedAt !== undefined ? (
         <SavedBanner savedAt={list.savedAt} onRetry={() => void load(true)} />
@@ -173,7 +181,14 @@ const CHIP_SLOP = { top: 8, bottom: 8 };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tall: { minHeight: 48 },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   chip: { borderRadius: 20 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },

@@ -11,7 +11,7 @@ import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, usePalette } from '@/theme';
+import { font, useNarrowWindow, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
@@ -88,14 +88,23 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
+  const narrow = useNarrowWindow();
+  const actions = (
+    <>
+      <RefreshButton refresh={refreshes.refreshOf(tab)} />
+      <ShareAction onPress={sharing.share} busy={sharing.busy} />
+    </>
+  );
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
-        <RefreshButton refresh={refreshes.refreshOf(tab)} />
-        <ShareAction onPress={sharing.share} busy={sharing.busy} />
+        {narrow ? null : actions}
       </Appbar.Header>
+      {/* A narrow window (or large text) leaves the title no room beside the buttons: they
+          then stand on a line of their own under the bar, at its end. */}
+      {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
       <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
         selected={tab}
@@ -137,5 +146,6 @@ export function ReportsScreen() {
 }
 
 const styles = StyleSheet.create({
+  actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
   page: { flex: 1 },
 });

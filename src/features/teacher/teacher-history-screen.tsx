@@ -18,7 +18,7 @@ import { AsyncView } from '@/shared/widgets/async-view';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { font, useInk, usePalette } from '@/theme';
+import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
@@ -32,6 +32,9 @@ import {
   rangeLabel,
   withRouteName,
 } from './teacher-history-model';
+
+/** Text room (text units) below which the range leaves the bar. */
+const NARROW_BAR = 360;
 
 /**
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
@@ -75,6 +78,22 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
 
+  // A narrow window (or large text) leaves the name no room beside the range and the share
+  // button: the range then goes on a line of its own under the bar.
+  const narrow = useTextRoom() < NARROW_BAR;
+  const rangeButton = (
+    <Button
+      mode="text"
+      compact
+      icon={({ color }) => <Calendar size={18} color={color} />}
+      textColor={ink.green}
+      labelStyle={font(600)}
+      onPress={() => setPicking(true)}
+      testID="history-range"
+    >
+      {rangeLabel(range, lang)}
+    </Button>
+  );
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
@@ -87,19 +106,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           // Paper keeps the title to one line, ending a long name in an ellipsis.
           titleStyle={font(700)}
         />
-        <Button
-          mode="text"
-          compact
-          icon={({ color }) => <Calendar size={18} color={color} />}
-          textColor={ink.green}
-          labelStyle={font(600)}
-          onPress={() => setPicking(true)}
-          testID="history-range"
-        >
-          {rangeLabel(range, lang)}
-        </Button>
+        {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
+      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
       <AsyncView
         query={query}
         onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
@@ -143,4 +153,5 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

@@ -2,6 +2,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { useOverlay } from '@/shared/utils/use-overlay';
 
 import { useNamedDateDialog } from './date-dialog-names';
 
@@ -38,6 +39,9 @@ export function DateRangePicker({
 }) {
   const lang = useLang();
   useNamedDateDialog(visible, toolkitStrings(lang).datePicker.selectRange);
+  // The picker's modal closes itself on the back key, and on Escape once it has faded in; the
+  // overlay closes it on an Escape that comes sooner (focus is the modal's own).
+  useOverlay(visible, onDismiss);
   return (
     <DatePickerModal
       locale={lang}

@@ -39,7 +39,12 @@ export function SavedBanner({ savedAt, onRetry }: { savedAt: number; onRetry: ()
       testID="saved-banner"
     >
       <CloudOff size={18} color={palette.ink} />
-      <AppText variant="bodyMedium" style={[styles.text, font(600)]} accessibilityRole="text">
+      <AppText
+        variant="bodyMedium"
+        style={[styles.text, font(600)]}
+        // Read out when it appears: what shows is not the school's answer of now.
+        accessibilityLiveRegion="polite"
+      >
         {text}
       </AppText>
       <Button

@@ -2,7 +2,10 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
+
+/** Title size on a narrow window, where even two lines of the usual size would not hold a word. */
+const NARROW_TITLE = 13;
 
 /** What a key does on a tab: select this tab, or move to the one before or after; else nothing. */
 export function tabKeyMove(key: string, index: number, count: number): number | undefined {
@@ -49,6 +52,8 @@ export function TabStrip({
   tabTestID?: (index: number) => string;
 }) {
   const palette = usePalette();
+  const { textScale } = useAppTheme();
+  const narrow = useNarrowWindow();
   const tabs = useRef<(View | null)[]>([]);
 
   const onKey = (i: number) => (e: KeyEvent) => {
@@ -96,6 +101,7 @@ export function TabStrip({
                 styles.title,
                 font(active ? 700 : 500),
                 { color: active ? palette.ink : palette.inkMuted },
+                narrow ? { fontSize: NARROW_TITLE * textScale } : null,
               ]}
             >
               {title}

@@ -18,27 +18,46 @@ export interface KpiCardProps {
   color: string;
   /** Placement in a grid: width, flex, height. */
   style?: StyleProp<ViewStyle>;
+  /** Inner spacing on every side; 14 unless a narrow grid needs the room for the label. */
+  padding?: number;
+  /** The label a size smaller (11 instead of 12), for tiles four to a row on a phone. */
+  smallLabel?: boolean;
   /** Opens what the count counts; the card is then a button ("Absent, 1, show them"). */
   onPress?: () => void;
   testID?: string;
 }
 
 /** A count card: tinted icon, the count counting up, and its label under it. */
-export function KpiCard({ label, value, icon, color, style, onPress, testID }: KpiCardProps) {
+export function KpiCard({
+  label,
+  value,
+  icon,
+  color,
+  style,
+  padding = 14,
+  smallLabel = false,
+  onPress,
+  testID,
+}: KpiCardProps) {
   const theme = useAppTheme();
   const lang = useLang();
   const s = useStrings();
   const palette = usePalette();
   const type = useText();
   const column = (
-    <View style={[styles.column, onPress ? styles.pressable : null]}>
+    <View style={[styles.column, onPress ? { padding } : null]}>
       <IconBadge icon={icon} color={color} size={32} />
       <View style={styles.gap12} />
       <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
       <View style={styles.gap2} />
+      {/* Two lines rather than an ellipsis that would hide what the count is. */}
       <Text
-        style={[type.labelMedium, { color: palette.inkMuted }]}
-        numberOfLines={1}
+        style={[
+          type.labelMedium,
+          { color: palette.inkMuted },
+          smallLabel ? { fontSize: SMALL_LABEL * theme.textScale } : null,
+        ]}
+        numberOfLines={2}
         ellipsizeMode="tail"
       >
         {label}
@@ -47,7 +66,7 @@ export function KpiCard({ label, value, icon, color, style, onPress, testID }: K
   );
   if (!onPress) {
     return (
-      <AppCard padding={14} style={style} testID={testID}>
+      <AppCard padding={padding} style={style} testID={testID}>
         {column}
       </AppCard>
     );
@@ -72,12 +91,13 @@ export function KpiCard({ label, value, icon, color, style, onPress, testID }: K
   );
 }
 
+const SMALL_LABEL = 11;
+
 const styles = StyleSheet.create({
   // In a card taller than its content (a grid row of equal heights) the parts spread out:
   // the icon stays at the top and the label at the bottom.
   column: { flexGrow: 1, alignItems: 'flex-start', justifyContent: 'space-between' },
   gap12: { height: 12 },
   gap2: { height: 2 },
-  pressable: { padding: 14 },
   ripple: { flexGrow: 1, borderRadius: AppRadius.card - 1 },
 });
