@@ -9,9 +9,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Api } from '@/core/api/api';
 
 import type { ServerKey } from './query-keys';
+import { asReadFailure, noSchool } from './server-query';
 import { useSessionApi } from './session-scope';
-
-const NO_SCHOOL = 'No school chosen';
 
 export interface PagedListOptions<T> {
   /** Reads one page (counted from 1). */
@@ -74,7 +73,7 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
 
   const queryFn = useCallback(
     ({ pageParam }: { pageParam: unknown }) =>
-      api ? readPage(api, pageParam as number) : Promise.reject(new Error(NO_SCHOOL)),
+      api ? readPage(api, pageParam as number).catch(asReadFailure) : noSchool(),
     [api, readPage],
   );
   const getNextPageParam = useCallback(

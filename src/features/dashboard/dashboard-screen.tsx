@@ -25,6 +25,7 @@ import { AsyncView } from '@/shared/widgets/async-view';
 import { ContentWidth } from '@/shared/widgets/content-width';
 import { DonutChart, KpiCard, LegendRow } from '@/shared/widgets/data-display';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import {
   CalendarDays,
   CircleAlert,
@@ -67,6 +68,7 @@ export function DashboardScreen() {
   const checkMissed = useCheckMissedMutation();
   const action = useAction({ onError: (text) => toast(text, { error: true }) });
   const todayKey = useTodayKey();
+  const shown = useTabShown('/dashboard');
 
   const runCheck = useCallback(() => {
     const s = S;
@@ -88,9 +90,11 @@ export function DashboardScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
       <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
-      <AsyncView query={query} onRetry={retry}>
-        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
-      </AsyncView>
+      <HeldWhileHidden shown={shown}>
+        <AsyncView query={query} onRetry={retry}>
+          {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
+        </AsyncView>
+      </HeldWhileHidden>
     </View>
   );
 }
@@ -124,7 +128,6 @@ function Body({
 }) {
   const S = useStrings();
   const pull = pullControl(refresh);
-  const shown = useTabShown('/dashboard');
   // The hero's bottom edge in the list, and whether the list has scrolled past it.
   const heroEnd = useRef(Number.POSITIVE_INFINITY);
   const [heroAway, setHeroAway] = useState(false);
@@ -152,7 +155,7 @@ function Body({
           <Overview
             summary={summary}
             showChip={showChip}
-            pulse={shown && !heroAway}
+            pulse={!heroAway}
             onHeroEnd={(y) => {
               heroEnd.current = y;
             }}

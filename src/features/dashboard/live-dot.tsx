@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { useTabShown } from '@/navigation/shown-tab';
+
 /** One pulse of the halo. */
 const PULSE_MS = 1400;
 
@@ -16,10 +18,13 @@ const PULSE: CSSAnimationKeyframes = {
 };
 
 /**
- * A white dot with a halo that grows and fades. `active` false holds the pulse where it is
- * (the dashboard's tab is hidden or the dot is scrolled away); it goes on once set again.
+ * A white dot with a halo that grows and fades. The pulse holds where it is while the
+ * dashboard's tab is not shown, or while `active` is false (the dot is scrolled away), and
+ * goes on once seen again.
  */
 export function LiveDot({ active = true }: { active?: boolean }) {
+  // Watched here, so that hiding the tab draws only the dot again, not the page around it.
+  const shown = useTabShown('/dashboard');
   return (
     <View style={styles.box} testID="live-dot">
       <Animated.View
@@ -30,7 +35,7 @@ export function LiveDot({ active = true }: { active?: boolean }) {
             animationDuration: PULSE_MS,
             animationIterationCount: 'infinite',
             animationTimingFunction: 'linear',
-            animationPlayState: active ? 'running' : 'paused',
+            animationPlayState: active && shown ? 'running' : 'paused',
           },
         ]}
       />

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLang, useStrings } from '@/core/settings';
-import { ErrorState } from '@/shared/widgets/error-state';
+import { AsyncView } from '@/shared/widgets/async-view';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 
@@ -19,37 +19,33 @@ export function ClassLog({ query }: { query: ReportQuery }) {
   const s = useStrings();
   const lang = useLang();
   const log = useClassHistoryInfiniteQuery(query);
-  const { data, hasNextPage, isFetching, fetchNextPage, reload } = log;
-  const view = useMemo(
-    () => (data ? classLogView(data.pages, hasNextPage) : undefined),
-    [data, hasNextPage],
-  );
+  const { data, hasMore, loadMore, reset } = log;
+  const view = useMemo(() => (data ? classLogView(data, hasMore) : undefined), [data, hasMore]);
   const cards = useMemo(
     () => view?.rows.map((row) => classLogCard(row, s, lang)) ?? [],
     [view, s, lang],
   );
   const cells = useMemo(() => (view ? classLogSummary(view, s, lang) : []), [view, s, lang]);
-  const refresh = useRefresh(reload);
+  const refresh = useRefresh(reset);
   useRegisterReportRefresh(0, refresh);
-  // One request at a time: nothing new starts while a page or a reload is on its way.
-  const more = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  const more = useCallback(() => void loadMore(), [loadMore]);
 
-  if (!view) {
-    if (log.status === 'error' && !isFetching) {
-      return <ErrorState error={log.error} onRetry={() => void reload()} />;
-    }
-    return <SkeletonPage header={false} />;
-  }
   return (
-    <ReportRows
-      cells={cells}
-      cards={cards}
-      hasMore={view.hasMore}
-      refresh={refresh}
-      onNearEnd={more}
-      testID="class-log-list"
-    />
+    <AsyncView
+      query={log}
+      onRetry={() => void reset()}
+      placeholder={<SkeletonPage header={false} />}
+    >
+      {() => (
+        <ReportRows
+          cells={cells}
+          cards={cards}
+          hasMore={view?.hasMore ?? false}
+          refresh={refresh}
+          onNearEnd={more}
+          testID="class-log-list"
+        />
+      )}
+    </AsyncView>
   );
 }

@@ -7,6 +7,7 @@ import type { Answer } from '@/core/api/api';
 import type { JsonRecord } from '@/core/json/json';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
+import { useTabShown } from '@/navigation/shown-tab';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
@@ -72,7 +73,7 @@ export function ReportRows({
         if (item.kind === 'more') {
           return (
             <View style={styles.more} testID="more-spinner">
-              <ActivityIndicator color={Brand.green} size="small" />
+              <EndSpinner />
             </View>
           );
         }
@@ -144,6 +145,19 @@ export function ReportBody({
         ) : null
       }
     </AsyncView>
+  );
+}
+
+/** The spinner row at the end of a list with more to come; it rests while the tab is hidden. */
+function EndSpinner() {
+  const shown = useTabShown('/reports');
+  return (
+    <ActivityIndicator
+      color={Brand.green}
+      size="small"
+      animating={shown}
+      hidesWhenStopped={false}
+    />
   );
 }
 
