@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       '@react-native-firebase/app',
       './plugins/with-push-resources',
+      './plugins/with-navigation-bar-theme',
     ],
     extra: {
       push: { android: androidPush, ios: iosPush },

@@ -301,6 +301,34 @@ describe('report scenarios', () => {
     expect((log.data as Json[])[3]?.teacher).toBeNull();
   });
 
+  test('odd-names names teachers 1 to 4 like formulas in every report and the picker list', async () => {
+    const odd = /^[=+\-@]/;
+    const routineAnswer = await under('odd-names', '/principal/routine-attendance-report', WEEK);
+    const named = (rows: Json[], id: (r: Json) => unknown, name: (r: Json) => unknown) =>
+      rows.filter((r) => [1, 2, 3, 4].includes(id(r) as number)).map(name);
+    const routineNames = named(
+      routineAnswer.records,
+      (r) => r.teacher_id,
+      (r) => r.teacher_name,
+    );
+    expect(routineNames.length).toBeGreaterThan(0);
+    expect(routineNames.every((n) => odd.test(String(n)))).toBe(true);
+    const log = await under('odd-names', '/principal/class-history', { ...WEEK, per_page: '100' });
+    const logNames = named(
+      log.data,
+      (r) => r.teacher?.id,
+      (r) => r.teacher?.name,
+    );
+    expect(logNames.length).toBeGreaterThan(0);
+    expect(logNames.every((n) => odd.test(String(n)))).toBe(true);
+    const dailyAnswer = await under('odd-names', '/principal/daily-attendance-report', WEEK);
+    expect(dailyAnswer.records.find((r: Json) => r.teacher_id === 2).teacher_name).toBe(
+      '+Karim, "the elder"',
+    );
+    expect(dailyAnswer.teachers[0].name).toMatch(/^=HYPERLINK/);
+    expect(dailyAnswer.records.find((r: Json) => r.teacher_id === 5).teacher_name).not.toMatch(odd);
+  });
+
   test('late-lists: the first answer of a login has empty lists, later ones full lists', async () => {
     const fresh = await loginAs(server, 'P-1001');
     const first = await under('late-lists', '/principal/routine-attendance-report', WEEK, fresh);

@@ -22,6 +22,7 @@ export type Scenario =
   | { kind: 'log'; rows: number }
   | { kind: 'odd-reports' }
   | { kind: 'late-lists' }
+  | { kind: 'odd-names' }
   // Dashboard and live-class shapes, answered by those routes themselves.
   | { kind: 'revoked' }
   | { kind: 'shuffled-types' }
@@ -58,6 +59,10 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
     'reports in other shapes: routine rows under "data" without a summary, some rows without a teacher, a class log without a summary, a daily rate of 87.456',
   ],
   ['late-lists', 'the first report answer of each login carries empty teacher and class lists'],
+  [
+    'odd-names',
+    'reports whose first four teachers are named like spreadsheet formulas, with commas and quotes',
+  ],
   [
     'alerts-<n>',
     'the alert list holds <n> unread alerts (at most 10000); the rest answers normally',
@@ -99,6 +104,7 @@ export function parseScenario(name: string): Scenario | null {
     case 'array':
     case 'odd-reports':
     case 'late-lists':
+    case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
       return { kind: name };
@@ -180,6 +186,7 @@ export async function playScenario(
     case 'live':
     case 'odd-reports':
     case 'late-lists':
+    case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
       return false;

@@ -6,7 +6,9 @@ async function barLabels(page: import('playwright-core').Page): Promise<string[]
   if ((await bar.count()) === 0) return [];
   return bar
     .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+    .evaluateAll((tabs) =>
+      tabs.map((t) => (t.getAttribute('aria-label') ?? '').split(',')[0] ?? ''),
+    );
 }
 
 describe('each principal lands on the first tab they may open', () => {

@@ -1,16 +1,17 @@
 import type { Page, Request } from 'playwright-core';
 
 import { S } from '../src/core/strings';
+import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
-import { eventually, expectPath, screenshot } from './support/steps';
+import { answerFrom, eventually, expectPath, screenshot } from './support/steps';
 
 /*
- * From a count to the people and classes behind it, against a demo school fixed at Monday
- * 17 March 2025, 11:00, with the browser's clock at the same moment.
+ * From a count to the people and classes behind it, against a demo school of this file's own
+ * fixed at the tests' moment (Monday 17 March 2025, 11:00), with the browser's date standing
+ * at the same moment.
  */
-const NOW = new Date(2025, 2, 17, 11, 0);
 const DAY = '2025-03-17';
-const school = demoSchoolAt(NOW);
+const school = demoSchoolAt();
 let token: string;
 beforeAll(async () => {
   token = await tokenFor('P-1001', school.url);
@@ -53,7 +54,7 @@ const cardNames = (page: Page, tab: number) =>
 
 describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
   const s = S.of(lang);
-  const open = () => openAs('P-1001', { lang, school: school.url, fixedTime: NOW });
+  const open = () => openAs('P-1001', { lang, school: school.url, fixedTime: SCHOOL_NOW });
 
   test('Absent opens the daily in/out of the day with those teachers; back returns', async () => {
     const { page } = await open();
@@ -109,17 +110,20 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
 test('a teacher history count opens the daily in/out of that teacher over its range', async () => {
   const lang = 'en';
   const s = S.of(lang);
-  const { page } = await openAs('P-1001', { lang, school: school.url, fixedTime: NOW });
+  const { page } = await openAs('P-1001', { lang, school: school.url, fixedTime: SCHOOL_NOW });
   const teacher = (await answer('/principal/teacher-history', { teacher_id: '7' })).data;
   await page.goto(
     `${new URL(page.url()).origin}/teacher/7?name=${encodeURIComponent(teacher.teacher.name)}`,
   );
   const requests = reportRequests(page);
   const late = teacher.kpi.school_late_days as number;
+  const daily = answerFrom(page, '/principal/daily-attendance-report');
   await page
     .getByRole('button', { name: `${s.late}, ${late}, ${s.showThem}`, exact: true })
     .click();
   await expectPath(page, '/reports');
+  // The cards are counted once the report has come (the count may be 0).
+  await daily;
   await eventually(
     () => page.getByTestId('report-page-2').getByTestId('record-card').count(),
     late,

@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 
 import { openAs } from './support/principal';
-import { screenshot } from './support/steps';
+import { pageNow, screenshot } from './support/steps';
 
 const DASHBOARD = '**/principal/dashboard-summary**';
 
@@ -22,18 +22,30 @@ async function dashboardAnswering(answer: (route: Route) => Promise<void>) {
 }
 
 describe('a failing dashboard read', () => {
-  test('a broken answer shows its error after one request, within 3 s', async () => {
-    let firstAsked = 0;
+  test('a broken answer shows its error after one request, before a retry would be due', async () => {
+    let asked!: () => void;
+    const answered = new Promise<void>((resolve) => (asked = resolve));
     const { page, requests } = await dashboardAnswering(async (route) => {
-      firstAsked ||= Date.now();
+      // The page's clock stands still from the request on, and the test moves it.
+      const page = route.request().frame().page();
+      await page.clock.pauseAt((await pageNow(page)) + 2000);
       // The school's own answer, headers and all, with a "data" of the wrong kind.
       const response = await route.fetch();
       await route.fulfill({ response, body: JSON.stringify({ success: true, data: [1, 2] }) });
+      asked();
     });
-    await page.getByText('স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।').waitFor();
-    expect(Date.now() - firstAsked).toBeLessThan(3000);
+    await answered;
+    const error = page.getByText('স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।');
+    // A first retry would be 2 s of the page's time after the request: the error comes sooner.
+    let ran = 0;
+    while (!(await error.isVisible()) && ran < 1900) {
+      await page.clock.runFor(100);
+      ran += 100;
+    }
+    expect(await error.isVisible()).toBe(true);
     // An error view shows only once the retries are over: this was the only request.
     expect(requests.count).toBe(1);
+    await page.clock.resume();
     await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).waitFor();
     await screenshot(page, 'dashboard-broken-answer');
   });

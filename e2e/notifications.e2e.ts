@@ -7,6 +7,7 @@ import {
   heldStill,
   loggedInAs,
   PASSWORD,
+  repeatUntil,
   screenshot,
   servers,
 } from './support/steps';
@@ -93,11 +94,11 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
       .waitFor();
     const last = (await (await school('P-1004')).page(1)).last_page as number;
     expect(last).toBeGreaterThanOrEqual(3);
-    for (let n = 2; n <= last; n++) {
-      const next = answerFrom(page, `/principal/notifications?page=${n}&`);
-      await scrollListToEnd(page);
-      await next;
-    }
+    // All awaited from the start: a scroll may bring the next page while one is awaited.
+    const answers = Array.from({ length: last - 1 }, (_, i) =>
+      answerFrom(page, `/principal/notifications?page=${i + 2}&`),
+    );
+    for (const answer of answers) await repeatUntil(page, () => scrollListToEnd(page), answer);
     await page.getByTestId('alerts-more').waitFor({ state: 'detached' });
     await scrollListToEnd(page);
     await framesDrawn(page);
@@ -113,6 +114,8 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
     await page.getByTestId('alerts-unread-only').click();
     await unreadOnly;
     await page.getByTestId('alert-card-read').first().waitFor({ state: 'detached' });
+    // The read rows may leave before the unread ones arrive (a placeholder between them).
+    await page.getByTestId('alert-card-unread').first().waitFor();
     expect(seen[0]).toContain('page=1');
     expect(seen[0]).toContain('unread_only=1');
     expect(await page.getByTestId('alert-card-unread').count()).toBeGreaterThan(0);

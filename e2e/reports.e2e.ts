@@ -9,6 +9,7 @@ import {
   expectPath,
   framesDrawn,
   heldStill,
+  repeatUntil,
   screenshot,
 } from './support/steps';
 
@@ -76,7 +77,7 @@ const cardNames = (page: Page, i: number) =>
   pageOf(page, i)
     .getByTestId('record-card')
     .evaluateAll((els) =>
-      els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+      els.map((el) => el.querySelector('[data-testid="record-name"]')?.textContent ?? ''),
     );
 
 /** The title of March 2025 in the range picker's calendar. */
@@ -234,11 +235,9 @@ describe.each(LANGS)('reports in %s', (lang) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-    for (const n of [2, 3]) {
-      const next = answerFrom(page, `page=${n}&`);
-      await scrollToEnd();
-      await next;
-    }
+    // Both awaited from the start: a scroll may bring page 3 while page 2 is awaited.
+    const answers = [2, 3].map((n) => answerFrom(page, `page=${n}&`));
+    for (const answer of answers) await repeatUntil(page, scrollToEnd, answer);
     await list.getByTestId('more-spinner').waitFor({ state: 'detached' });
     expect(asked).toEqual(['1', '2', '3']);
     await cards.last().waitFor();
@@ -322,8 +321,9 @@ describe('screenshots', () => {
         await page.getByTestId('chip-teacher').click();
         await heldStill(page.getByTestId('pick-item').first());
         await screenshot(page, name('teacher-picker'));
+        // Escape closes the picker and changes nothing.
         await page.keyboard.press('Escape');
-        await page.getByTestId('pick-all').click();
+        await page.getByTestId('pick-list').waitFor({ state: 'detached' });
         await tab(page, 1).click();
         await page.getByTestId('chip-class').click();
         await heldStill(page.getByTestId('pick-item').first());

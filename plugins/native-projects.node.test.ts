@@ -190,6 +190,25 @@ describe('Android', () => {
     }
   });
 
+  test("the navigation bar's buttons are set again whenever the activity's night mode changes", () => {
+    // The app's theme becomes the activity's night mode; the activity must handle that change
+    // itself (a recreated activity would start React over) and then set the buttons.
+    const activity = children(application, 'activity').find(
+      (a) => attr(a, 'android:name') === '.MainActivity',
+    );
+    expect(attr(activity, 'android:configChanges')?.split('|')).toContain('uiMode');
+    const java = path.join(project('android'), 'android', 'app', 'src', 'main', 'java');
+    const source = fs
+      .readdirSync(java, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('MainActivity.kt'))
+      .map((file) => fs.readFileSync(path.join(java, file), 'utf8'));
+    expect(source).toHaveLength(1);
+    const hook = /override fun onConfigurationChanged[\s\S]*?\n  \}/.exec(source[0]!)?.[0] ?? '';
+    expect(hook).toContain('super.onConfigurationChanged(newConfig)');
+    expect(hook).toContain('APPEARANCE_LIGHT_NAVIGATION_BARS');
+    expect(hook).toContain('UI_MODE_NIGHT_YES');
+  });
+
   test('the main activity stays in portrait and opens tallyra: links', () => {
     const activity = children(application, 'activity').find(
       (a) => attr(a, 'android:name') === '.MainActivity',

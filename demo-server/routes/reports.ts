@@ -1,8 +1,9 @@
 // The three reports over a range of days: the routine check, the daily in/out and the class
 // log. Each answer also carries the teacher and class lists for the app's pickers.
 //
-// Under a report scenario ("/s/log-<n>", "/s/odd-reports", "/s/late-lists") the answers take
-// the other shapes a school server may send, so the app's handling of each can be seen.
+// Under a report scenario ("/s/log-<n>", "/s/odd-reports", "/s/late-lists", "/s/odd-names")
+// the answers take the other shapes a school server may send, so the app's handling of each
+// can be seen.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -34,6 +35,39 @@ const withoutSomeTeachers = (rows: Json[]): Json[] =>
     return rest;
   });
 
+/** Names a spreadsheet would run as formulas, or split at a comma, for teachers 1 to 4. */
+export const ODD_NAMES: Readonly<Record<number, string>> = {
+  1: '=HYPERLINK("http://example.invalid","Rahim")',
+  2: '+Karim, "the elder"',
+  3: '-Mina',
+  4: '@Sultana',
+};
+
+/** An answer with teachers 1 to 4 renamed, in its rows and its teacher list. */
+function withOddNames(answer: Json): Json {
+  const rename = (id: unknown, name: unknown) =>
+    typeof id === 'number' && ODD_NAMES[id] !== undefined ? ODD_NAMES[id] : name;
+  const rows = (list: unknown) =>
+    Array.isArray(list)
+      ? list.map((row: Json) => {
+          const teacher = row.teacher as Json | null | undefined;
+          return {
+            ...row,
+            ...('teacher_name' in row
+              ? { teacher_name: rename(row.teacher_id, row.teacher_name) }
+              : {}),
+            ...(teacher ? { teacher: { ...teacher, name: rename(teacher.id, teacher.name) } } : {}),
+          };
+        })
+      : list;
+  return {
+    ...answer,
+    ...('records' in answer ? { records: rows(answer.records) } : {}),
+    ...('data' in answer ? { data: rows(answer.data) } : {}),
+    teachers: (answer.teachers as Json[]).map((t) => ({ ...t, name: rename(t.id, t.name) })),
+  };
+}
+
 export function registerReports(app: FastifyInstance, ctx: ServerContext): void {
   const { data, state } = ctx;
   // Logins that have had a report answer under "late-lists".
@@ -46,6 +80,9 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
     const filter = readReportFilter(data, query, now, REPORT_STATUSES);
     return { now, query, filter, url: publicUrl(request), scenario: scenarioOf(request) };
   };
+
+  const named = (scenario: Scenario | null, answer: Json): Json =>
+    scenario?.kind === 'odd-names' ? withOddNames(answer) : answer;
 
   const lists = (request: FastifyRequest, scenario: Scenario | null) => {
     if (scenario?.kind === 'late-lists') {
@@ -68,7 +105,7 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
         ...lists(request, scenario),
       };
     }
-    return { success: true, ...report, ...lists(request, scenario) };
+    return named(scenario, { success: true, ...report, ...lists(request, scenario) });
   });
 
   app.get('/principal/daily-attendance-report', async (request) => {
@@ -80,7 +117,7 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
       const summary = { ...report.summary, attendance_rate: 87.456 };
       return { success: true, summary, records: report.records, ...lists(request, scenario) };
     }
-    return { success: true, ...report, ...lists(request, scenario) };
+    return named(scenario, { success: true, ...report, ...lists(request, scenario) });
   });
 
   app.get('/principal/class-history', async (request) => {
@@ -96,6 +133,6 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
       const rows = rest.data.map((row, i) => (i % 4 === 3 ? { ...row, teacher: null } : row));
       return { success: true, ...rest, data: rows, ...lists(request, scenario) };
     }
-    return { success: true, ...log, ...lists(request, scenario) };
+    return named(scenario, { success: true, ...log, ...lists(request, scenario) });
   });
 }

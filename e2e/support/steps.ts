@@ -218,3 +218,21 @@ export function answerFrom(page: Page, path: string, status?: number) {
       response.url().includes(path) && (status === undefined || response.status() === status),
   );
 }
+
+/**
+ * Does `action` (a scroll to the end, say) again after each drawn frame until `done` settles: for
+ * a screen that may let one action pass while it is busy, as a principal would scroll again.
+ */
+export async function repeatUntil(
+  page: Page,
+  action: () => Promise<unknown>,
+  done: Promise<unknown>,
+): Promise<void> {
+  let finished = false;
+  const watched = done.finally(() => (finished = true));
+  while (!finished) {
+    await action();
+    await Promise.race([watched, framesDrawn(page)]);
+  }
+  await watched;
+}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { chosenStore } from '@/core/state/chosen-store';
 
-import { clampReportTab, REPORT_TABS, reportTab,type ReportTabKey } from './report-tab';
+import { clampReportTab, REPORT_TABS, reportTab, type ReportTabKey } from './report-tab';
 
 /**
  * A report opened from a count elsewhere (a dashboard card, a teacher's history): its tab and

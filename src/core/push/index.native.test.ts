@@ -174,6 +174,41 @@ describe('Push.init', () => {
   });
 });
 
+describe('native calls that never answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+  test.each<[string, (world: World) => void, number]>([
+    ['the channel check', ({ notifee }) => notifee.isChannelCreated.mockReturnValue(never()), 2000],
+    ['the channel creation', ({ notifee }) => notifee.createChannel.mockReturnValue(never()), 2000],
+    [
+      "Firebase's launch message",
+      ({ messaging }) => messaging.getInitialNotification.mockReturnValue(never()),
+      3000,
+    ],
+    [
+      "Notifee's launch notification",
+      ({ notifee }) => notifee.getInitialNotification.mockReturnValue(never()),
+      3000,
+    ],
+  ])('%s: set-up goes on after its limit, push works, no launch tap', async (_c, hang, ms) => {
+    jest.useFakeTimers();
+    const world = load({ os: 'android' });
+    hang(world);
+    let finished = false;
+    void world.Push.init().then(() => (finished = true));
+
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(finished).toBe(true);
+    expect(world.Push.ready).toBe(true);
+    expect(world.Push.launchTap).toBeUndefined();
+    expect(world.fcm.listenerCount()).toBe(2);
+    expect(world.log).toEqual([]);
+  });
+});
+
 describe('Push.launchTap', () => {
   const pressed = (data?: Record<string, string>): InitialNotification => ({
     notification: { id: '42', title: 'Missed class', data },

@@ -15,6 +15,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { StartupLimits, withinTime } from '@/core/startup/time-limit';
+
 import { attendanceChannel } from './attendance-channel';
 import { createBroadcast, endedStream } from './broadcast';
 import { decodePayload } from './decode-payload';
@@ -84,17 +86,27 @@ async function setUp(): Promise<void> {
     // Also registered by the background module at start-up; registering again replaces it.
     setBackgroundMessageHandler(client, firebaseBackgroundHandler);
 
+    // Start-up waits for these native calls, so each has a time limit: one that never answers
+    // costs its own result (the channel, the notification that opened the app), not the start.
     if (usesLocalNotifications()) {
       notifee.onForegroundEvent((event) => void onLocalNotificationEvent(event));
-      await ensureChannel();
+      await withinTime(StartupLimits.channel, ensureChannel(), undefined);
     }
 
-    const launchMessage = await getInitialNotification(client);
+    const launchMessage = await withinTime(
+      StartupLimits.launchQuery,
+      getInitialNotification(client),
+      null,
+    );
     if (launchMessage) Push.launchTap = launchMessage.data ?? {};
 
     if (usesLocalNotifications()) {
       // A tap on one of our own notifications wins over the system's.
-      const launch = await notifee.getInitialNotification();
+      const launch = await withinTime(
+        StartupLimits.launchQuery,
+        notifee.getInitialNotification(),
+        null,
+      );
       if (launch) Push.launchTap = decodePayload(payloadTextOf(launch.notification));
     }
 

@@ -9,7 +9,7 @@ import { SessionController, type SessionDeps, SessionWriteError } from './sessio
 import { SessionState } from './session-state';
 import { decodeTokenRecord, encodeTokenRecord, userFingerprint } from './token-record';
 
-const { __secureStore } =
+const { __secureStore, AFTER_FIRST_UNLOCK, WHEN_UNLOCKED } =
   jest.requireMock<typeof import('../../../__mocks__/expo-secure-store')>('expo-secure-store');
 
 const school = (base: string) => SchoolAddress.parse(base)!;
@@ -410,5 +410,61 @@ describe('a write the device refuses leaves the previous session', () => {
     expect(after.loggedIn).toBe(false);
     expect(after.schoolInfo).toEqual(INFO);
     expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+});
+
+describe('the login in the iPhone keychain', () => {
+  async function loggedIn() {
+    const first = await start();
+    await first.controller.setSchool(school('https://rupnagar.edu.bd'), INFO);
+    await first.controller.login('01711000001', 'secret');
+    return first;
+  }
+
+  test('is readable while the phone is locked, once it has been unlocked since starting', async () => {
+    await loggedIn();
+    expect(__secureStore.accessibilityOf('principal_token')).toBe(AFTER_FIRST_UNLOCK);
+    __secureStore.setDevice('locked');
+    const next = await start();
+    expect(next.session().token).toBe('tok-1');
+  });
+
+  test('written "when unlocked" by an earlier version: still read, and on a locked phone reported as unreadable', async () => {
+    const first = await loggedIn();
+    const record = __secureStore.entries.get('principal_token')!;
+    __secureStore.writeAsBefore('principal_token', record, WHEN_UNLOCKED);
+
+    await expect(SessionController.restoreSaved(first.prefs, secureStore)).resolves.toMatchObject({
+      session: { token: 'tok-1' },
+      tokenUnreadable: false,
+    });
+    __secureStore.setDevice('locked');
+    await expect(SessionController.restoreSaved(first.prefs, secureStore)).resolves.toMatchObject({
+      session: { token: undefined, school: { base: 'https://rupnagar.edu.bd' } },
+      tokenUnreadable: true,
+    });
+    // Nothing was dropped: the store still holds the login for a later read.
+    expect(__secureStore.entries.get('principal_token')).toBe(record);
+  });
+
+  test('read again after a refused read: taken only while the session is the one start-up gave', async () => {
+    await loggedIn();
+    const record = __secureStore.entries.get('principal_token')!;
+    __secureStore.writeAsBefore('principal_token', record, WHEN_UNLOCKED);
+    __secureStore.setDevice('locked');
+
+    const later = await start();
+    const restored = later.session();
+    expect(restored.loggedIn).toBe(false);
+    // Still locked: nothing changes.
+    await expect(later.controller.readTokenAgain(restored)).resolves.toBe(false);
+    __secureStore.setDevice('unlocked');
+    await expect(later.controller.readTokenAgain(restored)).resolves.toBe(true);
+    expect(later.session()).toMatchObject({ token: 'tok-1', user: { id: 1 } });
+
+    // The principal has moved on (here: logged in again) before the read: theirs stays.
+    const afterLogin = later.session();
+    await expect(later.controller.readTokenAgain(restored)).resolves.toBe(false);
+    expect(later.session()).toBe(afterLogin);
   });
 });

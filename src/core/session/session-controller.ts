@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand';
 import { SchoolAddress } from '@/core/address/school-address';
 import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { asRecord, isRecord, textOf } from '@/core/json/json';
+import { StartupLimits, withinTime } from '@/core/startup/time-limit';
 import type { PrefChange, Prefs } from '@/core/storage/prefs';
 import type { SecureStore } from '@/core/storage/secure-store/types';
 
@@ -49,17 +50,36 @@ export class SessionController {
    * encrypted store: at worst nobody is logged in.
    */
   static async restore(prefs: Prefs, secure: SecureStore): Promise<SessionState> {
+    return (await SessionController.restoreSaved(prefs, secure)).session;
+  }
+
+  /**
+   * `restore`, and whether the encrypted store refused the read (rather than having no
+   * token): an iPhone that is locked when a notification starts the app, a keystore that is
+   * briefly unavailable. The token is then still stored, and `readTokenAgain` can find it later.
+   */
+  static async restoreSaved(prefs: Prefs, secure: SecureStore): Promise<RestoredSession> {
     const stored = prefs.getString(SessionKeys.school);
     const school = stored === undefined ? undefined : SchoolAddress.parse(stored);
     const userText = prefs.getString(SessionKeys.user);
     const user = decodeObject(userText);
 
     let record: TokenRecord | undefined;
+    let tokenUnreadable = false;
     try {
-      record = decodeTokenRecord(await secure.getItem(SessionKeys.token));
+      // A read that does not answer in time counts as a refused one: start-up goes on.
+      const text = await withinTime(
+        StartupLimits.tokenRead,
+        secure.getItem(SessionKeys.token),
+        NO_ANSWER,
+      );
+      if (text === NO_ANSWER) throw new Error('The encrypted store did not answer');
+      record = decodeTokenRecord(text);
     } catch {
-      // An unreadable encrypted store means no token: the principal logs in again.
+      // An unreadable encrypted store means no token for now: the login screen, unless a later
+      // read finds it.
       record = undefined;
+      tokenUnreadable = true;
     }
 
     // Older versions kept the token in the plain preferences; it moves to the encrypted store.
@@ -92,7 +112,22 @@ export class SessionController {
     }
 
     const schoolInfo = decodeObject(prefs.getString(SessionKeys.schoolInfo));
-    return new SessionState(school, schoolInfo, token || undefined, token ? user : {});
+    const session = new SessionState(school, schoolInfo, token || undefined, token ? user : {});
+    return { session, tokenUnreadable: tokenUnreadable && school !== undefined };
+  }
+
+  /**
+   * After a start-up whose read of the encrypted store failed: reads the saved session again
+   * and, when it now has the login, takes it. Only while the session is still `restored`, the
+   * one start-up gave: a school chosen or a login made since then is the principal's newer
+   * choice and stays. Resolves whether the login came back.
+   */
+  async readTokenAgain(restored: SessionState): Promise<boolean> {
+    if (this.state !== restored) return false;
+    const again = await SessionController.restoreSaved(this.deps.prefs(), this.deps.secure);
+    if (!again.session.loggedIn || this.state !== restored) return false;
+    this.state = again.session;
+    return true;
   }
 
   /** The stored recent schools (`base` texts), most recent first. */
@@ -207,6 +242,13 @@ export class SessionController {
 }
 
 const FORGET_PUSH_WAIT_MS = 5000;
+const NO_ANSWER = Symbol('no answer');
+
+export interface RestoredSession {
+  session: SessionState;
+  /** The encrypted store refused the read while a school is chosen: the login may be stored. */
+  tokenUnreadable: boolean;
+}
 
 /**
  * The device refused to store the session (a full browser store, a failing encrypted store).

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Push } from '@/core/push';
-import { sessionStore } from '@/core/session';
+import { SessionState, sessionStore } from '@/core/session';
 import { secureStore } from '@/core/storage/secure-store';
 
 import { startApp, startAppOnce, startedApp } from './start-app';
+import { StartupLimits } from './time-limit';
 
-const { __secureStore } =
+const { __secureStore, WHEN_UNLOCKED } =
   jest.requireMock<typeof import('../../../__mocks__/expo-secure-store')>('expo-secure-store');
 
 const realGetAllKeys = AsyncStorage.getAllKeys;
@@ -17,7 +21,18 @@ beforeEach(async () => {
 afterEach(() => {
   AsyncStorage.getAllKeys = realGetAllKeys;
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
+
+const never = () => new Promise<never>(() => {});
+
+/** A school and its principal saved by an earlier run (the token's own store is up to the test). */
+async function savedLogin() {
+  await AsyncStorage.multiSet([
+    ['school', JSON.stringify('https://rupnagar.edu.bd')],
+    ['user', JSON.stringify(JSON.stringify({ id: 1, permissions: ['*'] }))],
+  ]);
+}
 
 describe('start-up always reaches a screen', () => {
   test('a failing encrypted write while moving an old token: still logged in, no rejection', async () => {
@@ -62,5 +77,89 @@ describe('starting once', () => {
     const first = await startAppOnce();
     expect(startedApp()).toBe(first);
     await expect(startAppOnce()).resolves.toBe(first);
+  });
+});
+
+describe('native calls that never answer', () => {
+  test.each<[string, () => void, number]>([
+    [
+      'the portrait lock',
+      () => jest.spyOn(ScreenOrientation, 'lockAsync').mockReturnValue(never()),
+      StartupLimits.portrait,
+    ],
+    ['push set-up', () => jest.spyOn(Push, 'init').mockReturnValue(never()), StartupLimits.push],
+    [
+      'the encrypted store',
+      () => jest.spyOn(secureStore, 'getItem').mockReturnValue(never()),
+      StartupLimits.tokenRead,
+    ],
+  ])('%s: start-up goes on once its time is up', async (_name, hang, limit) => {
+    await savedLogin();
+    __secureStore.entries.set('principal_token', 'tok');
+    hang();
+    jest.useFakeTimers();
+    let finished = false;
+    void startApp().then(() => (finished = true));
+
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(finished).toBe(true);
+    // Only a store that gave no answer costs the login (until it is read again).
+    expect(sessionStore.getState().session.loggedIn).toBe(limit !== StartupLimits.tokenRead);
+  });
+});
+
+describe('a login the encrypted store refused at start-up', () => {
+  // What the app hears of the phone coming to the front.
+  let lifecycle: ((state: AppStateStatus) => void) | undefined;
+  const remove = jest.fn();
+  beforeEach(() => {
+    lifecycle = undefined;
+    remove.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      lifecycle = listener as (state: AppStateStatus) => void;
+      return { remove };
+    });
+  });
+
+  /** A notification starts the app on a locked iPhone whose login an earlier version stored. */
+  async function startLocked() {
+    await savedLogin();
+    __secureStore.writeAsBefore('principal_token', 'tok', WHEN_UNLOCKED);
+    __secureStore.setDevice('locked');
+    await startApp();
+    expect(sessionStore.getState().session.loggedIn).toBe(false);
+  }
+
+  test('is read again the first time the app comes to the front, and the principal is back in', async () => {
+    await startLocked();
+    lifecycle!('background');
+    expect(remove).not.toHaveBeenCalled();
+
+    __secureStore.setDevice('unlocked');
+    lifecycle!('active');
+    await waitFor(() => expect(sessionStore.getState().session.token).toBe('tok'));
+    // Once only.
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a school chosen in the meantime is the newer choice and stays', async () => {
+    await startLocked();
+    const chosen = SessionState.empty;
+    sessionStore.setState({ session: chosen });
+
+    __secureStore.setDevice('unlocked');
+    lifecycle!('active');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionStore.getState().session).toBe(chosen);
+  });
+
+  test('a start-up that read the store has nothing to read again', async () => {
+    await savedLogin();
+    __secureStore.entries.set('principal_token', 'tok');
+    await startApp();
+    expect(sessionStore.getState().session.loggedIn).toBe(true);
+    expect(lifecycle).toBeUndefined();
   });
 });

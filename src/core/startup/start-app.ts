@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 
 import { Push } from '@/core/push';
 import { createQueryClient } from '@/core/query/query-client';
-import { SessionController, SessionState, sessionStore } from '@/core/session';
+import { SessionController, sessionController, SessionState, sessionStore } from '@/core/session';
 import { SettingsController, settingsStore } from '@/core/settings';
 import { installPrefs, Prefs } from '@/core/storage/prefs';
 import { secureStore } from '@/core/storage/secure-store';
 
 import { lockPortrait } from './portrait';
+import { StartupLimits, withinTime } from './time-limit';
 
 export interface StartedApp {
   queryClient: QueryClient;
@@ -23,7 +25,8 @@ export interface StartedApp {
 export async function startApp(): Promise<StartedApp> {
   await lockPortrait();
   try {
-    await Push.init();
+    // Each native call of push's set-up has its own limit; this one is for the whole of it.
+    await withinTime(StartupLimits.push, Push.init(), undefined);
   } catch {
     // Push stays off this run; the rest of the app works without it.
   }
@@ -36,14 +39,30 @@ export async function startApp(): Promise<StartedApp> {
   }
   installPrefs(prefs);
   let session = SessionState.empty;
+  let tokenUnreadable = false;
   try {
-    session = await SessionController.restore(prefs, secureStore);
+    ({ session, tokenUnreadable } = await SessionController.restoreSaved(prefs, secureStore));
   } catch {
     // Nothing usable was saved: the school screen.
   }
   sessionStore.setState({ session });
+  if (tokenUnreadable) readTokenWhenActive(session);
   settingsStore.setState({ settings: SettingsController.restore(prefs) });
   return { queryClient: createQueryClient() };
+}
+
+/**
+ * The encrypted store refused the login at start-up: an iPhone still locked when a notification
+ * started the app in the background, a keystore that was briefly unavailable. The first time the
+ * app comes to the front after that, the login is read again, so the principal finds the
+ * screens they left rather than the login screen.
+ */
+function readTokenWhenActive(restored: SessionState): void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    void sessionController.readTokenAgain(restored).catch(() => undefined);
+  });
 }
 
 let started: Promise<StartedApp> | undefined;

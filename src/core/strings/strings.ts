@@ -88,6 +88,18 @@ export class S extends textGetters() {
       : `The school server sent an unexpected answer (${status}).`;
   }
 
+  /** The name of the button that calls a teacher: "Call Rahima Khatun". */
+  callTeacher(name: string): string {
+    const who = name.trim();
+    if (who === '') return this.call;
+    return this.bn ? `${this.call} করুন: ${who}` : `${this.call} ${who}`;
+  }
+
+  /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */
+  unread(count: string): string {
+    return this.bn ? `${count}টি অপঠিত` : `${count} unread`;
+  }
+
   /** The label of a server status code; see `statusLabel` for codes we do not know. */
   statusLabel(code: unknown): string {
     return statusLabel(code, this.bn);

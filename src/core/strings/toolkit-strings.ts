@@ -4,9 +4,15 @@
  */
 export interface ToolkitStrings {
   openMenu: string;
+  /** The dimmed page beside the open drawer, which closes it. */
+  closeMenu: string;
+  /** The dimmed page around a dialog, which closes it. */
+  closeDialog: string;
   back: string;
   showPassword: string;
   hidePassword: string;
+  /** The app bar's button with three dots. */
+  moreOptions: string;
   datePicker: {
     save: string;
     selectSingle: string;
@@ -29,9 +35,12 @@ export interface ToolkitStrings {
 
 const en: ToolkitStrings = {
   openMenu: 'Open navigation menu',
+  closeMenu: 'Close navigation menu',
+  closeDialog: 'Close dialog',
   back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  moreOptions: 'More options',
   datePicker: {
     save: 'Save',
     selectSingle: 'Select date',
@@ -54,9 +63,12 @@ const en: ToolkitStrings = {
 
 const bn: ToolkitStrings = {
   openMenu: 'নেভিগেশন মেনু খুলুন',
+  closeMenu: 'নেভিগেশন মেনু বন্ধ করুন',
+  closeDialog: 'ডায়ালগ বন্ধ করুন',
   back: 'পেছনে',
   showPassword: 'পাসওয়ার্ড দেখান',
   hidePassword: 'পাসওয়ার্ড লুকান',
+  moreOptions: 'আরও অপশন',
   datePicker: {
     save: 'ঠিক আছে',
     selectSingle: 'তারিখ বাছুন',

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSize } from '@/shared/widgets/animated-size';
+import { Announced } from '@/shared/widgets/announced';
 import { AppText } from '@/shared/widgets/app-text';
 import { TriangleAlert } from '@/shared/widgets/icons';
 import { AppRadius, Brand, useIsDark, withAlpha } from '@/theme';
@@ -9,21 +10,23 @@ import { AppRadius, Brand, useIsDark, withAlpha } from '@/theme';
 export function LoginErrorBox({ message }: { message: string | undefined }) {
   const dark = useIsDark();
   return (
-    <AnimatedSize visible={message !== undefined} duration={250}>
-      <View style={styles.spacer}>
-        <View
-          style={[styles.box, { backgroundColor: withAlpha(Brand.error, dark ? 40 : 20) }]}
-          accessibilityRole="alert"
-          testID="login-error"
-        >
-          <TriangleAlert size={18} color={Brand.error} />
-          {/* A long server message shows its first five lines; the button stays in reach. */}
-          <AppText variant="bodyMedium" style={styles.message} numberOfLines={5}>
-            {message}
-          </AppText>
+    <Announced text={message}>
+      <AnimatedSize visible={message !== undefined} duration={250}>
+        <View style={styles.spacer}>
+          <View
+            style={[styles.box, { backgroundColor: withAlpha(Brand.error, dark ? 40 : 20) }]}
+            accessibilityRole="alert"
+            testID="login-error"
+          >
+            <TriangleAlert size={18} color={Brand.error} />
+            {/* A long server message shows its first five lines; the button stays in reach. */}
+            <AppText variant="bodyMedium" style={styles.message} numberOfLines={5}>
+              {message}
+            </AppText>
+          </View>
         </View>
-      </View>
-    </AnimatedSize>
+      </AnimatedSize>
+    </Announced>
   );
 }
 

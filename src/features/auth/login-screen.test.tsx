@@ -94,14 +94,14 @@ describe('LoginScreen', () => {
     fireEvent.press(submit());
     const bn = 'স্কুলের সার্ভার সাড়া দিতে বেশি সময় নিচ্ছে। আবার চেষ্টা করুন।';
     expect(await screen.findByText(bn)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
     expect(screen.getByText('The school server is taking too long. Try again.')).toBeOnTheScreen();
   });
 
   test('change school forgets it; the school name follows the language', async () => {
     renderWithApp(<LoginScreen />, { lang: 'bn', session: chosen });
     expect(screen.getByText('রূপনগর মডেল হাই স্কুল')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
     expect(screen.getByText('Rupnagar Model High School')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Change school' }));
     await waitFor(() => expect(sessionStore.getState().session).toEqual(SessionState.empty));

@@ -28,7 +28,7 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
       testID="activity-row"
     >
       <View style={styles.row}>
-        <AppAvatar uri={item.teacherImage} name={item.teacherName} size={40} />
+        <AppAvatar uri={item.teacherImage} name={item.teacherName} size={40} decorative />
         <View style={styles.middle}>
           <Text style={[type.titleSmall, { color: palette.ink }]} numberOfLines={1}>
             {item.teacherName}

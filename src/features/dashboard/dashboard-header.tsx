@@ -6,6 +6,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { Fmt } from '@/core/format/fmt';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { Calendar } from '@/shared/widgets/icons';
@@ -60,6 +61,7 @@ export function DashboardHeader({
       {mayCheck ? (
         <PopupMenu
           items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
+          accessibilityLabel={toolkitStrings(lang).moreOptions}
           testID="dashboard-menu"
         />
       ) : null}

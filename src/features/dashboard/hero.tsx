@@ -79,7 +79,7 @@ export function Hero({
             <Text style={[type.bodyMedium, styles.teachers]}>
               {`${Fmt.digits(activeTeachers, lang)} ${S.teachersInClass}`}
             </Text>
-            <ShareBar share={share} />
+            <ShareBar share={share} label={S.running} />
           </View>
         </TouchableRipple>
       </View>
@@ -115,7 +115,7 @@ function Backdrop({ width, height }: { width: number; height: number }) {
 }
 
 /** The white bar of the running share, moving from what it shows to the new share. */
-function ShareBar({ share }: { share: number }) {
+function ShareBar({ share, label }: { share: number; label: string }) {
   const value = useSharedValue(0);
   useEffect(() => {
     value.value = withTiming(share, { duration: BAR_MS, easing: Easing.out(Easing.cubic) });
@@ -124,8 +124,12 @@ function ShareBar({ share }: { share: number }) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       testID="hero-bar"
     >
       <Animated.View style={[styles.bar, fill]} />

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Fmt } from '@/core/format/fmt';
-import { useLang } from '@/core/settings';
+import { useLang, useStrings } from '@/core/settings';
 import { Brand, usePalette, useText } from '@/theme';
 
 import { classShare } from './live-model';
@@ -26,6 +26,7 @@ export function ClassProgress({
   elapsed: number;
 }) {
   const lang = useLang();
+  const s = useStrings();
   const palette = usePalette();
   const type = useText();
   const share = classShare(start, end, elapsed);
@@ -39,8 +40,12 @@ export function ClassProgress({
     <View>
       <View
         style={[styles.track, { backgroundColor: palette.surfaceMuted }]}
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        accessibilityLabel={s.classTime}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
         testID={over ? 'class-progress-over' : 'class-progress'}
       >
         <Animated.View

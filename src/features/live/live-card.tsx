@@ -1,30 +1,34 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { Permissions } from '@/navigation/permissions';
-import { callNumber } from '@/shared/utils/call-number';
-import { useMounted } from '@/shared/utils/use-mounted';
-import { AppCard } from '@/shared/widgets/app-card';
+import { AppCard, cardLabel } from '@/shared/widgets/app-card';
+import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
-import { BookOpen, Clock, DoorOpen, ListOrdered, Phone, UserCheck } from '@/shared/widgets/icons';
-import { Brand, useIsDark, usePalette, useText, withAlpha } from '@/theme';
+import { BookOpen, Clock, DoorOpen, ListOrdered, UserCheck } from '@/shared/widgets/icons';
+import { usePalette, useText } from '@/theme';
 
 import { ClassProgress } from './class-progress';
 import type { LiveClass } from './live-model';
 
-/** One running class: who teaches what where, how far it is, and a call button. */
+const PADDING = 16;
+
+/**
+ * One running class: who teaches what where, how far it is, and a call button. A screen reader
+ * reads the card as it shows; the call button is a control of its own beside the card's.
+ */
 export function LiveCard({ item }: { item: LiveClass }) {
   const S = useStrings();
   const lang = useLang();
-  const dark = useIsDark();
   const palette = usePalette();
   const type = useText();
-  const mounted = useMounted();
+  // The head row's height: the call button is centred on it, as the row centres its items.
+  const [headHeight, setHeadHeight] = useState(CALL_BUTTON_SPAN);
   const mayCall = useSession((s) => s.can(Permissions.callTeacher));
   const { teacherId } = item;
   const open =
@@ -40,11 +44,40 @@ export function LiveCard({ item }: { item: LiveClass }) {
     S.minutes(item.elapsedMinutes),
     lang,
   )}`;
+  const call = mayCall && item.mobile !== '';
+  const schoolIn = `${S.schoolIn}: ${Fmt.clock(item.schoolIn, lang)}`;
+  const times =
+    item.plannedStart !== undefined && item.plannedEnd !== undefined
+      ? `${Fmt.clock(item.plannedStart, lang)} – ${Fmt.clock(item.plannedEnd, lang)}`
+      : undefined;
   return (
-    <AppCard onPress={open} testID="live-card">
+    <AppCard
+      onPress={open}
+      padding={PADDING}
+      accessibilityLabel={cardLabel([
+        item.teacherName,
+        item.subject,
+        ...tags.map(([text]) => text),
+        times,
+        started,
+        S.statusLabel(item.status),
+        schoolIn,
+      ])}
+      aside={
+        call ? (
+          <View style={[styles.call, { top: PADDING + (headHeight - CALL_BUTTON_SPAN) / 2 }]}>
+            <CallButton name={item.teacherName} mobile={item.mobile} tonal />
+          </View>
+        ) : null
+      }
+      testID="live-card"
+    >
       <View style={styles.column}>
-        <View style={styles.head}>
-          <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} />
+        <View
+          style={styles.head}
+          onLayout={(e) => setHeadHeight(Math.max(e.nativeEvent.layout.height, CALL_BUTTON_SPAN))}
+        >
+          <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} decorative />
           <View style={styles.names}>
             <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
               {item.teacherName}
@@ -53,16 +86,7 @@ export function LiveCard({ item }: { item: LiveClass }) {
               {item.subject}
             </Text>
           </View>
-          {mayCall && item.mobile !== '' ? (
-            <IconButton
-              mode="contained-tonal"
-              icon={() => <Phone size={18} color={Brand.success} />}
-              containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
-              accessibilityLabel={S.call}
-              onPress={() => void callNumber(item.mobile, mounted)}
-              testID="call-teacher"
-            />
-          ) : null}
+          {call ? <View style={styles.callGap} /> : null}
         </View>
         <View style={styles.tags}>
           {tags.map(([text, icon], i) =>
@@ -87,7 +111,7 @@ export function LiveCard({ item }: { item: LiveClass }) {
         <View style={styles.lineSmall}>
           <UserCheck size={14} color={palette.inkMuted} />
           <Text style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}>
-            {`${S.schoolIn}: ${Fmt.clock(item.schoolIn, lang)}`}
+            {schoolIn}
           </Text>
         </View>
       </View>
@@ -99,6 +123,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 12 },
+  // The call button lies over this gap.
+  callGap: { width: CALL_BUTTON_SPAN, height: CALL_BUTTON_SPAN },
+  call: { position: 'absolute', right: PADDING },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   lineSmall: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
@@ -102,6 +102,18 @@ describe('LiveScreen', () => {
     renderWithApp(<LiveScreen />, { lang: 'en', session: as(permissions) });
     await screen.findByText('Rahima Khatun');
     expect(screen.queryAllByTestId('call-teacher')).toHaveLength(count);
+  });
+
+  test('a card reads what it shows; its call button, beside it, names the teacher', async () => {
+    renderWithApp(<LiveScreen />, { lang: 'en', session: as(['*']) });
+    await screen.findByText('Rahima Khatun');
+    const card = screen.getByRole('button', {
+      name: 'Rahima Khatun, Physics, Nine · B, 4th period, Room 204, 10:00 AM – 10:45 AM, Started 10:02 AM · 30 min, Running, School in: 08:41 AM',
+    });
+    const call = screen.getByRole('button', { name: 'Call Rahima Khatun' });
+    expect(within(card).queryByRole('button', { name: 'Call Rahima Khatun' })).toBeNull();
+    expect(call).toBeOnTheScreen();
+    expect(screen.getAllByRole('progressbar', { name: 'Class time' })).toHaveLength(3);
   });
 
   test("the call button dials the teacher; a card opens the teacher's history", async () => {

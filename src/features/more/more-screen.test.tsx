@@ -67,7 +67,7 @@ describe('MoreScreen', () => {
 
   test('language and theme apply at once and are stored', async () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'বাংলা' }));
+    fireEvent.press(screen.getByRole('button', { name: 'বাং, বাংলা' }));
     expect(screen.getByText('রূপনগর মডেল হাই স্কুল')).toBeOnTheScreen();
     expect(screen.getByText('ভার্সন 1.2.1')).toBeOnTheScreen();
 

@@ -1,5 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  type RefObject,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +18,11 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AnimatedSize } from '@/shared/widgets/animated-size';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
-import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { sheetInput } from '@/shared/widgets/sheet-input';
 import { Brand, usePalette } from '@/theme';
 
@@ -31,9 +38,9 @@ export interface PasswordSheetHandle {
  * stored, cached or logged.
  */
 export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSheet(_props, ref) {
-  const modal = useRef<BottomSheetModal>(null);
+  const modal = useRef<AppSheetHandle>(null);
   const s = useStrings();
-  const frame = useSheetFrame();
+  const title = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
@@ -57,33 +64,40 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
   }, []);
 
   return (
-    <BottomSheetModal
+    <AppSheet
       ref={modal}
-      {...frame}
+      label={s.changePassword}
+      initialFocus={title}
       // The sheet itself moves up by the keyboard's height while one of its inputs has the
       // focus, on Android too: with edge-to-edge (always on) the window is no longer resized
       // for the keyboard, so the library's "adjustResize" mode would leave the sheet behind it.
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      onAnimate={(_from, to) => {
-        if (to === -1) closing.current = true;
+      onClosing={() => {
+        closing.current = true;
       }}
       onDismiss={() => {
         closing.current = true;
         setOpen(false);
       }}
     >
-      <BottomSheetView
-        style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
-        {...sheetContent(s.changePassword)}
-      >
-        {open ? <PasswordForm key={opening} shown={shown} onChanged={done} /> : null}
+      <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        {open ? <PasswordForm key={opening} title={title} shown={shown} onChanged={done} /> : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 });
 
-function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: () => void }) {
+function PasswordForm({
+  title,
+  shown,
+  onChanged,
+}: {
+  /** The title, where the phone's screen reader starts. */
+  title: RefObject<View | null>;
+  shown: () => boolean;
+  onChanged: () => void;
+}) {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -138,9 +152,11 @@ function PasswordForm({ shown, onChanged }: { shown: () => boolean; onChanged: (
 
   return (
     <View testID="password-sheet">
-      <AppText variant="titleLarge" style={styles.title}>
-        {s.changePassword}
-      </AppText>
+      <View ref={title} accessible>
+        <AppText variant="titleLarge" style={styles.title}>
+          {s.changePassword}
+        </AppText>
+      </View>
       <AppTextField
         {...deco(s.currentPassword, 'password-current')}
         value={current}

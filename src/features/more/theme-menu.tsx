@@ -23,7 +23,7 @@ export function ThemeMenu() {
         <Pressable
           style={styles.anchor}
           accessibilityRole="button"
-          accessibilityLabel={`${s.theme}: ${label}`}
+          accessibilityLabel={`${label}, ${s.theme}`}
           testID="theme-menu"
         >
           <AppText variant="bodyMedium" style={font(600)}>

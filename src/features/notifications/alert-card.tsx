@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '@/shared/widgets/app-card';
+import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
 import { IconBadge } from '@/shared/widgets/data-display/icon-badge';
@@ -30,7 +30,7 @@ export const AlertCard = memo(function AlertCard({
       onPress={() => onPress(item)}
       color={unread ? withAlpha(color, dark ? 28 : 14) : undefined}
       borderColor={unread ? withAlpha(color, 60) : undefined}
-      accessibilityLabel={item.title}
+      accessibilityLabel={cardLabel([item.title, item.message, item.createdAgo])}
       testID={unread ? 'alert-card-unread' : 'alert-card-read'}
     >
       <View style={styles.row}>
@@ -39,6 +39,7 @@ export const AlertCard = memo(function AlertCard({
             uri={item.teacherImage}
             name={item.teacherName}
             size={42}
+            decorative
             testID="alert-avatar"
           />
         ) : (

@@ -192,11 +192,13 @@ export function NotificationsScreen() {
 
 /** The spinner at the list's end: it turns only while it can be seen. */
 function EndSpinner({ near }: { near: boolean }) {
+  const s = useStrings();
   const shown = useTabShown('/alerts');
   return (
     <ActivityIndicator
       size="small"
       color={Brand.green}
+      accessibilityLabel={s.loading}
       animating={shown && near}
       hidesWhenStopped={false}
     />

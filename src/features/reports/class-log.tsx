@@ -5,11 +5,11 @@ import { AsyncView } from '@/shared/widgets/async-view';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 
+import { classLogCard, classLogSummary, classLogView } from './class-log-model';
 import { useClassHistoryInfiniteQuery } from './queries';
 import type { ReportQuery } from './report-filter-store';
 import { ReportRows } from './report-list';
 import { useRegisterReportRefresh } from './report-refresh';
-import { classLogCard, classLogSummary, classLogView } from './reports-model';
 
 /**
  * The class log of one query, page by page as the principal scrolls. The screen gives every

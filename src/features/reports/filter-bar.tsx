@@ -6,8 +6,8 @@ import { BookOpen, Calendar, ListFilter, User, X } from '@/shared/widgets/icons'
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
 
+import { dateChipLabel, statusChipLabel, statuses } from './filter-model';
 import { reportFilter } from './report-filter-store';
-import { dateChipLabel, statusChipLabel, statuses } from './reports-model';
 
 /**
  * The filter above the report tabs, one row of chips that scrolls sideways: the range, the
@@ -103,6 +103,7 @@ export function FilterBar({
         ) : null}
         <PopupMenu
           align="start"
+          accessibilityLabel={statusChipLabel(s, tab, filter.status)}
           anchor={
             <Chip
               mode="outlined"

@@ -1,44 +1,45 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { type JsonRecord, textOf } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox, Search, Users } from '@/shared/widgets/icons';
-import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { font, usePalette } from '@/theme';
 
-import { pickerMatches } from './reports-model';
+import { pickerMatches, type PickItem } from './picker-model';
 
 /** What a picker sheet offers. */
 export interface PickListProps {
   title: string;
   allLabel: string;
-  items: readonly JsonRecord[];
-  /** The key shown under each name and searched too ("code" for teachers). */
-  subtitleKey?: string;
-  /** The chosen item; an empty object for the "all" row. */
-  onPick: (item: JsonRecord) => void;
+  items: readonly PickItem[];
+  /** The chosen item; one without an id for the "all" row. */
+  onPick: (item: PickItem) => void;
+  /** Set to the title, where the phone's screen reader starts. */
+  titleRef?: RefObject<View | null>;
 }
 
+/** The "all" row's pick: it clears that kind of the filter. */
+const ALL: PickItem = { id: undefined, name: '', subtitle: '' };
+
 /** The picker's content: a title, a search field, the "all" row and the matching items. */
-export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickListProps) {
+export function PickList({ title, allLabel, items, onPick, titleRef }: PickListProps) {
   const s = useStrings();
   const palette = usePalette();
   const [search, setSearch] = useState('');
-  const shown = useMemo(
-    () => pickerMatches(items, search, subtitleKey),
-    [items, search, subtitleKey],
-  );
+  const shown = useMemo(() => pickerMatches(items, search), [items, search]);
   return (
-    <View style={styles.fill} {...sheetContent(title)} testID="pick-list">
-      <AppText variant="titleMedium" style={[styles.title, font(700)]}>
-        {title}
-      </AppText>
+    <View style={styles.fill} testID="pick-list">
+      <View ref={titleRef} accessible>
+        <AppText variant="titleMedium" style={[styles.title, font(700)]}>
+          {title}
+        </AppText>
+      </View>
       <View style={styles.search}>
         <AppTextField
           dense
@@ -66,23 +67,22 @@ export function PickList({ title, allLabel, items, subtitleKey, onPick }: PickLi
             <Users size={20} color={palette.inkMuted} />
           </View>
         )}
-        onPress={() => onPick({})}
+        onPress={() => onPick(ALL)}
         accessibilityRole="button"
         testID="pick-all"
       />
       <Divider style={{ backgroundColor: palette.border }} />
       <BottomSheetFlatList
-        data={shown as JsonRecord[]}
-        keyExtractor={(item: JsonRecord, i: number) => `${textOf(item['id'])}:${i}`}
+        data={shown as PickItem[]}
+        keyExtractor={(item: PickItem, i: number) => `${item.id ?? ''}:${i}`}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyState message={s.nothing} icon={Inbox} />}
-        renderItem={({ item }: { item: JsonRecord }) => {
-          const subtitle = subtitleKey ? textOf(item[subtitleKey]) : '';
+        renderItem={({ item }: { item: PickItem }) => {
           return (
             <List.Item
-              title={textOf(item['name'])}
+              title={item.name}
               titleStyle={{ color: palette.ink }}
-              description={subtitle === '' ? undefined : subtitle}
+              description={item.subtitle === '' ? undefined : item.subtitle}
               descriptionStyle={{ color: palette.inkMuted }}
               onPress={() => onPick(item)}
               accessibilityRole="button"
@@ -104,11 +104,11 @@ export function PickerSheet({
   onClose,
 }: {
   list: Omit<PickListProps, 'onPick'> | undefined;
-  onClose: (item: JsonRecord | undefined) => void;
+  onClose: (item: PickItem | undefined) => void;
 }) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const picked = useRef<JsonRecord | undefined>(undefined);
-  const frame = useSheetFrame();
+  const sheet = useRef<AppSheetHandle>(null);
+  const picked = useRef<PickItem | undefined>(undefined);
+  const title = useRef<View>(null);
   const open = list !== undefined;
 
   useEffect(() => {
@@ -120,23 +120,26 @@ export function PickerSheet({
 
   if (!list) return null;
   return (
-    <BottomSheetModal
+    <AppSheet
       ref={sheet}
+      label={list.title}
+      initialFocus={title}
+      fill
       snapPoints={['75%']}
       enableDynamicSizing={false}
       onDismiss={() => onClose(picked.current)}
       keyboardBlurBehavior="restore"
-      {...frame}
     >
       <PickList
         {...list}
+        titleRef={title}
         onPick={(item) => {
           // The choice applies once the sheet has slid away (`onDismiss`).
           picked.current = item;
           sheet.current?.dismiss();
         }}
       />
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

@@ -7,13 +7,16 @@ const three = [
 ];
 const classes = [{ id: 6, name: 'Six' }];
 const empty: PickerLists = { teachers: [], classes: [] };
+// As the pickers show them: teachers with their codes, classes by name alone.
+const teacherItems = three.map((t) => ({ id: t.id, name: t.name, subtitle: t.code }));
+const classItems = [{ id: 6, name: 'Six', subtitle: '' }];
 
 describe('picker lists', () => {
   test('each list is taken from the first answer that carries a non-empty one, then kept', () => {
     const afterRoutine = takeLists(empty, { teachers: [], classes });
-    expect(afterRoutine).toEqual({ teachers: [], classes });
+    expect(afterRoutine).toEqual({ teachers: [], classes: classItems });
     const afterDaily = takeLists(afterRoutine, { teachers: three, classes: [] });
-    expect(afterDaily).toEqual({ teachers: three, classes });
+    expect(afterDaily).toEqual({ teachers: teacherItems, classes: classItems });
     const later = takeLists(afterDaily, { teachers: [{ id: 9, name: 'Other' }], classes: [] });
     expect(later).toBe(afterDaily);
   });

@@ -1,18 +1,24 @@
-import { asRecordList, isRecord, type JsonRecord } from '@/core/json/json';
+import { isRecord } from '@/core/json/json';
 import { chosenStore } from '@/core/state/chosen-store';
 
-/** The teachers and classes the report pickers offer, as the school server sent them. */
+import { type PickItem, readPickItems } from './picker-model';
+
+/** The teachers (with their codes) and classes the report pickers offer, read from answers. */
 export interface PickerLists {
-  readonly teachers: readonly JsonRecord[];
-  readonly classes: readonly JsonRecord[];
+  readonly teachers: readonly PickItem[];
+  readonly classes: readonly PickItem[];
 }
 
 const EMPTY: PickerLists = { teachers: [], classes: [] };
 
 // A list is taken once, from the first answer that carries a non-empty one, and kept.
-function takeOne(current: readonly JsonRecord[], value: unknown): readonly JsonRecord[] {
+function takeOne(
+  current: readonly PickItem[],
+  value: unknown,
+  subtitleKey?: string,
+): readonly PickItem[] {
   if (current.length > 0 || !Array.isArray(value) || value.length === 0) return current;
-  const taken = asRecordList(value);
+  const taken = readPickItems(value, subtitleKey);
   return taken.length > 0 ? taken : current;
 }
 
@@ -23,7 +29,7 @@ function takeOne(current: readonly JsonRecord[], value: unknown): readonly JsonR
  */
 export function takeLists(lists: PickerLists, answer: unknown): PickerLists {
   const record = isRecord(answer) ? answer : {};
-  const teachers = takeOne(lists.teachers, record['teachers']);
+  const teachers = takeOne(lists.teachers, record['teachers'], 'code');
   const classes = takeOne(lists.classes, record['classes']);
   if (teachers === lists.teachers && classes === lists.classes) return lists;
   return { teachers, classes };

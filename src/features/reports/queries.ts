@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Answer, Api } from '@/core/api/api';
 import { usePagedList } from '@/core/query/paged-list';
@@ -7,9 +7,11 @@ import { QueryKeys, type ServerKey } from '@/core/query/query-keys';
 import { useServerQuery } from '@/core/query/server-query';
 import { useSessionApi } from '@/core/query/session-scope';
 
+import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './class-log-model';
+import { type DailyReport, readDailyReport } from './daily-in-out-model';
 import { pickerLists } from './picker-lists-store';
 import type { ReportQuery } from './report-filter-store';
-import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './reports-model';
+import { readRoutineReport, type RoutineReport } from './routine-check-model';
 
 /**
  * Hands an answer to the pickers unless its read was dropped meanwhile (the filter moved on
@@ -25,19 +27,23 @@ function useTakeWhileShown(key: ServerKey) {
   };
 }
 
-/** The routine check of a query: the whole answer; its lists feed the pickers. */
+/** The routine check of a query, read leniently; the answer's lists feed the pickers. */
 export function useRoutineReportQuery(query: ReportQuery) {
   const key = QueryKeys.routineReport.of(query.params);
   const take = useTakeWhileShown(key);
-  return useServerQuery(key, (api) => api.routineReport(query.params).then(take));
+  return useServerQuery<RoutineReport>(key, async (api) =>
+    readRoutineReport(take(await api.routineReport(query.params))),
+  );
 }
 
-/** The daily in/out of a query (never with a class); its lists feed the pickers. */
+/** The daily in/out of a query (never with a class), read leniently; its lists feed the pickers. */
 export function useDailyReportQuery(query: ReportQuery) {
   const { classId: _class, ...params } = query.params;
   const key = QueryKeys.dailyReport.of(params);
   const take = useTakeWhileShown(key);
-  return useServerQuery(key, (api) => api.dailyReport(params).then(take));
+  return useServerQuery<DailyReport>(key, async (api) =>
+    readDailyReport(take(await api.dailyReport(params))),
+  );
 }
 
 /**
@@ -61,4 +67,44 @@ export function useClassHistoryInfiniteQuery(query: ReportQuery) {
     readPage,
     nextPage: nextClassLogPage,
   });
+}
+
+const NO_SCHOOL = () => Promise.reject(new Error('No school chosen'));
+
+/**
+ * Reads one class-log page of a query for a file, beside the screen's own list: nothing goes
+ * into the cache, so a file of 200 pages does not weigh on memory once it is made. The pages
+ * feed the pickers like the screen's.
+ */
+export function useClassLogPageReader() {
+  const { api } = useSessionApi();
+  return useCallback(
+    async (query: ReportQuery, page: number): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      const answer = await api.classHistory(query.params, page);
+      pickerLists.take(answer);
+      return answer;
+    },
+    [api],
+  );
+}
+
+/**
+ * The whole routine-check (tab 1) or daily (tab 2) answer of a query for a file, asked for
+ * afresh and as sent: the file carries what the screen leaves out (the teacher's code), and the
+ * screen's cache keeps only what it shows.
+ */
+export function useReportAnswerReader() {
+  const { api } = useSessionApi();
+  return useCallback(
+    async (tab: 1 | 2, query: ReportQuery): Promise<Answer> => {
+      if (!api) return NO_SCHOOL();
+      const { classId: _class, ...daily } = query.params;
+      const answer =
+        tab === 1 ? await api.routineReport(query.params) : await api.dailyReport(daily);
+      pickerLists.take(answer);
+      return answer;
+    },
+    [api],
+  );
 }

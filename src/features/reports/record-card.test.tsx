@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { RecordCard } from './record-card';
-import type { RecordCardModel } from './reports-model';
+import type { RecordCardModel } from './report-model';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const as = (permissions: string[]) => new SessionState(school, {}, 'tok', { permissions });
@@ -47,4 +47,19 @@ describe('a report card', () => {
     fireEvent.press(screen.getByTestId('record-card'));
     expect(inert.getPathname()).toBe('/reports');
   });
+
+  test.each([
+    ['en', 'Rina Das, Late start, Mathematics, Nine · A, In 09:02 AM', 'Call Rina Das'],
+    ['bn', 'Rina Das, দেরিতে শুরু, Mathematics, Nine · A, In 09:02 AM', 'কল করুন: Rina Das'],
+  ] as const)(
+    'in %s the card reads what it shows and the call button, beside it, names the teacher',
+    (lang, cardName, callName) => {
+      renderWithApp(<RecordCard card={card()} />, { session: as(['*']), lang });
+      const open = screen.getByRole('button', { name: cardName });
+      const call = screen.getByRole('button', { name: callName });
+      expect(within(open).queryByRole('button', { name: callName })).toBeNull();
+      expect(screen.getAllByRole('button')).toHaveLength(2);
+      expect(call).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,26 +1,23 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { Permissions } from '@/navigation/permissions';
-import { callNumber } from '@/shared/utils/call-number';
-import { AppCard } from '@/shared/widgets/app-card';
+import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
+import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
-import { Phone } from '@/shared/widgets/icons';
 import { font, usePalette, useText } from '@/theme';
 
-import type { RecordCardModel } from './reports-model';
-
-const CALL_GREEN = '#0E9F6E';
+import type { RecordCardModel } from './report-model';
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines
- * and the facts. A card that names a teacher opens that teacher's history above the reports.
+ * and the facts. A card that names a teacher opens that teacher's history above the reports; a
+ * screen reader reads it as it shows. The call button is a control of its own beside the card's.
  */
 export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardModel }) {
   const s = useStrings();
@@ -30,6 +27,7 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
   const teacherId = card.teacherId;
   const mobile = card.teacherMobile;
   const lines = card.lines.filter((line) => line.trim() !== '');
+  const call = mayCall && mobile !== '' && mobile !== undefined;
   return (
     <AppCard
       padding={12}
@@ -39,14 +37,32 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
           ? undefined
           : () => router.push(AppRoutes.teacher(teacherId, card.name) as never)
       }
-      accessibilityLabel={card.name || undefined}
+      accessibilityLabel={cardLabel([
+        card.name,
+        card.status ? s.statusLabel(card.status) : undefined,
+        card.headline,
+        ...lines,
+        ...card.facts.map((f) => `${f.label} ${f.value}`),
+      ])}
+      aside={
+        call ? (
+          <View style={styles.call}>
+            <CallButton name={card.name} mobile={mobile} />
+          </View>
+        ) : null
+      }
       testID="record-card"
     >
       <View style={styles.row}>
-        <AppAvatar uri={card.image} name={card.name} size={40} />
+        <AppAvatar uri={card.image} name={card.name} size={40} decorative />
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+            <AppText
+              variant="titleSmall"
+              numberOfLines={1}
+              style={styles.name}
+              testID="record-name"
+            >
               {card.name}
             </AppText>
             {card.status ? <StatusBadge status={card.status} /> : null}
@@ -70,14 +86,7 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
             ))}
           </View>
         </View>
-        {mayCall && mobile ? (
-          <IconButton
-            icon={() => <Phone size={18} color={CALL_GREEN} />}
-            onPress={() => void callNumber(mobile)}
-            accessibilityLabel={s.call}
-            testID="call-teacher"
-          />
-        ) : null}
+        {call ? <View style={styles.callGap} /> : null}
       </View>
     </AppCard>
   );
@@ -89,5 +98,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 2, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
+  // The call button lies over this gap, at the row's top end.
+  callGap: { width: CALL_BUTTON_SPAN, height: CALL_BUTTON_SPAN },
+  call: { position: 'absolute', top: 12, right: 12 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import Papa from 'papaparse';
 import { S } from '@/core/strings';
 import { csvText } from '@/shared/utils/csv-file';
 
+import { readPickItems } from './picker-model';
 import {
   answerRecords,
   classLogCsvRow,
@@ -14,11 +15,16 @@ import {
 
 const en = S.of('en');
 const bn = S.of('bn');
-const codes = teacherCodes([
-  { id: 7, name: 'Rahim', code: 'T-007' },
-  { id: '9', name: 'Karim', code: 'T-009' },
-  { name: 'Nobody', code: 'T-000' },
-]);
+const codes = teacherCodes(
+  readPickItems(
+    [
+      { id: 7, name: 'Rahim', code: 'T-007' },
+      { id: '9', name: 'Karim', code: 'T-009' },
+      { name: 'Nobody', code: 'T-000' },
+    ],
+    'code',
+  ),
+);
 
 describe('class log rows', () => {
   test.each([

@@ -3,6 +3,8 @@ import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
 import { csvCell, csvDay, type CsvTable, csvTime, cutRows } from '@/shared/utils/csv-file';
 
+import type { PickItem } from './picker-model';
+
 /*
  * The three reports as files: one row per record with what its card shows, the status as its
  * label in the principal's language and as the server's code (for filters and formulas).
@@ -11,12 +13,12 @@ import { csvCell, csvDay, type CsvTable, csvTime, cutRows } from '@/shared/utils
 /** A teacher's code from the picker lists, for rows that carry only the teacher's id. */
 export type TeacherCodes = (teacherId: unknown) => string;
 
-/** Codes by teacher id from the teacher picker list ("id" and "code" of each entry). */
-export function teacherCodes(teachers: readonly JsonRecord[]): TeacherCodes {
+/** Codes by teacher id from the teacher picker list (each teacher's code is its subtitle). */
+export function teacherCodes(teachers: readonly PickItem[]): TeacherCodes {
   const codes = new Map<string, string>();
   for (const teacher of teachers) {
-    const id = textOf(teacher['id']);
-    if (id !== '' && !codes.has(id)) codes.set(id, csvCell(teacher['code']));
+    const id = teacher.id === undefined ? '' : String(teacher.id);
+    if (id !== '' && !codes.has(id)) codes.set(id, teacher.subtitle.trim());
   }
   return (teacherId) => codes.get(textOf(teacherId)) ?? '';
 }

@@ -3,8 +3,6 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/core/api/api';
-import type { JsonRecord } from '@/core/json/json';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
 import { useTabShown } from '@/navigation/shown-tab';
@@ -16,8 +14,8 @@ import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
+import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
 import { useRegisterReportRefresh } from './report-refresh';
-import type { RecordCardModel, SummaryCell } from './reports-model';
 import { SummaryStrip } from './summary-strip';
 
 type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
@@ -104,32 +102,28 @@ export function ReportRows({
   );
 }
 
-/** A routine or daily report for one query: skeleton, error with retry, or the rows. */
-export function ReportBody({
+/**
+ * A routine or daily report for one query: skeleton, error with retry, or the rows. `present`
+ * turns the read report into its strip and cards in the current language.
+ */
+export function ReportBody<R>({
   page,
   read,
-  summary,
-  rows,
-  card,
+  present,
   testID,
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
-  read: UseQueryResult<Answer>;
-  summary: (answer: Answer, s: S, lang: string) => SummaryCell[];
-  rows: (answer: Answer) => JsonRecord[];
-  card: (row: JsonRecord, s: S, lang: string) => RecordCardModel;
+  read: UseQueryResult<R>;
+  present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
 }) {
   const s = useStrings();
   const lang = useLang();
   const { data, refetch } = read;
   const view = useMemo(
-    () =>
-      data === undefined
-        ? undefined
-        : { cells: summary(data, s, lang), cards: rows(data).map((r) => card(r, s, lang)) },
-    [data, s, lang, summary, rows, card],
+    () => (data === undefined ? undefined : present(data, s, lang)),
+    [data, s, lang, present],
   );
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);
@@ -150,11 +144,13 @@ export function ReportBody({
 
 /** The spinner row at the end of a list with more to come; it rests while the tab is hidden. */
 function EndSpinner() {
+  const s = useStrings();
   const shown = useTabShown('/reports');
   return (
     <ActivityIndicator
       color={Brand.green}
       size="small"
+      accessibilityLabel={s.loading}
       animating={shown}
       hidesWhenStopped={false}
     />

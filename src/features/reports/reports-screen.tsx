@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { JsonRecord } from '@/core/json/json';
 import { useStrings } from '@/core/settings';
 import { type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
+import { ShareAction } from '@/shared/widgets/share-action';
+import { ShareProgress } from '@/shared/widgets/share-progress';
 import { font, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
@@ -16,11 +17,12 @@ import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
+import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager, ReportTabBar } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
-import { pickedChoice } from './reports-model';
 import { RoutineCheck } from './routine-check';
+import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
 
@@ -56,6 +58,7 @@ export function ReportsScreen() {
   const [ranging, setRanging] = useState(false);
   const lists = pickerLists.use((l) => l);
   const refreshes = useReportRefreshes();
+  const sharing = useShareReport();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -69,15 +72,15 @@ export function ReportsScreen() {
 
   const list: Omit<PickListProps, 'onPick'> | undefined =
     picker === 'teacher'
-      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers, subtitleKey: 'code' }
+      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers }
       : picker === 'class'
         ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
         : undefined;
 
-  const applyPick = (kind: Picker, item: JsonRecord | undefined) => {
+  const applyPick = (kind: Picker, item: PickItem | undefined) => {
     setPicker(undefined);
     if (!item) return;
-    const { id, name } = pickedChoice(item);
+    const { id, name } = item;
     reportFilter.update((f) =>
       kind === 'teacher' ? f.withTeacher(id, name) : f.withClass(id, name),
     );
@@ -90,6 +93,7 @@ export function ReportsScreen() {
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
         <RefreshButton refresh={refreshes.refreshOf(tab)} />
+        <ShareAction onPress={sharing.share} busy={sharing.busy} />
       </Appbar.Header>
       <ReportTabBar
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
@@ -112,6 +116,7 @@ export function ReportsScreen() {
           }}
         </ReportPager>
       </refreshes.Provider>
+      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} />
       <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
       <DateRangePicker
         visible={ranging}

@@ -5,7 +5,7 @@ import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppType, useAppTheme, usePalette } from '@/theme';
 
-import type { SummaryCell } from './reports-model';
+import type { SummaryCell } from './report-model';
 
 /** The counts above a report: equal cells side by side with thin rules between them. */
 export function SummaryStrip({ cells }: { cells: readonly SummaryCell[] }) {

@@ -85,7 +85,7 @@ describe('SchoolScreen', () => {
     });
     expect(screen.getByText('স্বাগতম')).toBeOnTheScreen();
     expect(screen.getByText('আগের স্কুল')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
     expect(screen.getByText('Welcome')).toBeOnTheScreen();
     expect(screen.getByText('Recent schools')).toBeOnTheScreen();
     expect(screen.queryByText('স্বাগতম')).toBeNull();
@@ -105,7 +105,7 @@ describe('SchoolScreen', () => {
     fireEvent.changeText(field(), arrange ? 'rupnagar.edu.bd' : ' ');
     fireEvent.press(next());
     expect(await screen.findByText(bn)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
     expect(screen.getByText(en)).toBeOnTheScreen();
     expect(screen.queryByText(bn)).toBeNull();
   });

@@ -1,15 +1,20 @@
-import { type BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Tabs, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useSession } from '@/core/session';
+import { useLang } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
 import { reportTab } from '@/navigation/report-tab';
 import { shellTabs } from '@/navigation/shell-tabs';
 import { shownPath } from '@/navigation/shown-tab';
 import { useMounted } from '@/shared/utils/use-mounted';
+import { useOverlay } from '@/shared/utils/use-overlay';
+import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
 import { usePalette } from '@/theme';
 
@@ -38,10 +43,22 @@ export function AppShell() {
   const unread = useUnreadCount();
   const pathname = usePathname();
   const current = tabOfPath(pathname) ?? pathname;
+  const lang = useLang();
   const [open, setOpen] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<AppSheetHandle>(null);
+  // The control that opened the drawer, for the phone's screen reader to return to.
+  const opener = useRef<unknown>(undefined);
+  const close = useCallback(() => setOpen(false), []);
+  const drawer = useOverlay(open, close, { opener });
 
-  useEffect(() => registerShellDrawer(() => setOpen(true)), []);
+  useEffect(
+    () =>
+      registerShellDrawer((from) => {
+        opener.current = from;
+        setOpen(true);
+      }),
+    [],
+  );
   // The tabs kept alive behind this one rest their animations.
   useEffect(() => shownPath.set(current), [current]);
   useEffect(() => () => shownPath.set(undefined), []);
@@ -72,12 +89,22 @@ export function AppShell() {
       <Drawer
         open={open}
         onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
+        onClose={close}
         drawerType="front"
         swipeEdgeWidth={DRAWER_EDGE}
         drawerStyle={{ backgroundColor: palette.card, width: 304 }}
+        overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (
-          <AppDrawer current={current} onOpen={openEntry} onInstitution={openInstitution} />
+          // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the
+          // web it stays in the page, slid out of sight).
+          <View
+            ref={drawer}
+            style={styles.fill}
+            aria-hidden={!open}
+            {...(Platform.OS === 'web' ? { inert: !open } : {})}
+          >
+            <AppDrawer current={current} onOpen={openEntry} onInstitution={openInstitution} />
+          </View>
         )}
       >
         <Tabs
@@ -95,3 +122,5 @@ export function AppShell() {
     </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

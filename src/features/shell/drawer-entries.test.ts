@@ -1,9 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
+import * as toasts from '@/shared/utils/toast';
 
 import { drawerEntriesFor, rolePill, selectedKey, targetOf } from './drawer-entries';
-import { schoolLine } from './drawer-header';
-import { schoolDetails } from './institution-sheet';
+import { contactOpener } from './institution-sheet';
+import { contactRows, readSchoolContacts, schoolLine } from './school-contacts-model';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const as = (permissions?: unknown) =>
@@ -64,16 +68,18 @@ test.each([
 test.each<[unknown, string]>([
   [{ eiin: 108472 }, 'RUPNAGAR • EIIN: 108472'],
   [{ eiin: '  ' }, 'RUPNAGAR'],
+  [{ eiin: { number: 1 } }, 'RUPNAGAR • EIIN: {"number":1}'],
   [undefined, 'RUPNAGAR'],
+  ['108472', 'RUPNAGAR'],
 ])('the school line with %p', (loginSchool, line) => {
-  expect(schoolLine('Rupnagar', loginSchool)).toBe(line);
+  expect(schoolLine('Rupnagar', readSchoolContacts(loginSchool))).toBe(line);
 });
 
 describe('the institution sheet', () => {
   const labels = { address: 'Address', phone: 'Phone', email: 'Email', website: 'Website' };
   test('shows the rows the school gave, in order, and only the website without a login school', () => {
-    const rows = schoolDetails(
-      { eiin: 108472, address: ' Road 7 ', phone: '', email: 'info@school.bd' },
+    const rows = contactRows(
+      readSchoolContacts({ eiin: 108472, address: ' Road 7 ', phone: '', email: 'info@school.bd' }),
       school,
       labels,
     );
@@ -83,13 +89,31 @@ describe('the institution sheet', () => {
       ['email', 'info@school.bd'],
       ['website', 'rupnagar.edu.bd'],
     ]);
-    expect(rows.map((r) => r.onPress !== undefined)).toEqual([false, false, true, true]);
-    expect(schoolDetails(undefined, school, labels).map((r) => r.key)).toEqual(['website']);
+    expect(rows.map((r) => r.link)).toEqual([
+      undefined,
+      undefined,
+      { kind: 'mail', address: 'info@school.bd' },
+      { kind: 'site', url: school.base },
+    ]);
+    expect(contactRows(readSchoolContacts(undefined), school, labels).map((r) => r.key)).toEqual([
+      'website',
+    ]);
+  });
+
+  test('a phone with no mail app shows the e-mail address in a toast', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    const shown = jest.spyOn(toasts, 'toast').mockImplementation(() => undefined);
+    const [row] = contactRows(readSchoolContacts({ email: 'info@school.bd' }), undefined, labels);
+    contactOpener(row?.link)?.();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('info@school.bd'));
+    expect(open).toHaveBeenCalledWith('mailto:info@school.bd');
+    jest.restoreAllMocks();
   });
 
   test('an e-mail text that would add fields to the mail is shown but not opened', () => {
-    const [row] = schoolDetails({ email: 'a@b.bd?bcc=x@y.bd' }, undefined, labels);
+    const contacts = readSchoolContacts({ email: 'a@b.bd?bcc=x@y.bd' });
+    const [row] = contactRows(contacts, undefined, labels);
     expect(row?.value).toBe('a@b.bd?bcc=x@y.bd');
-    expect(row?.onPress).toBeUndefined();
+    expect(row?.link).toBeUndefined();
   });
 });

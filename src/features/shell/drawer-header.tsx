@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { isRecord, textOf } from '@/core/json/json';
 import { useSession } from '@/core/session';
 import { useLang } from '@/core/settings';
 import { APP_TITLE, AppLogo } from '@/shared/widgets/app-logo';
@@ -10,18 +9,15 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font } from '@/theme';
 
 import { rolePill } from './drawer-entries';
-
-/** The school line: the name in capitals and, when the school has one, its EIIN. */
-export function schoolLine(name: string, loginSchool: unknown): string {
-  const eiin = isRecord(loginSchool) ? textOf(loginSchool['eiin']).trim() : '';
-  return [name.toUpperCase(), eiin ? `EIIN: ${eiin}` : ''].filter(Boolean).join(' • ');
-}
+import { readSchoolContacts, schoolLine } from './school-contacts-model';
 
 /** The top of the drawer: the app, the school and the principal's role, on the brand green. */
 export function DrawerHeader() {
   const lang = useLang();
   const insets = useSafeAreaInsets();
-  const line = useSession((s) => schoolLine(s.schoolName(lang), s.schoolInfo['login_school']));
+  const line = useSession((s) =>
+    schoolLine(s.schoolName(lang), readSchoolContacts(s.schoolInfo['login_school'])),
+  );
   const role = useSession((s) => rolePill(s.user['role']));
   return (
     <View style={[styles.header, { paddingTop: insets.top + 20 }]} testID="drawer-header">

@@ -1,116 +1,100 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { forwardRef, useMemo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { isRecord, textOf } from '@/core/json/json';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { callNumber } from '@/shared/utils/call-number';
+import { sendMail } from '@/shared/utils/send-mail';
+import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
-import { sheetContent, useSheetFrame } from '@/shared/widgets/sheet-frame';
 import { Brand, font, usePalette } from '@/theme';
 
-interface Detail {
-  key: string;
-  icon: Icon;
-  label: string;
-  value: string;
-  onPress?: () => void;
-}
+import {
+  type ContactLink,
+  type ContactRow,
+  contactRows,
+  readSchoolContacts,
+} from './school-contacts-model';
 
-/** The contact rows of the school, each left out when the school gave no value for it. */
-export function schoolDetails(
-  loginSchool: unknown,
-  site: { base: string; host: string } | undefined,
-  labels: { address: string; phone: string; email: string; website: string },
-): Detail[] {
-  const school = isRecord(loginSchool) ? loginSchool : {};
-  const value = (key: string) => textOf(school[key]).trim();
-  const email = value('email');
-  const rows: Detail[] = [
-    { key: 'eiin', icon: IdCard, label: 'EIIN', value: value('eiin') },
-    { key: 'address', icon: DoorOpen, label: labels.address, value: value('address') },
-    {
-      key: 'phone',
-      icon: Phone,
-      label: labels.phone,
-      value: value('phone'),
-      onPress: () => void callNumber(value('phone')),
-    },
-    {
-      key: 'email',
-      icon: Mail,
-      label: labels.email,
-      value: email,
-      // Only a plain address goes to the mail app, so the school's text cannot add fields to it.
-      onPress: /^[^\s@?&#/]+@[^\s@?&#/]+$/.test(email)
-        ? () => void Linking.openURL(`mailto:${email}`).catch(() => undefined)
-        : undefined,
-    },
-    {
-      key: 'website',
-      icon: Globe,
-      label: labels.website,
-      value: site?.host ?? '',
-      onPress: site ? () => void Linking.openURL(site.base).catch(() => undefined) : undefined,
-    },
-  ];
-  return rows.filter((row) => row.value !== '');
+const ICONS: Record<ContactRow['key'], Icon> = {
+  eiin: IdCard,
+  address: DoorOpen,
+  phone: Phone,
+  email: Mail,
+  website: Globe,
+};
+
+/** What tapping a row does; nothing for a row without a link. */
+export function contactOpener(link: ContactLink | undefined): (() => void) | undefined {
+  switch (link?.kind) {
+    case 'call':
+      return () => void callNumber(link.number);
+    case 'mail':
+      return () => void sendMail(link.address);
+    case 'site':
+      return () => void Linking.openURL(link.url).catch(() => undefined);
+    default:
+      return undefined;
+  }
 }
 
 /** The school's details in a sheet as tall as its content: logo, name and contacts. */
-export const InstitutionSheet = forwardRef<BottomSheetModal>(function InstitutionSheet(_, ref) {
+export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionSheet(_, ref) {
   const s = useStrings();
+  const title = useRef<View>(null);
   const lang = useLang();
   const palette = usePalette();
-  const frame = useSheetFrame();
   const name = useSession((state) => state.schoolName(lang));
   const logo = useSession((state) => state.schoolLogo);
   const loginSchool = useSession((state) => state.schoolInfo['login_school']);
   const site = useSession((state) => state.school);
-  const rows = schoolDetails(loginSchool, site, {
+  const contacts = useMemo(() => readSchoolContacts(loginSchool), [loginSchool]);
+  const rows = contactRows(contacts, site, {
     address: s.address,
     phone: lang === 'bn' ? 'ফোন' : 'Phone',
     email: s.email,
     website: s.website,
   });
   return (
-    <BottomSheetModal ref={ref} {...frame}>
-      <BottomSheetView
-        style={styles.sheet}
-        {...sheetContent(s.institutionInfo)}
-        testID="institution-sheet"
-      >
+    <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
+      <BottomSheetView style={styles.sheet} testID="institution-sheet">
         <View style={styles.mark}>
           <BrandMark size={72} logo={logo} label={name} />
         </View>
-        <AppText variant="titleMedium" style={[styles.name, font(700)]}>
-          {name}
-        </AppText>
-        {rows.map((row) => (
-          <Pressable
-            key={row.key}
-            onPress={row.onPress}
-            disabled={!row.onPress}
-            accessibilityRole={row.onPress ? 'link' : undefined}
-            style={styles.row}
-            testID={`institution-${row.key}`}
-          >
-            <row.icon size={20} color={Brand.green} />
-            <View style={styles.rowText}>
-              <AppText variant="bodySmall" style={{ color: palette.inkMuted }}>
-                {row.label}
-              </AppText>
-              <AppText variant="bodyLarge" style={font(500)}>
-                {row.value}
-              </AppText>
-            </View>
-          </Pressable>
-        ))}
+        <View ref={title} accessible>
+          <AppText variant="titleMedium" style={[styles.name, font(700)]}>
+            {name}
+          </AppText>
+        </View>
+        {rows.map((row) => {
+          const Glyph = ICONS[row.key];
+          const onPress = contactOpener(row.link);
+          return (
+            <Pressable
+              key={row.key}
+              onPress={onPress}
+              disabled={!onPress}
+              accessibilityRole={onPress ? 'link' : undefined}
+              style={styles.row}
+              testID={`institution-${row.key}`}
+            >
+              <Glyph size={20} color={Brand.green} />
+              <View style={styles.rowText}>
+                <AppText variant="bodySmall" style={{ color: palette.inkMuted }}>
+                  {row.label}
+                </AppText>
+                <AppText variant="bodyLarge" style={font(500)}>
+                  {row.value}
+                </AppText>
+              </View>
+            </Pressable>
+          );
+        })}
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 });
 

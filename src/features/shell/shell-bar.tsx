@@ -3,7 +3,8 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
-import { useStrings } from '@/core/settings';
+import { Fmt } from '@/core/format/fmt';
+import { useLang, useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
 import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
 import { AppText } from '@/shared/widgets/app-text';
@@ -32,12 +33,17 @@ export function ShellBar({
   onAlertsTap,
 }: BottomTabBarProps & { unread?: number; onAlertsTap?: () => void }) {
   const s = useStrings();
+  const lang = useLang();
   const theme = useAppTheme();
   const { palette } = theme;
   const routes = state.routes.map((route) => {
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
-    return { key: route.key, name: route.name, path, title, accessibilityLabel: title };
+    const badge = path === '/alerts' ? badgeText(unread) : undefined;
+    // A screen reader hears the unread count the badge shows.
+    const accessibilityLabel =
+      badge === undefined ? title : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
+    return { key: route.key, name: route.name, path, title, accessibilityLabel };
   });
 
   return (
@@ -77,6 +83,8 @@ export function ShellBar({
         <TouchableRipple
           key={key}
           {...rest}
+          // The web reads states from aria-* props only.
+          aria-selected={rest.accessibilityState?.selected ?? false}
           disabled={rest.disabled ?? undefined}
           style={[style, styles.item]}
         >

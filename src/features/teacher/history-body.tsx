@@ -48,13 +48,11 @@ export function HistoryBody({
   const palette = usePalette();
 
   const items = useMemo<Item[]>(() => {
-    const records = tab === 0 ? history.classRecords : history.dailyRecords;
-    const toRow = tab === 0 ? classRow : dailyRow;
-    const rows: Item[] = records.map((record, i) => ({
-      kind: 'row',
-      row: toRow(record, lang, s),
-      key: `${tab}-${i}`,
-    }));
+    const shown =
+      tab === 0
+        ? history.classRecords.map((record) => classRow(record, lang, s))
+        : history.dailyRecords.map((record) => dailyRow(record, lang, s));
+    const rows: Item[] = shown.map((row, i) => ({ kind: 'row', row, key: `${tab}-${i}` }));
     const empty: Item = { kind: 'empty' };
     return [{ kind: 'header' }, { kind: 'tabs' }, ...(rows.length ? rows : [empty])];
   }, [history, tab, lang, s]);

@@ -11,8 +11,11 @@ import {
   initialRange,
   pickedRange,
   rangeLabel,
+  readClassRecord,
+  readDailyRecord,
   readHistory,
   roundRate,
+  withRouteName,
 } from './teacher-history-model';
 
 const en = S.of('en');
@@ -56,8 +59,8 @@ describe('range', () => {
 
 describe('readHistory', () => {
   test('a full answer', () => {
-    const history = readHistory(
-      {
+    const history = withRouteName(
+      readHistory({
         teacher: {
           image: 'http://x/t.svg',
           name: 'Rina Das',
@@ -77,7 +80,7 @@ describe('readHistory', () => {
         },
         routine_records: [{ subject_name: 'Maths' }, 7, null, { subject_name: 'Art' }],
         daily_records: 'none',
-      },
+      }),
       'From route',
     );
     expect(history.profile).toEqual({
@@ -96,20 +99,20 @@ describe('readHistory', () => {
       late: 0,
       missed: 0,
     });
-    expect(history.classRecords.map((r) => r.subject_name)).toEqual(['Maths', 'Art']);
+    expect(history.classRecords.map((r) => r.subject)).toEqual(['Maths', 'Art']);
     expect(history.dailyRecords).toEqual([]);
   });
 
   test('no teacher, kpi or lists: the route name, zero counts, no rows', () => {
-    const history = readHistory({}, 'Rina Das');
+    const history = withRouteName(readHistory({}), 'Rina Das');
     expect(history.profile).toEqual({ image: '', name: 'Rina Das', details: '', mobile: '' });
     expect(Object.values(history.counts).every((n) => n === 0)).toBe(true);
     expect(history.classRecords).toEqual([]);
   });
 
   test('a designation without hrm id, and a blank name that gives way to the route name', () => {
-    const { profile } = readHistory(
-      { teacher: { name: '  ', designation: 'Head', hrm_id: '' } },
+    const { profile } = withRouteName(
+      readHistory({ teacher: { name: '  ', designation: 'Head', hrm_id: '' } }),
       'Rina',
     );
     expect(profile.name).toBe('Rina');
@@ -150,7 +153,7 @@ describe('rows', () => {
       class_out_time: null,
       class_status: 'late_start',
     };
-    expect(classRow(record, 'en', en)).toEqual({
+    expect(classRow(readClassRecord(record), 'en', en)).toEqual({
       title: 'Mathematics',
       subtitle: '2 May 2024 \u00b7 Six \u00b7 A \u00b7 2nd period',
       facts: [
@@ -159,11 +162,11 @@ describe('rows', () => {
       ],
       status: 'late_start',
     });
-    expect(classRow(record, 'bn', bn).facts[0]?.value).toBe('১০:০৫ পূর্বাহ্ণ');
+    expect(classRow(readClassRecord(record), 'bn', bn).facts[0]?.value).toBe('১০:০৫ পূর্বাহ্ণ');
   });
 
   test('a routine class with only a subject has an empty subtitle and no status', () => {
-    expect(classRow({ subject_name: 'Art' }, 'en', en)).toMatchObject({
+    expect(classRow(readClassRecord({ subject_name: 'Art' }), 'en', en)).toMatchObject({
       subtitle: '',
       status: undefined,
     });
@@ -171,7 +174,7 @@ describe('rows', () => {
 
   test('a school day of 2024-05-02, a Thursday, reads the date, two blanks, then the weekday', () => {
     const row = dailyRow(
-      {
+      readDailyRecord({
         date: '2024-05-02',
         day_name: 'Thursday',
         remarks: 'Came late',
@@ -179,7 +182,7 @@ describe('rows', () => {
         out_time: '--',
         duration: '6h 10m',
         status: 'late',
-      },
+      }),
       'en',
       en,
     );
@@ -226,7 +229,7 @@ describe('any JSON at all', () => {
   test('reads into a history whose counts are whole numbers and whose rows are built', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), answerLike), fc.string(), (data, routeName) => {
-        const history = readHistory(historyData({ data }), routeName);
+        const history = withRouteName(readHistory(historyData({ data })), routeName);
         for (const n of Object.values(history.counts)) expect(Number.isInteger(n)).toBe(true);
         expect(typeof history.profile.name).toBe('string');
         for (const record of history.classRecords) {

@@ -84,12 +84,36 @@ export interface HistoryCounts {
   missed: number;
 }
 
+/** One routine class of the teacher, every field read. */
+export interface ClassRecord {
+  /** The day as the server wrote it. */
+  date: string;
+  subject: string;
+  classLine: string;
+  periodTitle: string;
+  inTime: string;
+  outTime: string;
+  status: string | undefined;
+}
+
+/** One school day of the teacher, every field read. */
+export interface DailyRecord {
+  /** The day as the server wrote it. */
+  date: string;
+  dayName: string;
+  remarks: string;
+  inTime: string;
+  outTime: string;
+  duration: string;
+  status: string | undefined;
+}
+
 /** One teacher's history, every field with its default. */
 export interface TeacherHistory {
   profile: TeacherProfile;
   counts: HistoryCounts;
-  classRecords: JsonRecord[];
-  dailyRecords: JsonRecord[];
+  classRecords: ClassRecord[];
+  dailyRecords: DailyRecord[];
 }
 
 const DOT = ' \u00b7 ';
@@ -103,16 +127,44 @@ export function historyData(answer: unknown): JsonRecord {
   return { ...asRecord(asRecord(answer)['data']) };
 }
 
-/** Reads a history's "data" object leniently; `routeName` stands in for a missing name. */
-export function readHistory(data: unknown, routeName: string): TeacherHistory {
+function statusOf(value: unknown): string | undefined {
+  const code = textOf(value);
+  return code === '' ? undefined : code;
+}
+
+export function readClassRecord(record: JsonRecord): ClassRecord {
+  return {
+    date: textOf(record['date']),
+    subject: textOf(record['subject_name']),
+    classLine: classLine(record),
+    periodTitle: textOf(record['period_title']),
+    inTime: textOf(record['class_in_time']),
+    outTime: textOf(record['class_out_time']),
+    status: statusOf(record['class_status']),
+  };
+}
+
+export function readDailyRecord(record: JsonRecord): DailyRecord {
+  return {
+    date: textOf(record['date']),
+    dayName: textOf(record['day_name']),
+    remarks: textOf(record['remarks']),
+    inTime: textOf(record['in_time']),
+    outTime: textOf(record['out_time']),
+    duration: textOf(record['duration']),
+    status: statusOf(record['status']),
+  };
+}
+
+/** Reads a history's "data" object leniently; a blank name stays blank (see `withRouteName`). */
+export function readHistory(data: unknown): TeacherHistory {
   const root = asRecord(data);
   const teacher = asRecord(root['teacher']);
   const kpi = asRecord(root['kpi']);
-  const ownName = textOf(teacher['name']);
   return {
     profile: {
       image: textOf(teacher['image']),
-      name: ownName.trim() !== '' ? ownName : routeName,
+      name: textOf(teacher['name']),
       details: joined([textOf(teacher['designation']), textOf(teacher['hrm_id'])]),
       mobile: textOf(teacher['mobile_number']),
     },
@@ -126,9 +178,15 @@ export function readHistory(data: unknown, routeName: string): TeacherHistory {
       late: Fmt.toInt(kpi['classes_late']),
       missed: Fmt.toInt(kpi['classes_missed']),
     },
-    classRecords: asRecordList(root['routine_records']),
-    dailyRecords: asRecordList(root['daily_records']),
+    classRecords: asRecordList(root['routine_records']).map(readClassRecord),
+    dailyRecords: asRecordList(root['daily_records']).map(readDailyRecord),
   };
+}
+
+/** The history with the name the route brought standing in for a blank one of the answer. */
+export function withRouteName(history: TeacherHistory, routeName: string): TeacherHistory {
+  if (history.profile.name.trim() !== '') return history;
+  return { ...history, profile: { ...history.profile, name: routeName } };
 }
 
 /** One row of either list, ready to show. */
@@ -142,39 +200,30 @@ export interface HistoryRow {
   status: string | undefined;
 }
 
-function statusOf(value: unknown): string | undefined {
-  const code = textOf(value);
-  return code === '' ? undefined : code;
-}
-
 /** A routine class of the teacher. */
-export function classRow(record: JsonRecord, lang: string, s: S): HistoryRow {
+export function classRow(record: ClassRecord, lang: string, s: S): HistoryRow {
   return {
-    title: textOf(record['subject_name']),
-    subtitle: joined([
-      Fmt.serverDay(record['date'], lang),
-      classLine(record),
-      textOf(record['period_title']),
-    ]),
+    title: record.subject,
+    subtitle: joined([Fmt.serverDay(record.date, lang), record.classLine, record.periodTitle]),
     facts: [
-      { label: s.inTime, value: Fmt.clock(record['class_in_time'], lang) },
-      { label: s.outTime, value: Fmt.clock(record['class_out_time'], lang) },
+      { label: s.inTime, value: Fmt.clock(record.inTime, lang) },
+      { label: s.outTime, value: Fmt.clock(record.outTime, lang) },
     ],
-    status: statusOf(record['class_status']),
+    status: record.status,
   };
 }
 
 /** One school day of the teacher: "2 May 2024  Thursday". */
-export function dailyRow(record: JsonRecord, lang: string, s: S): HistoryRow {
+export function dailyRow(record: DailyRecord, lang: string, s: S): HistoryRow {
   return {
-    title: `${Fmt.serverDay(record['date'], lang)}  ${textOf(record['day_name'])}`,
-    subtitle: textOf(record['remarks']),
+    title: `${Fmt.serverDay(record.date, lang)}  ${record.dayName}`,
+    subtitle: record.remarks,
     facts: [
-      { label: s.inTime, value: Fmt.clock(record['in_time'], lang) },
-      { label: s.outTime, value: Fmt.clock(record['out_time'], lang) },
-      { label: s.duration, value: Fmt.clock(record['duration'], lang) },
+      { label: s.inTime, value: Fmt.clock(record.inTime, lang) },
+      { label: s.outTime, value: Fmt.clock(record.outTime, lang) },
+      { label: s.duration, value: Fmt.clock(record.duration, lang) },
     ],
-    status: statusOf(record['status']),
+    status: record.status,
   };
 }
 

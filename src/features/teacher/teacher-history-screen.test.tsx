@@ -109,13 +109,13 @@ describe('TeacherHistoryScreen', () => {
     open({ permissions: permissions as string[] });
     await screen.findByText('Rina Das');
     expect(screen.queryByTestId('teacher-mobile') !== null).toBe(line);
-    expect(screen.queryByRole('button', { name: 'Call' }) !== null).toBe(button);
+    expect(screen.queryByRole('button', { name: 'Call Rina Das' }) !== null).toBe(button);
   });
 
   test('the call button dials the teacher', async () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Call Rina Das' }));
     expect(dial).toHaveBeenCalledWith('tel:01711000005');
     dial.mockRestore();
   });

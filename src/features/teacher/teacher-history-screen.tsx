@@ -10,12 +10,18 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { openReport } from '@/navigation/report-link';
+import { csvText } from '@/shared/utils/csv-file';
+import { shareTextFile } from '@/shared/utils/share-file';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
+import { ShareAction } from '@/shared/widgets/share-action';
 import { Brand, font, usePalette } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
+import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   FIRST_PICKABLE_DAY,
@@ -23,7 +29,7 @@ import {
   initialRange,
   pickedRange,
   rangeLabel,
-  readHistory,
+  withRouteName,
 } from './teacher-history-model';
 
 /**
@@ -45,8 +51,19 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
   const { refetch, data } = query;
-  // Read once per answer, not on every render (a long range holds hundreds of records).
-  const history = useMemo(() => (data ? readHistory(data, name) : undefined), [data, name]);
+  // The answer is read by the query; only the name the route brought is put in here.
+  const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
+
+  // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
+  const sharing = useAction({
+    onError: (text) => toast(`${s.shareFailed} ${text}`, { error: true }),
+  });
+  const share = () => {
+    if (!history) return;
+    const table = historyCsvTable(history, tab, s);
+    const file = { name: historyFileName(key, tab), text: csvText(table), mimeType: 'text/csv' };
+    void sharing.run(() => shareTextFile({ ...file, title: s.share }));
+  };
 
   const refresh = useCallback(() => {
     setPulled(true);
@@ -76,6 +93,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         >
           {rangeLabel(range, lang)}
         </Button>
+        {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
       <AsyncView
         query={query}
@@ -83,14 +101,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
       >
         {(answer) => (
           <HistoryBody
-            history={history ?? readHistory(answer, name)}
+            history={history ?? withRouteName(answer, name)}
             tab={tab}
             onTab={setTab}
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
             onCount={(count) => {
-              const teacher = { id, name: (history ?? readHistory(answer, name)).profile.name };
+              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
               openReport(historyCountLink(count, teacher, range));
             }}
           />

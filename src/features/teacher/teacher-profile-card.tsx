@@ -1,14 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { useStrings } from '@/core/settings';
-import { callNumber } from '@/shared/utils/call-number';
-import { useMounted } from '@/shared/utils/use-mounted';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
+import { CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar } from '@/shared/widgets/data-display';
-import { Phone } from '@/shared/widgets/icons';
-import { Brand, useIsDark, withAlpha } from '@/theme';
 
 import type { TeacherProfile } from './teacher-history-model';
 
@@ -20,9 +15,6 @@ export function TeacherProfileCard({
   profile: TeacherProfile;
   canCall: boolean;
 }) {
-  const s = useStrings();
-  const dark = useIsDark();
-  const mounted = useMounted();
   const hasMobile = profile.mobile.trim() !== '';
   return (
     <AppCard testID="teacher-profile">
@@ -40,14 +32,7 @@ export function TeacherProfileCard({
           ) : null}
         </View>
         {canCall && hasMobile ? (
-          <IconButton
-            mode="contained-tonal"
-            icon={() => <Phone size={18} color={Brand.success} />}
-            containerColor={withAlpha(Brand.success, dark ? 45 : 24)}
-            accessibilityLabel={s.call}
-            onPress={() => void callNumber(profile.mobile, mounted)}
-            testID="teacher-call"
-          />
+          <CallButton name={profile.name} mobile={profile.mobile} tonal testID="teacher-call" />
         ) : null}
       </View>
     </AppCard>

@@ -17,6 +17,8 @@ import { registerDatePickerLocales } from './date-picker-locale';
 import { paperSettings } from './paper-glyphs';
 import { useAppThemeChoice } from './use-app-theme-choice';
 import { useDocumentLanguage } from './use-document-language';
+import { useFocusRing } from './use-focus-ring';
+import { useSpaceActivation } from './use-space-activation';
 
 registerDatePickerLocales();
 
@@ -39,6 +41,7 @@ export function AppProviders({
 }) {
   // Code outside React (timers, push, controllers) refreshes reads through this client.
   useEffect(() => registerQueryClient(queryClient), [queryClient]);
+  useSpaceActivation();
   return (
     <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
@@ -60,6 +63,7 @@ function ChosenTheme({ children }: { children: ReactNode }) {
 
 function Themed({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   useDocumentLanguage();
+  useFocusRing(theme.palette.ink);
   // The window behind the app (seen during transitions and keyboard moves) follows the theme.
   const background = theme.palette.background;
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { create } from 'zustand';
 
@@ -30,6 +31,11 @@ export function ToastHost() {
   const theme = useAppTheme();
   const current = useToastStore((state) => state.current);
   const colors = snackBarColors(theme, current?.error);
+  // The bar is a polite live region on the web and Android; iOS is told the message.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && current)
+      AccessibilityInfo.announceForAccessibility(current.message);
+  }, [current]);
   return (
     <Snackbar
       key={current?.id}

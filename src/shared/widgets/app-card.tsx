@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppRadius, usePalette } from '@/theme';
@@ -14,11 +14,25 @@ export interface AppCardProps {
   /** Border; the palette's border colour by default. */
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * What a phone's screen reader reads for the card button: its texts in the order shown
+   * (`cardLabel`). The web reads the content itself, which says the same (a label there would
+   * have to repeat the texts run together to match what is shown).
+   */
   accessibilityLabel?: string;
+  /**
+   * Controls drawn over the card beside its own button, never inside it (a call button): the
+   * caller places them absolutely over a gap it leaves in the content.
+   */
+  aside?: ReactNode;
   testID?: string;
 }
 
-/** The app's card: flat, rounded, a one-pixel border, content clipped to the corners. */
+/**
+ * The app's card: flat, rounded, a one-pixel border, content clipped to the corners. With
+ * `onPress` the content is one button; controls of their own go in `aside`, so a screen reader
+ * and the keyboard reach them as separate controls after it.
+ */
 export function AppCard({
   children,
   padding = 16,
@@ -27,6 +41,7 @@ export function AppCard({
   borderColor,
   style,
   accessibilityLabel,
+  aside,
   testID,
 }: AppCardProps) {
   const palette = usePalette();
@@ -40,6 +55,7 @@ export function AppCard({
     return (
       <View style={frame} testID={testID}>
         {content}
+        {aside}
       </View>
     );
   }
@@ -48,14 +64,23 @@ export function AppCard({
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         borderless
         style={styles.ripple}
       >
         {content}
       </TouchableRipple>
+      {aside}
     </View>
   );
+}
+
+/** A card's name for screen readers: its texts in the order shown, the empty ones left out. */
+export function cardLabel(texts: readonly (string | undefined)[]): string {
+  return texts
+    .map((text) => text?.trim() ?? '')
+    .filter((text) => text !== '')
+    .join(', ');
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppRadius, Brand, useAppTheme, usePalette } from '@/theme';
 
+import { Announced } from './announced';
 import type { Icon } from './icons';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' | 'mode'> & {
@@ -63,21 +64,28 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         textColor={palette.ink}
         left={
           IconView ? (
+            // The toolkit draws a field's icon as a button; this one only decorates, so it is
+            // no Tab stop and not in the screen reader's tree.
             <TextInput.Icon
               icon={() => <IconView size={iconSize} color={palette.inkMuted} />}
               forceTextInputFocus={false}
               accessible={false}
-              importantForAccessibility="no"
+              focusable={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
             />
           ) : undefined
         }
         right={trailing}
       />
-      {hasError ? (
-        <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      {/* Always there, so a screen reader hears an error the moment it shows. */}
+      <Announced text={hasError ? error : undefined}>
+        {hasError ? (
+          <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
+            {error}
+          </HelperText>
+        ) : null}
+      </Announced>
     </View>
   );
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { useStrings } from '@/core/settings';
 import { Brand } from '@/theme';
 
 import { ErrorState } from './error-state';
@@ -24,13 +25,19 @@ export function AsyncView<T>({
   onRetry: () => void;
   placeholder?: ReactNode;
 }) {
+  const s = useStrings();
   if (query.data !== undefined) {
     return (
       <View style={styles.fill}>
         {children(query.data)}
         {query.isFetching ? (
           <View style={styles.bar} pointerEvents="none" testID="reloading">
-            <ProgressBar indeterminate color={Brand.green} style={styles.barLine} />
+            <ProgressBar
+              indeterminate
+              color={Brand.green}
+              style={styles.barLine}
+              accessibilityLabel={s.loading}
+            />
           </View>
         ) : null}
       </View>

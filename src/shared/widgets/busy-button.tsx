@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '@/core/settings';
 import { AppRadius, Brand, font, withAlpha } from '@/theme';
 
 import { AppText } from './app-text';
@@ -26,6 +27,7 @@ export function BusyButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const s = useStrings();
   // 0 shows the label, 1 the spinner; the two cross-fade in between. (React Native's own
   // animation: the first screens carry no animation library.)
   const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
@@ -68,7 +70,12 @@ export function BusyButton({
       </Animated.View>
       {spinnerShown ? (
         <Animated.View style={[styles.spinner, { opacity: progress }]} pointerEvents="none">
-          <ActivityIndicator size={22} color="#FFFFFF" testID={busy ? 'busy-spinner' : undefined} />
+          <ActivityIndicator
+            size={22}
+            color="#FFFFFF"
+            accessibilityLabel={s.loading}
+            testID={busy ? 'busy-spinner' : undefined}
+          />
         </Animated.View>
       ) : null}
     </Pressable>

@@ -5,6 +5,7 @@ import { ApiError, failureText } from '@/core/api/api-error';
 import { useStrings } from '@/core/settings';
 import { AppRadius, font, usePalette } from '@/theme';
 
+import { Announced } from './announced';
 import { EmptyState } from './empty-state';
 import { CloudOff, Lock, RefreshCw } from './icons';
 
@@ -17,29 +18,32 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => 
   const s = useStrings();
   const palette = usePalette();
   const forbidden = error instanceof ApiError && error.status === 403;
+  const message = forbidden ? s.noPermission : failureText(error, s);
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.spacer} />
-      {forbidden ? (
-        <EmptyState message={s.noPermission} icon={Lock} />
-      ) : (
-        <EmptyState
-          message={failureText(error, s)}
-          icon={CloudOff}
-          action={
-            <Button
-              mode="outlined"
-              onPress={onRetry}
-              icon={({ color }) => <RefreshCw size={18} color={color} />}
-              textColor={palette.ink}
-              style={[styles.button, { borderColor: palette.border }]}
-              labelStyle={font(600)}
-            >
-              {s.retry}
-            </Button>
-          }
-        />
-      )}
+      <Announced text={message}>
+        {forbidden ? (
+          <EmptyState message={s.noPermission} icon={Lock} />
+        ) : (
+          <EmptyState
+            message={message}
+            icon={CloudOff}
+            action={
+              <Button
+                mode="outlined"
+                onPress={onRetry}
+                icon={({ color }) => <RefreshCw size={18} color={color} />}
+                textColor={palette.ink}
+                style={[styles.button, { borderColor: palette.border }]}
+                labelStyle={font(600)}
+              >
+                {s.retry}
+              </Button>
+            }
+          />
+        )}
+      </Announced>
     </ScrollView>
   );
 }

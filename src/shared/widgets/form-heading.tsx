@@ -26,7 +26,13 @@ export function FormHeading({
       <View style={styles.logo}>
         <AppLogo size={logoSize} label={APP_TITLE} />
       </View>
-      <AppText variant={variant} style={styles.center} accessibilityRole="header" numberOfLines={2}>
+      <AppText
+        variant={variant}
+        style={styles.center}
+        accessibilityRole="header"
+        aria-level={1}
+        numberOfLines={2}
+      >
         {title}
       </AppText>
       <AppText

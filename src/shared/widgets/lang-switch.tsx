@@ -24,14 +24,15 @@ export function LangSwitch() {
           label: 'বাং',
           showSelectedCheck: false,
           ...segment,
-          accessibilityLabel: 'বাংলা',
+          // The name begins with what the button shows.
+          accessibilityLabel: 'বাং, বাংলা',
         },
         {
           value: 'en',
           label: 'EN',
           showSelectedCheck: false,
           ...segment,
-          accessibilityLabel: 'English',
+          accessibilityLabel: 'EN, English',
         },
       ]}
     />

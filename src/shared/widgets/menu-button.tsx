@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useLang } from '@/core/settings';
@@ -11,11 +13,13 @@ import { openShellDrawer } from './shell-drawer';
 export function MenuButton() {
   const label = toolkitStrings(useLang()).openMenu;
   const palette = usePalette();
+  const button = useRef<View>(null);
   return (
     <IconButton
+      ref={button}
       icon={({ color }) => <Menu size={22} color={color} />}
       iconColor={palette.ink}
-      onPress={openShellDrawer}
+      onPress={() => openShellDrawer(button.current)}
       accessibilityLabel={label}
     />
   );

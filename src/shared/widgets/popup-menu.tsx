@@ -36,10 +36,11 @@ export function PopupMenu({
   accessibilityLabel,
 }: {
   items: PopupMenuItem[];
-  anchor?: ReactElement<{ onPress?: () => void }>;
+  anchor?: ReactElement<{ onPress?: () => void; accessibilityLabel?: string }>;
   /** Which edge of the anchor the menu lines up with: its end (an app-bar button) or start. */
   align?: 'start' | 'end';
   testID?: string;
+  /** The name of the three-dot button, and of the open menu (the anchor's own name otherwise). */
   accessibilityLabel?: string;
 }) {
   const palette = usePalette();
@@ -78,7 +79,13 @@ export function PopupMenu({
           />
         )}
       </View>
-      <Modal transparent visible={at !== undefined} onRequestClose={close} animationType="fade">
+      <Modal
+        transparent
+        visible={at !== undefined}
+        onRequestClose={close}
+        animationType="fade"
+        aria-label={accessibilityLabel ?? anchor?.props.accessibilityLabel}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         {at ? (
           <Surface

@@ -5,7 +5,7 @@ import { AppText } from './app-text';
 /** The title above a group of cards. */
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <AppText variant="titleMedium" style={styles.title} accessibilityRole="header">
+    <AppText variant="titleMedium" style={styles.title} accessibilityRole="header" aria-level={2}>
       {title}
     </AppText>
   );

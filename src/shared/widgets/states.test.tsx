@@ -85,7 +85,7 @@ describe('ErrorState', () => {
       { lang: 'bn' },
     );
     expect(screen.getByText('স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে (৫০২)।')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
     expect(
       screen.getByText('The school server sent an unexpected answer (502).'),
     ).toBeOnTheScreen();
@@ -131,10 +131,10 @@ describe('controls', () => {
       { lang: 'en' },
     );
     const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
-    expect(chosen('English')).toMatchObject({ checked: true });
-    expect(chosen('বাংলা')).toMatchObject({ checked: false });
+    expect(chosen('EN, English')).toMatchObject({ checked: true });
+    expect(chosen('বাং, বাংলা')).toMatchObject({ checked: false });
     expect(screen.getByText('Try again')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'বাংলা' }));
+    fireEvent.press(screen.getByRole('button', { name: 'বাং, বাংলা' }));
     expect(settingsStore.getState().settings.lang).toBe('bn');
     expect(screen.getByText('আবার চেষ্টা করুন')).toBeOnTheScreen();
   });

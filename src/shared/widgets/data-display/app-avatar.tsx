@@ -84,6 +84,11 @@ export interface AppAvatarProps {
   name?: string | null;
   /** Diameter, in logical pixels. */
   size: number;
+  /**
+   * Hidden from screen readers: the person's name is written beside it, inside the same
+   * control (a card), so reading the picture too would say the name twice.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -92,7 +97,7 @@ export interface AppAvatarProps {
  * of the name on a brand-green disc. Photos are cached on disk and decoded at the size shown,
  * not at the size uploaded. No credentials go with the request: these are public addresses.
  */
-export function AppAvatar({ uri, name, size, testID }: AppAvatarProps) {
+export function AppAvatar({ uri, name, size, decorative = false, testID }: AppAvatarProps) {
   const palette = usePalette();
   const address = uri?.trim() ?? '';
   // Keyed by address, so a row that is reused for another person starts loading afresh.
@@ -100,10 +105,12 @@ export function AppAvatar({ uri, name, size, testID }: AppAvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
 
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const label = name?.trim() || undefined;
+  const label = decorative ? undefined : name?.trim() || undefined;
 
   if (address === '' || failed === address) {
-    return <FallbackFace name={name} size={size} label={label} testID={testID} />;
+    return (
+      <FallbackFace name={name} size={size} label={label} hidden={decorative} testID={testID} />
+    );
   }
 
   const pixels = Math.round(size * PixelRatio.get());
@@ -123,7 +130,10 @@ export function AppAvatar({ uri, name, size, testID }: AppAvatarProps) {
         contentFit="cover"
         recyclingKey={address}
         style={circle}
-        accessibilityLabel={label}
+        accessible={label !== undefined}
+        accessibilityRole={label !== undefined ? 'image' : undefined}
+        // An empty text marks the picture as decoration on the web.
+        accessibilityLabel={label ?? ''}
         onLoad={() => setLoaded(address)}
         onError={() => setFailed(address)}
       />
@@ -135,11 +145,13 @@ function FallbackFace({
   name,
   size,
   label,
+  hidden,
   testID,
 }: {
   name: string | null | undefined;
   size: number;
   label: string | undefined;
+  hidden: boolean;
   testID: string | undefined;
 }) {
   const theme = useAppTheme();
@@ -148,7 +160,9 @@ function FallbackFace({
     <View
       testID={testID}
       accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
+      aria-hidden={hidden || undefined}
       style={[
         styles.face,
         {

@@ -3,18 +3,21 @@ import * as fc from 'fast-check';
 import { S } from '@/core/strings';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
-import { RecordCard } from './record-card';
 import {
   classLogCard,
   classLogSummary,
   classLogView,
-  dailyCard,
-  dailySummary,
   readClassLogPage,
-  reportRows,
+  readClassLogRow,
+} from './class-log-model';
+import { dailyCard, dailySummary, readDailyReport, readDailyRow } from './daily-in-out-model';
+import { RecordCard } from './record-card';
+import {
+  readRoutineReport,
+  readRoutineRow,
   routineCard,
   routineSummary,
-} from './reports-model';
+} from './routine-check-model';
 import { SummaryStrip } from './summary-strip';
 
 // Answers shaped like the real ones, with every field free to be any JSON at all.
@@ -63,14 +66,20 @@ describe.each(['bn', 'en'])('any answer in %s', (lang) => {
   test('the routine and daily readers give cards and cells of texts', () => {
     fc.assert(
       fc.property(answer, (a) => {
-        for (const cell of [...routineSummary(a, s, lang), ...dailySummary(a, s, lang)]) {
-          expect(typeof cell.value).toBe('string');
-        }
-        for (const r of reportRows(a)) {
-          for (const card of [routineCard(r, s, lang), dailyCard(r, s, lang)]) {
-            expect(card.lines.every((l) => typeof l === 'string')).toBe(true);
-            expect(card.facts.every((f) => typeof f.value === 'string')).toBe(true);
-          }
+        const routine = readRoutineReport(a);
+        const daily = readDailyReport(a);
+        const cells = [
+          ...routineSummary(routine.summary, s, lang),
+          ...dailySummary(daily.summary, s, lang),
+        ];
+        for (const cell of cells) expect(typeof cell.value).toBe('string');
+        const cards = [
+          ...routine.rows.map((r) => routineCard(r, s, lang)),
+          ...daily.rows.map((r) => dailyCard(r, s, lang)),
+        ];
+        for (const card of cards) {
+          expect(card.lines.every((l) => typeof l === 'string')).toBe(true);
+          expect(card.facts.every((f) => typeof f.value === 'string')).toBe(true);
         }
       }),
     );
@@ -95,10 +104,10 @@ describe.each(['bn', 'en'])('any answer in %s', (lang) => {
       fc.property(row, answer, (r, a) => {
         const { unmount } = renderWithApp(
           <>
-            <SummaryStrip cells={dailySummary(a, s, lang)} />
-            <RecordCard card={dailyCard(r, s, lang)} />
-            <RecordCard card={routineCard(r, s, lang)} />
-            <RecordCard card={classLogCard(r, s, lang)} />
+            <SummaryStrip cells={dailySummary(readDailyReport(a).summary, s, lang)} />
+            <RecordCard card={dailyCard(readDailyRow(r), s, lang)} />
+            <RecordCard card={routineCard(readRoutineRow(r), s, lang)} />
+            <RecordCard card={classLogCard(readClassLogRow(r), s, lang)} />
           </>,
           { lang: lang as 'bn' | 'en' },
         );

@@ -1,0 +1,47 @@
+import { asRecord, asRecordList, type JsonRecord } from '@/core/json/json';
+import { CSV_MAX_ROWS } from '@/shared/utils/csv-file';
+
+import { nextClassLogPage, readClassLogPage } from './class-log-model';
+
+/** Records fetched so far of the log's total, as the server counts it. */
+export interface LogProgress {
+  done: number;
+  total: number;
+}
+
+/** The whole class log of a query for a file, or as much of it as a file holds. */
+export interface WholeLog {
+  rows: JsonRecord[];
+  /** The log's length as the server reports it (more than `rows` when the file is cut). */
+  total: number;
+}
+
+/**
+ * Every page of a class log, one request after another, until the last page, a page without
+ * rows, or `max` records. Undefined when `signal` is aborted (between pages, or while a page
+ * is on its way: its answer is then dropped). A failed page fails the whole log.
+ */
+export async function fetchWholeClassLog(
+  readPage: (page: number) => Promise<unknown>,
+  options: { signal: AbortSignal; onProgress?: (progress: LogProgress) => void; max?: number },
+): Promise<WholeLog | undefined> {
+  const max = options.max ?? CSV_MAX_ROWS;
+  const rows: JsonRecord[] = [];
+  let total = 0;
+  let page: number | undefined = 1;
+  while (page !== undefined) {
+    if (options.signal.aborted) return undefined;
+    const answer = await readPage(page);
+    if (options.signal.aborted) return undefined;
+    // Read for its paging (and to fail on an unreadable page); the file takes the records as
+    // sent, with what the screen does not show (the teacher's code).
+    const read = readClassLogPage(answer);
+    const records = asRecordList(asRecord(answer)['data']);
+    rows.push(...records);
+    total = Math.max(read.total, rows.length);
+    options.onProgress?.({ done: Math.min(rows.length, max), total: Math.min(total, max) });
+    if (rows.length >= max || records.length === 0) break;
+    page = nextClassLogPage(read, page);
+  }
+  return { rows: rows.slice(0, max), total };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useStrings } from '@/core/settings';
+import { clampReportTab, reportTab } from '@/navigation/report-tab';
+import { csvFileName, csvText } from '@/shared/utils/csv-file';
+import { shareTextFile } from '@/shared/utils/share-file';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
+import type { ShareProgressValue } from '@/shared/widgets/share-progress';
+
+import { fetchWholeClassLog } from './class-log-export';
+import { pickerLists } from './picker-lists-store';
+import { useClassLogPageReader, useReportAnswerReader } from './queries';
+import { answerRecords, REPORT_FILE_NAMES, reportCsvTable, teacherCodes } from './report-csv';
+import { reportFilter } from './report-filter-store';
+
+/**
+ * The reports' Share: a CSV file of the tab shown, under the filter shown. The class log is
+ * fetched page by page with its progress (`progress`) and `cancel`; the other two tabs are one
+ * answer. A failure shows a toast; a cancelled or failed file is never handed on.
+ */
+export function useShareReport() {
+  const s = useStrings();
+  const readPage = useClassLogPageReader();
+  const readAnswer = useReportAnswerReader();
+  const [progress, setProgress] = useState<ShareProgressValue>();
+  const cancelling = useRef<AbortController | undefined>(undefined);
+  const action = useAction({
+    onError: (text) => toast(`${s.shareFailed} ${text}`, { error: true }),
+  });
+
+  const share = useCallback(() => {
+    // What is on screen when Share is pressed, whatever changes while the file is made.
+    const tab = clampReportTab(reportTab.get());
+    const query = reportFilter.get().query;
+    const strings = s;
+    void action.run(async (mounted) => {
+      let records;
+      let total: number | undefined;
+      if (tab === 0) {
+        const controller = new AbortController();
+        cancelling.current = controller;
+        setProgress({ done: 0, total: 0 });
+        try {
+          const log = await fetchWholeClassLog((page) => readPage(query, page), {
+            signal: controller.signal,
+            onProgress: (next) => mounted() && setProgress(next),
+          });
+          if (!log) return;
+          records = log.rows;
+          total = log.total;
+        } finally {
+          cancelling.current = undefined;
+          if (mounted()) setProgress(undefined);
+        }
+      } else {
+        records = answerRecords(await readAnswer(tab === 1 ? 1 : 2, query));
+      }
+      if (!mounted()) return;
+      const codes = teacherCodes(pickerLists.get().teachers);
+      const table = reportCsvTable(tab, records, strings, { codes, total });
+      await shareTextFile({
+        name: csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', query.from, query.to),
+        text: csvText(table),
+        mimeType: 'text/csv',
+        title: strings.share,
+      });
+    });
+  }, [s, action, readPage, readAnswer]);
+
+  const cancel = useCallback(() => cancelling.current?.abort(), []);
+  return { share, cancel, busy: action.busy, progress };
+}

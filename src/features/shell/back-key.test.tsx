@@ -1,0 +1,113 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler, Text, View } from 'react-native';
+
+import { SchoolAddress } from '@/core/address/school-address';
+import { SessionState, sessionStore } from '@/core/session';
+import { Settings, settingsStore } from '@/core/settings';
+import { AppProviders } from '@/shared/providers/app-providers';
+import { pressBack, sheetOpen } from '@/shared/testing/back-key';
+import { TEST_METRICS, testQueryClient } from '@/shared/testing/render-with-app';
+import { MenuButton } from '@/shared/widgets/menu-button';
+import { AppThemes } from '@/theme';
+
+import { AppShell } from './app-shell';
+
+// Android's own back handler (see `pressBack`).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+const session = new SessionState(
+  school,
+  { login_school: { eiin: '108472', phone: '02-48033115' } },
+  'tok',
+  { permissions: ['*'] },
+);
+
+function page(name: string) {
+  const Page = () => (
+    <View>
+      <MenuButton />
+      <Text>{`page:${name}`}</Text>
+    </View>
+  );
+  Page.displayName = `Page(${name})`;
+  return Page;
+}
+
+let leave: jest.SpyInstance;
+beforeEach(() => {
+  leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  sessionStore.setState({ session });
+  settingsStore.setState({ settings: new Settings('en', 'light') });
+  renderRouter(
+    {
+      _layout: () => (
+        <AppProviders
+          queryClient={testQueryClient()}
+          theme={AppThemes.light()}
+          safeArea={TEST_METRICS}
+        >
+          <AppShell />
+        </AppProviders>
+      ),
+      'dashboard/index': page('dashboard'),
+      'live/index': page('live'),
+      'reports/index': page('reports'),
+      'alerts/index': page('alerts'),
+      'more/index': page('more'),
+    },
+    { initialUrl: '/dashboard' },
+  );
+});
+afterEach(() => leave.mockRestore());
+
+// Closed, the drawer is hidden from the screen reader, so its entries are not found.
+const drawerOpen = () => screen.queryByRole('button', { name: 'Log out' }) !== null;
+const openDrawer = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+
+describe("Android's back key closes the topmost overlay first, then goes back", () => {
+  test('the logout question, then the drawer, then the tab history, then the app', async () => {
+    await screen.findByText('page:dashboard');
+    act(() => router.navigate('/live'));
+    await screen.findByText('page:live');
+    openDrawer();
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
+    expect(drawerOpen()).toBe(true);
+    expect(sessionStore.getState().session.token).toBe('tok');
+
+    pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByText('page:live')).toBeOnTheScreen();
+
+    pressBack();
+    expect(await screen.findByText('page:dashboard')).toBeOnTheScreen();
+    expect(leave).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  test("the school's details sheet closes, and the next back goes on", async () => {
+    await screen.findByText('page:dashboard');
+    openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Institution Info' }));
+    expect(drawerOpen()).toBe(false);
+    expect(sheetOpen('Institution Info')).toBe(true);
+
+    pressBack();
+    expect(sheetOpen('Institution Info')).toBe(false);
+    expect(leave).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

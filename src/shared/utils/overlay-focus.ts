@@ -1,0 +1,104 @@
+// The web's focus handling around overlays; the phones' is overlay-focus.native.ts.
+import type { OverlayFocus } from './overlay-focus-types';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+// How long an overlay may take to draw its content after it opens (a sheet mounts a frame or
+// two after it is asked to): about a second of frames.
+const FRAMES = 60;
+
+function elementOf(value: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : undefined;
+}
+
+/** The controls inside `root` that Tab stops at, in page order. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      el.getClientRects().length > 0,
+  );
+}
+
+function focus(el: HTMLElement): boolean {
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+export const overlayFocus = {
+  // The web knows what has focus; the given opener matters to phones only.
+  opener(_given: unknown) {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    return active && active !== document.body ? active : undefined;
+  },
+
+  moveInto(container, initial) {
+    let frame = 0;
+    let handle: number | undefined;
+    const attempt = () => {
+      handle = undefined;
+      const root = elementOf(container());
+      if (root?.isConnected) {
+        // Already inside (a click into it came first): leave it there.
+        if (root.contains(document.activeElement)) return;
+        const target = elementOf(initial()) ?? tabStops(root)[0];
+        if (target && focus(target)) return;
+        if (!target) {
+          root.tabIndex = -1;
+          if (focus(root)) return;
+        }
+      }
+      if (++frame < FRAMES) handle = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => {
+      if (handle !== undefined) cancelAnimationFrame(handle);
+    };
+  },
+
+  restore(opener, container) {
+    const target = elementOf(opener);
+    if (!target || !target.isConnected) return;
+    const active = document.activeElement;
+    const root = elementOf(container);
+    // Focus the principal moved on to another place (another overlay) stays there.
+    if (active && active !== document.body && !root?.contains(active)) return;
+    target.focus({ preventScroll: true });
+  },
+
+  trap(top) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.defaultPrevented) return;
+      const root = elementOf(top());
+      if (!root?.isConnected) return;
+      const active = elementOf(document.activeElement);
+      // A React Native modal over the overlay (a pop-up menu) keeps focus itself.
+      const modal = active?.closest('[aria-modal="true"]');
+      if (modal && !modal.contains(root) && !root.contains(modal)) return;
+      const stops = tabStops(root);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        root.tabIndex = -1;
+        root.focus({ preventScroll: true });
+        return;
+      }
+      const at = active ? stops.indexOf(active) : -1;
+      const next = event.shiftKey
+        ? at <= 0
+          ? last
+          : undefined
+        : at === -1 || at === stops.length - 1
+          ? first
+          : undefined;
+      if (next) {
+        event.preventDefault();
+        next.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  },
+} satisfies OverlayFocus;

@@ -1,0 +1,102 @@
+import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useOverlay } from '@/shared/utils/use-overlay';
+
+import { sheetContent, useSheetFrame } from './sheet-frame';
+
+export interface AppSheetHandle {
+  present: () => void;
+  dismiss: () => void;
+}
+
+export type AppSheetProps = Omit<BottomSheetModalProps, 'children' | 'onDismiss'> & {
+  /** The sheet's name for screen readers: its title. */
+  label: string;
+  children: ReactNode;
+  /** Runs once the sheet has gone, however it was closed. */
+  onDismiss?: () => void;
+  /** Runs as soon as the sheet starts to close (dragged down, a tap outside, the back key). */
+  onClosing?: () => void;
+  /** Stretches the content over the sheet's height (a sheet with fixed snap points). */
+  fill?: boolean;
+  /** On phones, what the screen reader starts at when the sheet opens (its title). */
+  initialFocus?: RefObject<unknown>;
+};
+
+/**
+ * The app's modal bottom sheet (the shared sheet frame: card colour, a backdrop that closes it
+ * on a tap), a named dialog to the keys and the screen reader: the back key and Escape close
+ * it, focus moves into it, stays there and goes back to what opened it.
+ */
+export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
+  { label, children, onDismiss, onClosing, onAnimate, fill, initialFocus, ...props },
+  ref,
+) {
+  const frame = useSheetFrame();
+  const modal = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const closing = useRef(onClosing);
+  useEffect(() => {
+    closing.current = onClosing;
+  });
+
+  const dismiss = useCallback(() => {
+    closing.current?.();
+    setOpen(false);
+    modal.current?.dismiss();
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        setOpen(true);
+        modal.current?.present();
+      },
+      dismiss,
+    }),
+    [dismiss],
+  );
+  const box = useOverlay(open, dismiss, { initial: initialFocus });
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      {...frame}
+      {...props}
+      onAnimate={(from, to, ...rest) => {
+        if (to === -1) {
+          closing.current?.();
+          setOpen(false);
+        }
+        onAnimate?.(from, to, ...rest);
+      }}
+      onDismiss={() => {
+        setOpen(false);
+        onDismiss?.();
+      }}
+    >
+      <View
+        ref={box}
+        {...sheetContent(label)}
+        // Modal only while open: the views beside a modal view are hidden from the reader.
+        aria-modal={open}
+        style={fill ? styles.fill : undefined}
+      >
+        {children}
+      </View>
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useStrings } from '@/core/settings';
+import { usePalette } from '@/theme';
+
+import { Share2 } from './icons';
+
+/**
+ * The app-bar action that hands the screen's report on as a file. While a file is being made
+ * it is busy and does nothing (a second tap starts no second file).
+ */
+export function ShareAction({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
+  const s = useStrings();
+  const palette = usePalette();
+  return (
+    <IconButton
+      icon={({ color }) => <Share2 size={22} color={color} />}
+      iconColor={palette.ink}
+      onPress={busy ? undefined : onPress}
+      accessibilityLabel={s.share}
+      accessibilityState={{ busy, disabled: busy }}
+      style={styles.target}
+      testID="share-report"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The whole 48 × 48 square takes the touch, not only the round 40 of Paper's button.
+  target: { width: 48, height: 48, margin: 0 },
+});
