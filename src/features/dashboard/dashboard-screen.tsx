@@ -51,6 +51,7 @@ import {
   offDayText,
 } from './dashboard-model';
 import { Hero } from './hero';
+import { liveDotInView } from './live-dot';
 import { OffDayBanner } from './off-day-banner';
 import { useCheckMissedMutation, useDashboardQuery } from './queries';
 
@@ -130,10 +131,10 @@ function Body({
   const pull = pullControl(refresh);
   // The hero's bottom edge in the list, and whether the list has scrolled past it.
   const heroEnd = useRef(Number.POSITIVE_INFINITY);
-  const [heroAway, setHeroAway] = useState(false);
+  // Told to the dot itself: a state here would draw the whole list again on every change.
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const away = e.nativeEvent.contentOffset.y > heroEnd.current;
-    setHeroAway((was) => (was === away ? was : away));
+    const inView = e.nativeEvent.contentOffset.y <= heroEnd.current;
+    if (liveDotInView.get() !== inView) liveDotInView.set(inView);
   }, []);
   const count = summary.recent.length;
   const renderItem = useCallback(
@@ -155,7 +156,6 @@ function Body({
           <Overview
             summary={summary}
             showChip={showChip}
-            pulse={!heroAway}
             onHeroEnd={(y) => {
               heroEnd.current = y;
             }}
@@ -182,12 +182,10 @@ function Body({
 function Overview({
   summary,
   showChip,
-  pulse,
   onHeroEnd,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  pulse: boolean;
   onHeroEnd: (y: number) => void;
 }) {
   const S = useStrings();
@@ -229,7 +227,6 @@ function Overview({
           running={summary.currentlyRunning}
           activeTeachers={summary.activeTeachers}
           scheduled={summary.totalScheduled}
-          pulse={pulse}
         />
       </View>
       <SectionHeader title={S.classesToday} />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { chosenStore } from '@/core/state/chosen-store';
 import { useTabShown } from '@/navigation/shown-tab';
 
 /** One pulse of the halo. */
@@ -17,14 +18,17 @@ const PULSE: CSSAnimationKeyframes = {
   to: { transform: [{ scale: 1 }], opacity: 0 },
 };
 
+/** Whether the dashboard's list is scrolled so that the dot can be seen (it is by default). */
+export const liveDotInView = chosenStore(() => true);
+
 /**
  * A white dot with a halo that grows and fades. The pulse holds where it is while the
- * dashboard's tab is not shown, or while `active` is false (the dot is scrolled away), and
- * goes on once seen again.
+ * dashboard's tab is not shown or the dot is scrolled away, and goes on once seen again.
  */
-export function LiveDot({ active = true }: { active?: boolean }) {
-  // Watched here, so that hiding the tab draws only the dot again, not the page around it.
+export function LiveDot() {
+  // Watched here, so that a change draws only the dot again, not the page around it.
   const shown = useTabShown('/dashboard');
+  const active = liveDotInView.use((inView) => inView);
   return (
     <View style={styles.box} testID="live-dot">
       <Animated.View
