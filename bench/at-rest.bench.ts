@@ -34,7 +34,7 @@ runBench(() =>
     await page.waitForTimeout(SETTLE_MS);
     const school = await scriptPerSecond(page, MEASURE_MS);
     await logIn(bench, page);
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('navigation').getByRole('tablist').waitFor();
     // A school screen that runs no script at all would make every ratio endless: 1 ms/s at least.
     const base = Math.max(school, 1);
     const lines = [`school screen at rest: ${school.toFixed(1)} ms of script per s`];

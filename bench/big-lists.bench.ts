@@ -37,7 +37,7 @@ async function measure(
   try {
     await page.getByRole('button', { name: 'English' }).click();
     await logIn(bench, page, { scenario });
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('navigation').getByRole('tablist').waitFor();
     const start = Date.now();
     await open(page);
     await drawn(page);

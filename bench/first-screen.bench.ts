@@ -49,11 +49,11 @@ async function main() {
       await page.getByTestId('login-id').fill('P-1001');
       await page.getByTestId('login-password').fill(school.logins[0]!.password);
       await page.getByTestId('login-password').press('Enter');
-      await page.getByRole('tablist').waitFor();
+      await page.getByRole('navigation').getByRole('tablist').waitFor();
 
       start = Date.now();
       await page.reload();
-      await page.getByRole('tablist').waitFor();
+      await page.getByRole('navigation').getByRole('tablist').waitFor();
       restored.push(Date.now() - start);
       await context.close();
     }

@@ -182,7 +182,7 @@ async function main() {
             await page.getByTestId('login-password').fill(school.logins[0]!.password);
             const start = Date.now();
             await page.getByTestId('login-password').press('Enter');
-            await page.getByRole('tablist').waitFor();
+            await page.getByRole('navigation').getByRole('tablist').waitFor();
             loginToTab.push(Date.now() - start);
           },
         ).then((l) => app.push(l));

@@ -1,13 +1,22 @@
-import { chooseSchool, expectPath, loggedInAs, servers, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  expectPath,
+  loggedInAs,
+  servers,
+  shellBar,
+  startFresh,
+} from './support/steps';
 
 /** The labels of the bottom bar, in order (Bengali). */
 async function barLabels(page: import('playwright-core').Page): Promise<string[]> {
-  const bar = page.getByRole('tablist');
+  const bar = shellBar(page);
   if ((await bar.count()) === 0) return [];
   return bar
     .getByRole('tab')
     .evaluateAll((tabs) =>
-      tabs.map((t) => (t.getAttribute('aria-label') ?? '').split(',')[0] ?? ''),
+      tabs.map(
+        (t) => t.getAttribute('aria-label') ?? (t as HTMLElement).innerText.split('\n').pop() ?? '',
+      ),
     );
 }
 

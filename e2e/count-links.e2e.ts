@@ -49,7 +49,7 @@ const cardNames = (page: Page, tab: number) =>
     .getByTestId(`report-page-${tab}`)
     .getByTestId('record-card')
     .evaluateAll((els) =>
-      els.map((el) => el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+      els.map((el) => el.querySelector('[data-testid="record-name"]')?.textContent ?? ''),
     );
 
 describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {

@@ -8,6 +8,7 @@ import {
   logIn,
   screenshot,
   servers,
+  shellBar,
 } from './support/steps';
 
 type Lang = 'bn' | 'en';
@@ -16,7 +17,7 @@ const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
 
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
-  await page.getByRole('tablist').waitFor();
+  await shellBar(page).waitFor();
   await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
   await page.reload();
 }

@@ -127,7 +127,10 @@ test('tapping an unread alert lowers the badge and the school has it read', asyn
   const ask = await school('P-1001');
   const before = await ask.unread();
   await page.waitForFunction(
-    (want) => document.querySelector('[role="tablist"]')?.textContent?.includes(want),
+    (want) =>
+      Array.from(document.querySelectorAll('[role="tablist"]')).some((bar) =>
+        bar.textContent?.includes(want),
+      ),
     String(before),
   );
   const first = (await ask.page(1, '&unread_only=1')).data[0] as { id: number; title: string };

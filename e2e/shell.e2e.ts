@@ -10,6 +10,7 @@ import {
   pauseClock,
   screenshot,
   servers,
+  shellBar,
 } from './support/steps';
 
 type Lang = 'bn' | 'en';
@@ -17,7 +18,7 @@ const ALERTS = { bn: 'নোটিফিকেশন', en: 'Alerts' } as const;
 
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
-  await page.getByRole('tablist').waitFor();
+  await shellBar(page).waitFor();
   await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
   await page.reload();
 }
@@ -62,7 +63,7 @@ describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
   test('the bar is 68 high, with every destination the permissions open', async () => {
     const { page } = await loggedInAs('P-1001');
     await inLanguage(page, lang);
-    const bar = page.getByRole('tablist');
+    const bar = shellBar(page);
     await bar.waitFor();
     expect((await bar.boundingBox())?.height).toBe(68);
     expect(await bar.getByRole('tab').count()).toBe(5);
@@ -78,7 +79,7 @@ test('with a controlled clock the count is asked for once at start and once a mi
         if (request.url().includes(UNREAD)) asked.push(request.url());
       }),
   });
-  await page.getByRole('tablist').waitFor();
+  await shellBar(page).waitFor();
   await pauseClock(page);
   await countReaches(() => asked.length, 1);
   const tabs = ['/dashboard', '/live', '/reports', '/more'];

@@ -41,7 +41,7 @@ async function main() {
       await page.getByTestId('login-id').fill('P-1001');
       await page.getByTestId('login-password').fill(school.logins[0]!.password);
       await page.getByTestId('login-password').press('Enter');
-      await page.getByRole('tablist').waitFor();
+      await page.getByRole('navigation').getByRole('tablist').waitFor();
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(800);

@@ -5,6 +5,7 @@ import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import { Brand } from '../src/theme/brand';
 import { fromArgb } from '../src/theme/color';
+import { AppPalette } from '../src/theme/palette';
 
 /**
  * Writes src/theme/schemes.generated.ts: the Material 3 tonal-spot colours of the brand green,
@@ -45,6 +46,62 @@ function scheme(dark: boolean): Record<(typeof SCHEME_ROLES)[number], string> {
   >;
 }
 
+/** WCAG relative luminance of '#RRGGBB'. */
+function luminance(color: string): number {
+  const n = parseInt(color.slice(1, 7), 16);
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((n >> 16) & 255) + 0.7152 * lin((n >> 8) & 255) + 0.0722 * lin(n & 255);
+}
+
+/** WCAG contrast ratio of two opaque colours. */
+export function contrast(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** The ratio text needs against what is behind it. */
+const TEXT_RATIO = 4.5;
+
+/**
+ * The tone of `color`'s hue and chroma nearest to its own whose contrast with every one of
+ * `behind` reaches 4.5:1: the colour itself when it passes already. Tones step by 0.5, darker
+ * for light surfaces and lighter for dark ones.
+ */
+export function textTone(color: string, behind: readonly string[], darker: boolean): string {
+  const hct = Hct.fromInt(parseInt(color.slice(1), 16) | 0xff000000);
+  for (let tone = hct.tone; tone >= 0 && tone <= 100; tone += darker ? -0.5 : 0.5) {
+    const candidate = fromArgb(Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0);
+    if (behind.every((b) => contrast(candidate, b) >= TEXT_RATIO)) return candidate;
+  }
+  throw new Error(`No tone of ${color} passes against ${behind.join(', ')}`);
+}
+
+/**
+ * The brand green as text and icons: on the light theme's page and cards (and, being darker than
+ * the brand, under white text), and on the dark theme's page, cards and the white-on-green tone.
+ */
+function brandInk(): { light: string; dark: string } {
+  const light = AppPalette.light;
+  const dark = AppPalette.dark;
+  return {
+    light: textTone(Brand.green, [light.background, light.card, Brand.onBrand], true),
+    dark: textTone(Brand.green, [dark.background, dark.card], false),
+  };
+}
+
+/** The error red as text on each theme's page and cards. */
+function errorInk(): { light: string; dark: string } {
+  const light = AppPalette.light;
+  const dark = AppPalette.dark;
+  return {
+    light: textTone(Brand.error, [light.background, light.card], true),
+    dark: textTone(Brand.error, [dark.background, dark.card], false),
+  };
+}
+
 /** The text of the generated file. */
 export function schemesSource(): string {
   const block = (dark: boolean) =>
@@ -64,6 +121,16 @@ ${block(true)}
 } as const;
 
 export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: string };
+
+/**
+ * The nearest tones of the brand green and the error red that read as text (4.5:1) on each
+ * theme's page and cards; the light green also carries white text. The fixed colours stay for
+ * fills, tints and large shapes.
+ */
+export const InkTones = {
+  green: { light: '${brandInk().light}', dark: '${brandInk().dark}' },
+  error: { light: '${errorInk().light}', dark: '${errorInk().dark}' },
+} as const;
 `;
 }
 

@@ -236,3 +236,13 @@ export async function repeatUntil(
   }
   await watched;
 }
+
+/**
+ * The shell's bottom bar: the tab list that holds the alerts tab (every principal has it). With
+ * unread alerts the web names that tab by its content, the badge's count first.
+ */
+export function shellBar(page: Page): Locator {
+  return page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: /(নোটিফিকেশন|Alerts)$/ }) });
+}

@@ -56,8 +56,10 @@ export class AppPalette implements PaletteColors {
     surfaceMuted: '#F1F5F9',
     border: '#E6E9EE',
     ink: '#0F172A',
-    inkMuted: '#64748B',
-    inkFaint: '#94A3B8',
+    // Secondary and tertiary text: the nearest tones of the design's #64748B and #94A3B8 that
+    // read 4.5:1 on the page and on cards.
+    inkMuted: '#607087',
+    inkFaint: '#637285',
     skeletonBase: '#E9ECF1',
     skeletonHighlight: '#F6F7F9',
   });
@@ -69,7 +71,8 @@ export class AppPalette implements PaletteColors {
     border: '#243047',
     ink: '#E6EAF2',
     inkMuted: '#94A3B8',
-    inkFaint: '#64748B',
+    // The nearest tone of the design's #64748B that reads 4.5:1 on the page and on cards.
+    inkFaint: '#76869D',
     skeletonBase: '#1A2438',
     skeletonHighlight: '#243047',
   });

@@ -45,3 +45,13 @@ export const TonalSpot = {
 } as const;
 
 export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: string };
+
+/**
+ * The nearest tones of the brand green and the error red that read as text (4.5:1) on each
+ * theme's page and cards; the light green also carries white text. The fixed colours stay for
+ * fills, tints and large shapes.
+ */
+export const InkTones = {
+  green: { light: '#008244', dark: '#239654' },
+  error: { light: '#DA2425', dark: '#F63A35' },
+} as const;

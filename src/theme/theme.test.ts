@@ -1,7 +1,9 @@
+import { contrast } from '../../scripts/generate-schemes';
 import { Brand } from './brand';
 import { lerpColor, withAlpha } from './color';
 import { snackBarColors } from './components';
 import { AppPalette } from './palette';
+import { InkTones } from './schemes.generated';
 import { statusColor } from './status-color';
 import { AppThemes } from './themes';
 import { fontFamily, textScaleCorrection } from './type';
@@ -49,21 +51,21 @@ describe('colours', () => {
 
 describe('themes', () => {
   test.each([
-    ['light', AppThemes.light(), AppPalette.light, Brand.secondaryLight],
-    ['dark', AppThemes.dark(), AppPalette.dark, Brand.secondaryDark],
+    ['light', AppThemes.light(), AppPalette.light, Brand.secondaryLight, false],
+    ['dark', AppThemes.dark(), AppPalette.dark, Brand.secondaryDark, true],
   ])(
     'the %s scheme keeps the brand roles over the generated ones',
-    (_name, theme, palette, secondary) => {
+    (_name, theme, palette, secondary, dark) => {
       expect(theme.colors).toMatchObject({
-        primary: '#0B8A4A',
-        onPrimary: '#FFFFFF',
+        primary: dark ? InkTones.green.dark : InkTones.green.light,
+        onPrimary: dark ? palette.background : '#FFFFFF',
         secondary,
         surface: palette.card,
         onSurface: palette.ink,
         onSurfaceVariant: palette.inkMuted,
         outline: palette.border,
         outlineVariant: palette.border,
-        error: '#DC2626',
+        error: dark ? InkTones.error.dark : InkTones.error.light,
         background: palette.background,
       });
       expect(theme.palette).toBe(palette);
@@ -103,5 +105,33 @@ describe('text scale', () => {
 
   test('sizes are corrected by the factor', () => {
     expect(AppThemes.light(0.625).text.bodyMedium.fontSize).toBeCloseTo(14 * 0.625);
+  });
+});
+
+describe('text reads 4.5:1 on what is behind it', () => {
+  const light = AppPalette.light;
+  const dark = AppPalette.dark;
+  test.each([
+    ['light ink', light.ink, [light.background, light.card, light.surfaceMuted]],
+    ['light muted ink', light.inkMuted, [light.background, light.card, light.surfaceMuted]],
+    ['light faint ink', light.inkFaint, [light.background, light.card]],
+    ['dark ink', dark.ink, [dark.background, dark.card, dark.surfaceMuted]],
+    ['dark muted ink', dark.inkMuted, [dark.background, dark.card, dark.surfaceMuted]],
+    ['dark faint ink', dark.inkFaint, [dark.background, dark.card]],
+    ['the green as text, light', InkTones.green.light, [light.background, light.card]],
+    ['white on the green of filled buttons', '#FFFFFF', [InkTones.green.light]],
+    ['the green as text, dark', InkTones.green.dark, [dark.background, dark.card]],
+    ['what stands on the dark green', AppThemes.dark().colors.onPrimary, [InkTones.green.dark]],
+    ['the red as text, light', InkTones.error.light, [light.background, light.card]],
+    ['the red as text, dark', InkTones.error.dark, [dark.background, dark.card]],
+  ])('%s', (_name, text, behind) => {
+    for (const colour of behind) expect(contrast(text, colour)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the tones stay the brand colours where those already read', () => {
+    // The fixed green itself falls just short on the light page (4.09:1) and under white text
+    // (4.42:1): its text tone is the nearest darker one, of the same hue.
+    expect(contrast(Brand.green, light.background)).toBeLessThan(4.5);
+    expect(InkTones.green.light).not.toBe(Brand.green);
   });
 });

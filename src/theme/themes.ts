@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { Brand } from './brand';
 import { withAlpha } from './color';
 import { AppPalette } from './palette';
-import { TonalSpot } from './schemes.generated';
+import { InkTones, TonalSpot } from './schemes.generated';
 import { type TextTheme, textTheme } from './type';
 
 /** A Paper Material 3 theme with the app's palette and text styles attached. */
@@ -20,8 +20,11 @@ function colors(dark: boolean, palette: AppPalette): MD3Theme['colors'] {
   const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
   return {
     ...base,
-    primary: Brand.green,
-    onPrimary: Brand.onBrand,
+    // The toolkit writes text and icons in the primary colour (text buttons, the date pickers,
+    // chips): the brand green's tone that reads on this theme. On the dark theme's lighter green
+    // what stands on it is dark.
+    primary: dark ? InkTones.green.dark : InkTones.green.light,
+    onPrimary: dark ? palette.background : Brand.onBrand,
     primaryContainer: s.primaryContainer,
     onPrimaryContainer: s.onPrimaryContainer,
     secondary: dark ? Brand.secondaryDark : Brand.secondaryLight,
@@ -40,7 +43,7 @@ function colors(dark: boolean, palette: AppPalette): MD3Theme['colors'] {
     onSurfaceDisabled: withAlpha(palette.ink, 97),
     background: palette.background,
     onBackground: palette.ink,
-    error: Brand.error,
+    error: dark ? InkTones.error.dark : InkTones.error.light,
     onError: s.onError,
     errorContainer: s.errorContainer,
     onErrorContainer: s.onErrorContainer,

@@ -24,3 +24,12 @@ export function usePalette(): AppPalette {
 export function useText(): TextTheme {
   return useAppTheme().text;
 }
+
+/**
+ * The brand green and the error red as text and small icons on the current theme: their tones
+ * that read 4.5:1 on its page and cards. The fixed colours stay for fills and tints.
+ */
+export function useInk(): { green: string; error: string } {
+  const { colors } = useAppTheme();
+  return { green: colors.primary, error: colors.error };
+}

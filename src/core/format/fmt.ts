@@ -1,3 +1,5 @@
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+
 import { textOf } from '@/core/json/json';
 
 /*
@@ -77,13 +79,11 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
+/** The days of a month (1 to 12) of a year, years before 100 included (`new Date` would not). */
 function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  const first = new Date(2000, 0, 1);
+  first.setFullYear(year, month - 1, 1);
+  return getDaysInMonth(first);
 }
 
 /** Only exactly "bn" is Bengali; "BN", "bn-BD" and anything else format in English. */

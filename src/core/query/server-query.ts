@@ -10,7 +10,9 @@ import type { Api } from '@/core/api/api';
 import { ApiError, ClientFailure, errorText } from '@/core/api/api-error';
 
 import type { ServerKey } from './query-keys';
+import { SAVE_META_KEY } from './saved-answers';
 import { useSessionApi } from './session-scope';
+import { useSavedAnswer } from './use-saved-answer';
 
 type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
 
@@ -29,7 +31,8 @@ export function asReadFailure(error: unknown): never {
 
 /**
  * A read from the school server, cached under the current session. With no school chosen it
- * fails with "No school chosen". Feature `queries.ts`
+ * fails with "No school chosen". Its last answer is saved on the device; `saved` is that answer
+ * while the school cannot be reached and nothing is in memory (see `useSavedAnswer`). Feature `queries.ts`
  * files wrap it once per endpoint; screens call those hooks, never this one.
  */
 export function useServerQuery<T>(
@@ -38,11 +41,15 @@ export function useServerQuery<T>(
   options: Options<T> = {},
 ) {
   const { api, scope } = useSessionApi();
-  return useQuery<T, Error, T, QueryKey>({
+  const queryKey = [...scope, ...key];
+  const result = useQuery<T, Error, T, QueryKey>({
     ...options,
-    queryKey: [...scope, ...key],
+    meta: { ...options.meta, [SAVE_META_KEY]: true },
+    queryKey,
     queryFn: () => (api ? read(api).catch(asReadFailure) : noSchool()),
   });
+  const saved = useSavedAnswer<T>(queryKey, result);
+  return Object.assign(result, { saved });
 }
 
 /**

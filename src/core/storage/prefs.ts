@@ -1,3 +1,5 @@
+import { SAVED_ANSWER_PREFIX } from './saved-store/types';
+
 /**
  * The preferences store: texts, integers and lists of texts under fixed keys. The whole store
  * is read once at start-up into an in-memory snapshot, so reads are synchronous; every write
@@ -25,9 +27,10 @@ export class Prefs {
     private readonly snapshot: Map<string, unknown>,
   ) {}
 
-  /** Reads every entry of the device store. */
+  /** Reads every entry of the device store, except the saved answers of the school. */
   static async load(storage: KeyValueStorage): Promise<Prefs> {
-    const keys = await storage.getAllKeys();
+    // The saved answers share the phone's store; up to 2 MB that start-up does not need.
+    const keys = (await storage.getAllKeys()).filter((key) => !key.startsWith(SAVED_ANSWER_PREFIX));
     const pairs = keys.length ? await storage.multiGet(keys) : [];
     const snapshot = new Map<string, unknown>();
     for (const [key, raw] of pairs) {

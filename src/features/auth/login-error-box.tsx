@@ -4,11 +4,12 @@ import { AnimatedSize } from '@/shared/widgets/animated-size';
 import { Announced } from '@/shared/widgets/announced';
 import { AppText } from '@/shared/widgets/app-text';
 import { TriangleAlert } from '@/shared/widgets/icons';
-import { AppRadius, Brand, useIsDark, withAlpha } from '@/theme';
+import { AppRadius, Brand, useInk, useIsDark, withAlpha } from '@/theme';
 
 /** The login's error, in a red box whose arrival and departure animate the space it takes. */
 export function LoginErrorBox({ message }: { message: string | undefined }) {
   const dark = useIsDark();
+  const ink = useInk();
   return (
     <Announced text={message}>
       <AnimatedSize visible={message !== undefined} duration={250}>
@@ -20,7 +21,11 @@ export function LoginErrorBox({ message }: { message: string | undefined }) {
           >
             <TriangleAlert size={18} color={Brand.error} />
             {/* A long server message shows its first five lines; the button stays in reach. */}
-            <AppText variant="bodyMedium" style={styles.message} numberOfLines={5}>
+            <AppText
+              variant="bodyMedium"
+              style={[styles.message, { color: ink.error }]}
+              numberOfLines={5}
+            >
               {message}
             </AppText>
           </View>
@@ -39,5 +44,5 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: AppRadius.control,
   },
-  message: { flex: 1, color: Brand.error },
+  message: { flex: 1 },
 });

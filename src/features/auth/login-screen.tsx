@@ -19,7 +19,7 @@ import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { LoginErrorBox } from './login-error-box';
 
@@ -28,6 +28,7 @@ import { LoginErrorBox } from './login-error-box';
  * the routes move on to the first tab the principal may open.
  */
 export function LoginScreen() {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -66,13 +67,15 @@ export function LoginScreen() {
           disabled={busy}
           onPress={() => void sessionController.forgetSchool()}
           icon={({ color }) => <ArrowLeftRight size={18} color={color} />}
-          textColor={Brand.green}
+          textColor={ink.green}
           labelStyle={font(600)}
           compact
         >
           {s.changeSchool}
         </Button>
-        <LangSwitch />
+        <View style={styles.lang}>
+          <LangSwitch />
+        </View>
       </View>
       <FormHeading logoSize={120} title={schoolName} variant="headlineSmall" />
       <PlainHttpNotice school={school} style={styles.notice} />
@@ -138,7 +141,16 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow window the language switch goes under the change-school button, still at
+  // the end.
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
+  lang: { marginLeft: 'auto', alignSelf: 'flex-end' },
   gap: { height: 14 },
   notice: { marginTop: 0, marginBottom: 20 },
   buttonGap: { height: 20 },

@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useLang } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
-import { usePalette, useText } from '@/theme';
+import { useNarrowWindow, usePalette, useText } from '@/theme';
 
 import { type ActivityItem, activityTime } from './dashboard-model';
 
@@ -15,6 +15,8 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
   const palette = usePalette();
   const type = useText();
   const time = activityTime(item, lang);
+  // A narrow window (or large text) puts the status under the texts, which keep the width.
+  const narrow = useNarrowWindow();
   const { teacherId } = item;
   const open =
     teacherId === undefined
@@ -41,8 +43,13 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
           {time !== undefined ? (
             <Text style={[type.labelSmall, styles.time, { color: palette.inkMuted }]}>{time}</Text>
           ) : null}
+          {narrow ? (
+            <View style={styles.statusBelow}>
+              <StatusBadge status={item.status} />
+            </View>
+          ) : null}
         </View>
-        <StatusBadge status={item.status} />
+        {narrow ? null : <StatusBadge status={item.status} />}
       </View>
     </TouchableRipple>
   );
@@ -57,4 +64,5 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginLeft: 12, marginRight: 8 },
   time: { marginTop: 2 },
+  statusBelow: { flexDirection: 'row', marginTop: 4 },
 });

@@ -7,6 +7,7 @@ import { SessionState } from '@/core/session';
 import { S } from '@/core/strings/strings';
 import { arbitraryJson } from '@/shared/testing/arbitrary-json';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
 
 import {
   activityTime,
@@ -72,19 +73,23 @@ describe('the dashboard with arbitrary JSON', () => {
     );
   });
 
-  test('the screen draws any summary without throwing', async () => {
-    const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
-    const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
-    const answer = jest.spyOn(Api.prototype, 'dashboard');
-    await fc.assert(
-      fc.asyncProperty(summary, fc.constantFrom('bn', 'en'), async (data, lang) => {
-        answer.mockResolvedValue({ data });
-        renderWithApp(<DashboardScreen />, { lang, session });
-        expect(await screen.findByTestId('hero')).toBeOnTheScreen();
-        cleanup();
-      }),
-      { numRuns: 25 },
-    );
-    answer.mockRestore();
-  }, 60_000);
+  test(
+    'the screen draws any summary without throwing',
+    async () => {
+      const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+      const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
+      const answer = jest.spyOn(Api.prototype, 'dashboard');
+      await fc.assert(
+        fc.asyncProperty(summary, fc.constantFrom('bn', 'en'), async (data, lang) => {
+          answer.mockResolvedValue({ data });
+          renderWithApp(<DashboardScreen />, { lang, session });
+          expect(await screen.findByTestId('hero')).toBeOnTheScreen();
+          cleanup();
+        }),
+        { numRuns: 25 },
+      );
+      answer.mockRestore();
+    },
+    RENDER_PROPERTY_MS,
+  );
 });

@@ -1,3 +1,6 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isSameDay } from 'date-fns/isSameDay';
+
 import { Fmt } from '@/core/format/fmt';
 import { chosenStore } from '@/core/state/chosen-store';
 
@@ -13,7 +16,7 @@ export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
 
 /** True when `date` falls on the calendar day of `now`. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
-  return Fmt.api(date) === Fmt.api(now);
+  return isSameDay(date, now);
 }
 
 /**
@@ -22,7 +25,7 @@ export function isToday(date: Date, now: Date = new Date()): boolean {
  */
 export function clampPicked(date: Date, now: Date = new Date()): Date {
   if (date.getTime() < FIRST_PICKABLE_DAY.getTime()) return new Date(FIRST_PICKABLE_DAY);
-  if (Fmt.api(date) > Fmt.api(now)) return new Date(now);
+  if (differenceInCalendarDays(date, now) > 0) return new Date(now);
   return date;
 }
 

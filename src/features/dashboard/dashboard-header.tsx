@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
@@ -9,13 +9,21 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { type Refresh, RefreshButton } from '@/shared/widgets/pull-refresh';
-import { usePalette, useText } from '@/theme';
+import { usePalette, useText, useTextScaleShown } from '@/theme';
 
 import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
+
+/** Width of one of the bar's icon buttons, and the space after the last. */
+const BUTTON = 52;
+const END_SPACE = 4;
+/** The logo with its space, and the least room (text units) for the school's name and day. */
+const MARK_ROOM = 48;
+const TITLE_ROOM = 120;
 
 /** The dashboard's bar: the school and the chosen day, the date picker and the check menu. */
 export function DashboardHeader({
@@ -36,54 +44,81 @@ export function DashboardHeader({
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
 
-  return (
-    <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
-      <MenuButton />
-      <View style={styles.title}>
-        <BrandMark size={36} logo={logo} label={name} />
-        <View style={styles.titleText}>
-          <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
-            {`${Fmt.weekday(chosen, lang)}, ${Fmt.day(chosen, lang)}`}
-          </Text>
-        </View>
+  // The title's room between the buttons (menu, refresh on the web, date, check menu). With too
+  // little (a narrow window, large text) the school and the day stand on a line of their own
+  // under the bar.
+  const { width } = useWindowDimensions();
+  const scale = useTextScaleShown();
+  const buttons =
+    BUTTON * (mayCheck ? 3 : 2) + (Platform.OS === 'web' && refresh ? BUTTON : 0) + END_SPACE;
+  const narrow = width - buttons < MARK_ROOM + TITLE_ROOM * scale;
+  // On a line of its own the day takes its date button with it, so the bar's buttons fit too.
+  const dateButton = (
+    <AppIconButton
+      icon={({ color }) => <Calendar size={21} color={color} />}
+      color={palette.ink}
+      onPress={() => setPicking(true)}
+      label={S.today}
+      testID="pick-date"
+    />
+  );
+  const title = (
+    <View style={narrow ? styles.titleBelow : styles.title}>
+      <BrandMark size={36} logo={logo} label={name} />
+      <View style={styles.titleText}>
+        <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 3 : 1}>
+          {name}
+        </Text>
+        <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
+          {`${Fmt.weekday(chosen, lang)}, ${Fmt.day(chosen, lang)}`}
+        </Text>
       </View>
-      <RefreshButton refresh={refresh} />
-      <IconButton
-        icon={({ color }) => <Calendar size={21} color={color} />}
-        iconColor={palette.ink}
-        onPress={() => setPicking(true)}
-        accessibilityLabel={S.today}
-        testID="pick-date"
-      />
-      {mayCheck ? (
-        <PopupMenu
-          items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
-          accessibilityLabel={toolkitStrings(lang).moreOptions}
-          testID="dashboard-menu"
+      {narrow ? dateButton : null}
+    </View>
+  );
+  return (
+    <>
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
+        <MenuButton />
+        {narrow ? <View style={styles.fill} /> : title}
+        <RefreshButton refresh={refresh} />
+        {narrow ? null : dateButton}
+        {mayCheck ? (
+          <PopupMenu
+            items={[{ title: S.checkMissed, onPress: onCheckMissed, testID: 'check-missed' }]}
+            accessibilityLabel={toolkitStrings(lang).moreOptions}
+            testID="dashboard-menu"
+          />
+        ) : null}
+        <View style={styles.end} />
+        <DatePickerModal
+          locale={lang}
+          mode="single"
+          visible={picking}
+          date={chosen}
+          validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ date }) => {
+            setPicking(false);
+            if (date) dashboardDate.set(clampPicked(date));
+          }}
         />
-      ) : null}
-      <View style={styles.end} />
-      <DatePickerModal
-        locale={lang}
-        mode="single"
-        visible={picking}
-        date={chosen}
-        validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date) dashboardDate.set(clampPicked(date));
-        }}
-      />
-    </Appbar.Header>
+      </Appbar.Header>
+      {narrow ? <View style={{ backgroundColor: palette.background }}>{title}</View> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleBelow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingBottom: 8,
+  },
+  fill: { flex: 1 },
   titleText: { flex: 1, marginLeft: 12 },
   end: { width: 4 },
 });

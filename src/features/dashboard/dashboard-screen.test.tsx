@@ -5,6 +5,7 @@ import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { warmUpRender } from '@/shared/testing/warm-up';
 
 import { dashboardDate } from './dashboard-date-store';
 import { DashboardScreen } from './dashboard-screen';
@@ -38,6 +39,16 @@ const summary = {
     { teacher_name: 'Guest Teacher', subject_name: 'Art', status: 'unassigned' },
   ],
 };
+
+warmUpRender(
+  () => <DashboardScreen />,
+  { lang: 'en', session: as(['*']), route: '/dashboard' },
+  () => screen.findByText('Rahima Khatun'),
+  () => {
+    jest.spyOn(Api.prototype, 'dashboard').mockResolvedValue({ data: summary });
+    jest.spyOn(Api.prototype, 'unreadCount').mockResolvedValue(2);
+  },
+);
 
 let dashboard: jest.SpyInstance;
 let check: jest.SpyInstance;
@@ -209,5 +220,20 @@ describe('DashboardScreen', () => {
       .mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
     renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
     expect(await screen.findByTestId(`count-grid-${columns}`)).toBeOnTheScreen();
+  });
+
+  test.each([
+    [1, 3],
+    // The phone's largest text, which the app draws 1.25 times as large: three labels in a
+    // row would no longer fit.
+    [2, 2],
+  ])('on a 360-wide phone at text scale %i the counts stand %i to a row', async (fontScale, n) => {
+    jest
+      .spyOn(require('react-native/Libraries/Utilities/useWindowDimensions'), 'default')
+      .mockReturnValue({ width: 360, height: 800, scale: 2, fontScale });
+    renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
+    const grid = await screen.findByTestId('count-grid-3');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 300 } } });
+    expect(screen.getByTestId(`count-grid-${n}`)).toBeOnTheScreen();
   });
 });

@@ -38,7 +38,16 @@ import {
 } from '@/shared/widgets/icons';
 import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { AppRadius, AppType, Brand, useAppTheme, usePalette } from '@/theme';
+import {
+  AppRadius,
+  AppType,
+  Brand,
+  cellsThatFit,
+  useAppTheme,
+  useNarrowWindow,
+  usePalette,
+  useTextScaleShown,
+} from '@/theme';
 
 import { ActivityRow } from './activity-row';
 import { countLink, type DashboardCount } from './count-links';
@@ -194,6 +203,8 @@ function Overview({
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const columns = width > WIDE ? 6 : 3;
+  // A narrow window (or large text) puts the legend under the chart, at full width.
+  const narrow = useNarrowWindow();
   const a = summary.attendance;
   const counts: Count[] = [
     ['scheduled', S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
@@ -233,7 +244,7 @@ function Overview({
       <CountGrid columns={columns} counts={counts} />
       <SectionHeader title={S.teachersAttendance} />
       <AppCard>
-        <View style={styles.attendance}>
+        <View style={narrow ? styles.attendanceNarrow : styles.attendance}>
           <DonutChart
             size={132}
             strokeWidth={14}
@@ -250,7 +261,7 @@ function Overview({
               {S.present}
             </AppText>
           </DonutChart>
-          <View style={styles.legend}>
+          <View style={narrow ? styles.legendBelow : styles.legend}>
             <LegendRow
               color={Brand.success}
               label={S.present}
@@ -321,15 +332,36 @@ function showCount(count: DashboardCount): void {
   openReport(countLink(count, dashboardDate.get()));
 }
 
-/** The six class counts: square cells, 10 apart, 3 or 6 to a row; each opens its list. */
+/** Room a count card keeps for its label (in text units): the longest word of a label. */
+const LABEL_ROOM = 70;
+const CARD_INSET = 14;
+
+/**
+ * The six class counts: square cells, 10 apart, 3 or 6 to a row; each opens its list. Fewer
+ * go to a row where a label would have no room (a narrow phone, large text), and those are as
+ * tall as their content.
+ */
 function CountGrid({ columns, counts }: { columns: number; counts: Count[] }) {
   const [width, setWidth] = useState(0);
-  const cell = width > 0 ? (width - 10 * (columns - 1)) / columns : 0;
+  const scale = useTextScaleShown();
+  const fit =
+    width > 0
+      ? cellsThatFit({
+          width,
+          count: counts.length,
+          most: columns,
+          gap: 10,
+          inset: CARD_INSET,
+          minRoom: LABEL_ROOM * scale,
+        })
+      : columns;
+  const cell = width > 0 ? (width - 10 * (fit - 1)) / fit : 0;
+  const square = fit === columns && cell > 0 ? cell : undefined;
   return (
     <View
       style={styles.grid}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      testID={`count-grid-${columns}`}
+      testID={`count-grid-${fit}`}
     >
       {counts.map(([count, label, value, icon, color]) => (
         <View key={count} style={{ width: cell || `${100 / columns - 3}%` }} testID="count">
@@ -338,7 +370,9 @@ function CountGrid({ columns, counts }: { columns: number; counts: Count[] }) {
             value={value}
             icon={icon}
             color={color}
-            style={{ height: cell || undefined, minHeight: cell || undefined }}
+            padding={CARD_INSET}
+            // A label in two lines may make a card a little taller than wide.
+            style={[styles.countCard, { minHeight: square }]}
             onPress={() => showCount(count)}
             testID={`count-${count}`}
           />
@@ -356,6 +390,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   attendance: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1, marginLeft: 20 },
+  attendanceNarrow: { alignItems: 'center' },
+  legendBelow: { alignSelf: 'stretch', marginTop: 16 },
+  countCard: { flexGrow: 1 },
   legendDivider: { marginVertical: 7.5 },
   rowDivider: { marginLeft: 68 },
   cell: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },

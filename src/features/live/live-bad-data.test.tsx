@@ -6,6 +6,7 @@ import { Api } from '@/core/api/api';
 import { SessionState } from '@/core/session';
 import { arbitraryJson } from '@/shared/testing/arbitrary-json';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
 
 import { classShare, matchesQuery, readLiveClass, readLiveClasses } from './live-model';
 import { LiveScreen } from './live-screen';
@@ -54,23 +55,27 @@ describe('live classes with arbitrary JSON', () => {
     );
   });
 
-  test('the screen draws any list of records without throwing', async () => {
-    const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
-    const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
-    const answer = jest.spyOn(Api.prototype, 'liveClasses');
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(record, { maxLength: 8 }),
-        fc.constantFrom('bn', 'en'),
-        async (data, lang) => {
-          answer.mockResolvedValue({ data });
-          renderWithApp(<LiveScreen />, { lang, session });
-          expect(await screen.findByTestId('live-count')).toBeOnTheScreen();
-          cleanup();
-        },
-      ),
-      { numRuns: 25 },
-    );
-    answer.mockRestore();
-  }, 60_000);
+  test(
+    'the screen draws any list of records without throwing',
+    async () => {
+      const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+      const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
+      const answer = jest.spyOn(Api.prototype, 'liveClasses');
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(record, { maxLength: 8 }),
+          fc.constantFrom('bn', 'en'),
+          async (data, lang) => {
+            answer.mockResolvedValue({ data });
+            renderWithApp(<LiveScreen />, { lang, session });
+            expect(await screen.findByTestId('live-count')).toBeOnTheScreen();
+            cleanup();
+          },
+        ),
+        { numRuns: 25 },
+      );
+      answer.mockRestore();
+    },
+    RENDER_PROPERTY_MS,
+  );
 });

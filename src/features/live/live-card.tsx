@@ -11,7 +11,7 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
 import { BookOpen, Clock, DoorOpen, ListOrdered, UserCheck } from '@/shared/widgets/icons';
-import { usePalette, useText } from '@/theme';
+import { useNarrowWindow, usePalette, useText } from '@/theme';
 
 import { ClassProgress } from './class-progress';
 import type { LiveClass } from './live-model';
@@ -30,6 +30,9 @@ export function LiveCard({ item }: { item: LiveClass }) {
   // The head row's height: the call button is centred on it, as the row centres its items.
   const [headHeight, setHeadHeight] = useState(CALL_BUTTON_SPAN);
   const mayCall = useSession((s) => s.can(Permissions.callTeacher));
+  // A narrow window (or large text) puts the name and subject under the photo and the call
+  // button, where they have the card's whole width.
+  const narrow = useNarrowWindow();
   const { teacherId } = item;
   const open =
     teacherId === undefined
@@ -50,6 +53,16 @@ export function LiveCard({ item }: { item: LiveClass }) {
     item.plannedStart !== undefined && item.plannedEnd !== undefined
       ? `${Fmt.clock(item.plannedStart, lang)} – ${Fmt.clock(item.plannedEnd, lang)}`
       : undefined;
+  const names = (
+    <View style={narrow ? styles.namesNarrow : styles.names}>
+      <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
+        {item.teacherName}
+      </Text>
+      <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={narrow ? 2 : 1}>
+        {item.subject}
+      </Text>
+    </View>
+  );
   return (
     <AppCard
       onPress={open}
@@ -78,16 +91,10 @@ export function LiveCard({ item }: { item: LiveClass }) {
           onLayout={(e) => setHeadHeight(Math.max(e.nativeEvent.layout.height, CALL_BUTTON_SPAN))}
         >
           <AppAvatar uri={item.teacherImage} name={item.teacherName} size={46} decorative />
-          <View style={styles.names}>
-            <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={1}>
-              {item.teacherName}
-            </Text>
-            <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={1}>
-              {item.subject}
-            </Text>
-          </View>
+          {narrow ? <View style={styles.fill} /> : names}
           {call ? <View style={styles.callGap} /> : null}
         </View>
+        {narrow ? names : null}
         <View style={styles.tags}>
           {tags.map(([text, icon], i) =>
             text !== '' ? <InfoTag key={i} icon={icon} text={text} /> : null,
@@ -98,11 +105,13 @@ export function LiveCard({ item }: { item: LiveClass }) {
           end={item.plannedEnd}
           elapsed={item.elapsedMinutes}
         />
+        {/* The status goes under the start when both do not fit on one line; the start
+            takes a second line rather than losing its end. */}
         <View style={styles.line}>
           <Clock size={14} color={palette.inkMuted} />
           <Text
-            style={[type.bodySmall, styles.lineText, { color: palette.inkMuted }]}
-            numberOfLines={1}
+            style={[type.bodySmall, styles.started, { color: palette.inkMuted }]}
+            numberOfLines={2}
           >
             {started}
           </Text>
@@ -123,11 +132,15 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 12 },
+  // Photo and call button on the first line, the names under them at full width.
+  namesNarrow: { marginTop: 8 },
+  fill: { flex: 1 },
   // The call button lies over this gap.
   callGap: { width: CALL_BUTTON_SPAN, height: CALL_BUTTON_SPAN },
   call: { position: 'absolute', right: PADDING },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 12 },
+  started: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 6, marginRight: 4 },
   lineSmall: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: { flex: 1, marginLeft: 6 },
 });

@@ -6,6 +6,7 @@ import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { warmUpRender } from '@/shared/testing/warm-up';
 
 import { LiveScreen } from './live-screen';
 
@@ -35,6 +36,17 @@ const overrun = {
   elapsed_minutes: 50,
 };
 const nobody = { subject_name: 'Art', class_name: 'Seven', elapsed_minutes: 5 };
+
+warmUpRender(
+  () => <LiveScreen />,
+  { lang: 'en', session: as(['*']) },
+  () => screen.findByText('Rahima Khatun'),
+  () => {
+    jest
+      .spyOn(Api.prototype, 'liveClasses')
+      .mockResolvedValue({ data: [physics, overrun, nobody] });
+  },
+);
 
 let live: jest.SpyInstance;
 beforeEach(() => {

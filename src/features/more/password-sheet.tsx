@@ -24,7 +24,7 @@ import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
 import { sheetInput } from '@/shared/widgets/sheet-input';
-import { Brand, usePalette } from '@/theme';
+import { useInk, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
 
@@ -98,6 +98,7 @@ function PasswordForm({
   shown: () => boolean;
   onChanged: () => void;
 }) {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
@@ -194,7 +195,7 @@ function PasswordForm({
       <AnimatedSize visible={action.error !== undefined} duration={150}>
         <AppText
           variant="bodySmall"
-          style={[styles.error, { color: Brand.error }]}
+          style={[styles.error, { color: ink.error }]}
           testID="password-error"
         >
           {action.error ?? ''}

@@ -32,7 +32,7 @@ export function SettingsRow({
       <AppText
         variant="bodyLarge"
         style={[styles.title, color ? [{ color }, font(600)] : null]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {title}
       </AppText>
@@ -53,7 +53,16 @@ export function SettingsRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 14 },
-  trailing: { marginLeft: 12 },
+  // Where the title and the control do not fit side by side (a narrow window, large text),
+  // the control goes under the title, still at the end.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 14 },
+  trailing: { marginLeft: 'auto', paddingLeft: 12 },
 });

@@ -5,7 +5,7 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
 import { IconBadge } from '@/shared/widgets/data-display/icon-badge';
-import { font, useIsDark, usePalette, withAlpha } from '@/theme';
+import { font, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
 
 import { alertColor, alertIcon, type AlertItem } from './notifications-model';
 
@@ -24,6 +24,8 @@ export const AlertCard = memo(function AlertCard({
   const dark = useIsDark();
   const color = alertColor(item.type);
   const unread = !item.read;
+  // A narrow window (or large text) puts the texts under the picture, at the card's width.
+  const narrow = useNarrowWindow();
   return (
     <AppCard
       padding={14}
@@ -33,7 +35,7 @@ export const AlertCard = memo(function AlertCard({
       accessibilityLabel={cardLabel([item.title, item.message, item.createdAgo])}
       testID={unread ? 'alert-card-unread' : 'alert-card-read'}
     >
-      <View style={styles.row}>
+      <View style={narrow ? null : styles.row}>
         {item.teacherImage !== '' ? (
           <AppAvatar
             uri={item.teacherImage}
@@ -45,7 +47,7 @@ export const AlertCard = memo(function AlertCard({
         ) : (
           <IconBadge icon={alertIcon(item.type)} color={color} size={42} testID="alert-icon" />
         )}
-        <View style={styles.text}>
+        <View style={narrow ? styles.textBelow : styles.text}>
           <View style={styles.titleLine}>
             <AppText
               variant="titleSmall"
@@ -75,6 +77,7 @@ export const AlertCard = memo(function AlertCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { flex: 1, marginLeft: 12 },
+  textBelow: { marginTop: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 8 },

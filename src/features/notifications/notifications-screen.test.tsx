@@ -6,6 +6,7 @@ import { SessionState } from '@/core/session';
 import { unreadCount } from '@/core/unread/unread-count';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
 
 import { AlertCard } from './alert-card';
 import { readAlert } from './notifications-model';
@@ -232,18 +233,22 @@ describe('marking read', () => {
   });
 });
 
-test('a card drawn from any JSON object never throws', () => {
-  fc.assert(
-    fc.property(
-      fc.dictionary(
-        fc.constantFrom('id', 'type', 'title', 'message', 'created_ago', 'is_read', 'teacher'),
-        fc.jsonValue(),
+test(
+  'a card drawn from any JSON object never throws',
+  () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(
+          fc.constantFrom('id', 'type', 'title', 'message', 'created_ago', 'is_read', 'teacher'),
+          fc.jsonValue(),
+        ),
+        (json) => {
+          const view = renderWithApp(<AlertCard item={readAlert(json)} onPress={() => {}} />);
+          view.unmount();
+        },
       ),
-      (json) => {
-        const view = renderWithApp(<AlertCard item={readAlert(json)} onPress={() => {}} />);
-        view.unmount();
-      },
-    ),
-    { numRuns: 40 },
-  );
-});
+      { numRuns: 40 },
+    );
+  },
+  RENDER_PROPERTY_MS,
+);

@@ -22,7 +22,7 @@ import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { AlertCard } from './alert-card';
 import { type AlertItem, rowsOf } from './notifications-model';
@@ -40,6 +40,7 @@ export const LOAD_AHEAD_PX = 400;
  * message that arrives while the app is open reloads the first page.
  */
 export function NotificationsScreen() {
+  const ink = useInk();
   const s = useStrings();
   const palette = usePalette();
   const unread = useUnreadCount();
@@ -55,6 +56,8 @@ export function NotificationsScreen() {
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
+  // Below this room the title and the mark-all button do not fit side by side.
+  const narrow = useTextRoom() < 360;
 
   useEffect(() => Push.received.listen(() => void reset()), [reset]);
 
@@ -103,31 +106,36 @@ export function NotificationsScreen() {
 
   const pull = pullControl(refresh);
 
+  const readAllButton =
+    unread > 0 ? (
+      <Button
+        compact
+        icon={({ color }) => <CheckCheck size={18} color={color} />}
+        textColor={ink.green}
+        labelStyle={font(600)}
+        disabled={readAll.busy}
+        onPress={() =>
+          void readAll.run(async (stillShown) => {
+            await markAll.mutateAsync();
+            if (stillShown()) await reset();
+          })
+        }
+        testID="alerts-read-all"
+      >
+        {s.markAllRead}
+      </Button>
+    ) : null;
+
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="alerts">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
-        <RefreshButton refresh={refresh} />
-        {unread > 0 ? (
-          <Button
-            compact
-            icon={({ color }) => <CheckCheck size={18} color={color} />}
-            textColor={Brand.green}
-            labelStyle={font(600)}
-            disabled={readAll.busy}
-            onPress={() =>
-              void readAll.run(async (stillShown) => {
-                await markAll.mutateAsync();
-                if (stillShown()) await reset();
-              })
-            }
-            testID="alerts-read-all"
-          >
-            {s.markAllRead}
-          </Button>
-        ) : null}
+        {narrow ? null : <RefreshButton refresh={refresh} />}
+        {narrow ? null : readAllButton}
       </Appbar.Header>
+      {/* A narrow window (or large text) leaves the title no room beside the buttons: they
+          then go in the line of the filter. */}
       <View style={styles.filters}>
         <Chip
           selected={unreadOnly}
@@ -141,6 +149,8 @@ export function NotificationsScreen() {
         >
           {s.unreadOnly}
         </Chip>
+        {narrow ? <RefreshButton refresh={refresh} /> : null}
+        {narrow ? readAllButton : null}
       </View>
       <View style={styles.body}>
         <HeldWhileHidden shown={shown}>
@@ -207,7 +217,14 @@ function EndSpinner({ near }: { near: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   chip: { borderRadius: 20 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },

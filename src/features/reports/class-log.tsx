@@ -19,8 +19,10 @@ export function ClassLog({ query }: { query: ReportQuery }) {
   const s = useStrings();
   const lang = useLang();
   const log = useClassHistoryInfiniteQuery(query);
-  const { data, hasMore, loadMore, reset } = log;
-  const view = useMemo(() => (data ? classLogView(data, hasMore) : undefined), [data, hasMore]);
+  const { data, saved, hasMore, loadMore, reset } = log;
+  // The saved first page stands in while the school cannot be reached; it has no next page.
+  const pages = data ?? saved?.data;
+  const view = useMemo(() => (pages ? classLogView(pages, hasMore) : undefined), [pages, hasMore]);
   const cards = useMemo(
     () => view?.rows.map((row) => classLogCard(row, s, lang)) ?? [],
     [view, s, lang],

@@ -10,9 +10,12 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
-import { font, usePalette, useText } from '@/theme';
+import { font, useNarrowWindow, usePalette, useText, useTextRoom } from '@/theme';
 
 import type { RecordCardModel } from './report-model';
+
+/** Text room (text units) from which a card's lines are held to two. */
+const ROOMY = 360;
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines
@@ -28,6 +31,40 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
   const mobile = card.teacherMobile;
   const lines = card.lines.filter((line) => line.trim() !== '');
   const call = mayCall && mobile !== '' && mobile !== undefined;
+  const narrow = useNarrowWindow();
+  // Lines of two at most on a roomy window; with less room they take what they need.
+  const lineLimit = useTextRoom() >= ROOMY ? 2 : undefined;
+  // A narrow window (or large text) puts the texts under the photo and the call button,
+  // where they have the card's whole width.
+  const body = (
+    <View style={styles.column}>
+      {/* The status goes under the name when both do not fit on one line. */}
+      <View style={styles.titleRow}>
+        <AppText variant="titleSmall" numberOfLines={1} style={styles.name} testID="record-name">
+          {card.name}
+        </AppText>
+        {card.status ? <StatusBadge status={card.status} /> : null}
+      </View>
+      {card.headline !== '' ? (
+        <AppText variant="bodyMedium" numberOfLines={narrow ? 2 : 1} style={font(600)}>
+          {card.headline}
+        </AppText>
+      ) : null}
+      {lines.map((line, i) => (
+        <AppText key={i} variant="bodySmall" numberOfLines={lineLimit}>
+          {line}
+        </AppText>
+      ))}
+      <View style={styles.facts}>
+        {card.facts.map((f) => (
+          <Text key={f.label} style={[type.labelSmall, { color: palette.inkMuted }]}>
+            {`${f.label} `}
+            <Text style={[type.labelSmall, font(700), { color: palette.ink }]}>{f.value}</Text>
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
   return (
     <AppCard
       padding={12}
@@ -55,39 +92,10 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
     >
       <View style={styles.row}>
         <AppAvatar uri={card.image} name={card.name} size={40} decorative />
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <AppText
-              variant="titleSmall"
-              numberOfLines={1}
-              style={styles.name}
-              testID="record-name"
-            >
-              {card.name}
-            </AppText>
-            {card.status ? <StatusBadge status={card.status} /> : null}
-          </View>
-          {card.headline !== '' ? (
-            <AppText variant="bodyMedium" numberOfLines={1} style={font(600)}>
-              {card.headline}
-            </AppText>
-          ) : null}
-          {lines.map((line, i) => (
-            <AppText key={i} variant="bodySmall" numberOfLines={2}>
-              {line}
-            </AppText>
-          ))}
-          <View style={styles.facts}>
-            {card.facts.map((f) => (
-              <Text key={f.label} style={[type.labelSmall, { color: palette.inkMuted }]}>
-                {`${f.label} `}
-                <Text style={[type.labelSmall, font(700), { color: palette.ink }]}>{f.value}</Text>
-              </Text>
-            ))}
-          </View>
-        </View>
+        {narrow ? <View style={styles.column} /> : body}
         {call ? <View style={styles.callGap} /> : null}
       </View>
+      {narrow ? <View style={styles.below}>{body}</View> : null}
     </AppCard>
   );
 });
@@ -96,7 +104,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   column: { flex: 1, gap: 2, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  below: { marginTop: 8 },
   name: { flexShrink: 1 },
   // The call button lies over this gap, at the row's top end.
   callGap: { width: CALL_BUTTON_SPAN, height: CALL_BUTTON_SPAN },

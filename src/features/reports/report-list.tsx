@@ -3,6 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
 import { useTabShown } from '@/navigation/shown-tab';
@@ -114,13 +115,15 @@ export function ReportBody<R>({
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
-  read: UseQueryResult<R>;
+  read: UseQueryResult<R> & { saved?: SavedAnswer<R> };
   present: (report: R, s: S, lang: string) => ReportView;
   testID: string;
 }) {
   const s = useStrings();
   const lang = useLang();
-  const { data, refetch } = read;
+  const { refetch } = read;
+  // The school's answer, or the saved one while the school cannot be reached.
+  const data = read.data ?? read.saved?.data;
   const view = useMemo(
     () => (data === undefined ? undefined : present(data, s, lang)),
     [data, s, lang, present],

@@ -3,64 +3,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-
-import { AppText } from '@/shared/widgets/app-text';
-import { Brand, font, usePalette } from '@/theme';
-
-/** The tab titles under the app bar, with the bar under the selected one. */
-export function ReportTabBar({
-  titles,
-  index,
-  onSelect,
-}: {
-  titles: readonly string[];
-  index: number;
-  onSelect: (index: number) => void;
-}) {
-  const palette = usePalette();
-  return (
-    <View style={[styles.tabs, { borderBottomColor: palette.border }]} testID="report-tabs">
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={title}
-            // Tabs of the page itself; the shell's bottom bar is the page's one tab list.
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={title}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-            testID={`report-tab-${i}`}
-          >
-            <AppText
-              variant="titleSmall"
-              numberOfLines={1}
-              style={[
-                selected ? font(700) : font(500),
-                { color: selected ? palette.ink : palette.inkMuted },
-              ]}
-            >
-              {title}
-            </AppText>
-            <View
-              style={[
-                styles.indicator,
-                { backgroundColor: selected ? Brand.green : 'transparent' },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /**
  * The report pages side by side, one screen wide each, swiped sideways (a paging scroll view,
@@ -149,13 +95,4 @@ export function ReportPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  indicator: {
-    height: 3,
-    borderRadius: 2,
-    marginTop: 8,
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-  },
 });

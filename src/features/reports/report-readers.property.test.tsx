@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { S } from '@/core/strings';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
 
 import {
   classLogCard,
@@ -99,21 +100,25 @@ describe.each(['bn', 'en'])('any answer in %s', (lang) => {
     );
   });
 
-  test('cards and strips made from any row render', () => {
-    fc.assert(
-      fc.property(row, answer, (r, a) => {
-        const { unmount } = renderWithApp(
-          <>
-            <SummaryStrip cells={dailySummary(readDailyReport(a).summary, s, lang)} />
-            <RecordCard card={dailyCard(readDailyRow(r), s, lang)} />
-            <RecordCard card={routineCard(readRoutineRow(r), s, lang)} />
-            <RecordCard card={classLogCard(readClassLogRow(r), s, lang)} />
-          </>,
-          { lang: lang as 'bn' | 'en' },
-        );
-        unmount();
-      }),
-      { numRuns: 40 },
-    );
-  });
+  test(
+    'cards and strips made from any row render',
+    () => {
+      fc.assert(
+        fc.property(row, answer, (r, a) => {
+          const { unmount } = renderWithApp(
+            <>
+              <SummaryStrip cells={dailySummary(readDailyReport(a).summary, s, lang)} />
+              <RecordCard card={dailyCard(readDailyRow(r), s, lang)} />
+              <RecordCard card={routineCard(readRoutineRow(r), s, lang)} />
+              <RecordCard card={classLogCard(readClassLogRow(r), s, lang)} />
+            </>,
+            { lang: lang as 'bn' | 'en' },
+          );
+          unmount();
+        }),
+        { numRuns: 40 },
+      );
+    },
+    RENDER_PROPERTY_MS,
+  );
 });

@@ -10,7 +10,8 @@ import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
-import { font, usePalette } from '@/theme';
+import { TabStrip } from '@/shared/widgets/tab-strip';
+import { font, useNarrowWindow, usePalette } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
@@ -19,7 +20,7 @@ import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
-import { ReportPager, ReportTabBar } from './report-pager';
+import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
 import { useShareReport } from './use-share-report';
@@ -87,18 +88,29 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
+  const narrow = useNarrowWindow();
+  const actions = (
+    <>
+      <RefreshButton refresh={refreshes.refreshOf(tab)} />
+      <ShareAction onPress={sharing.share} busy={sharing.busy} />
+    </>
+  );
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
         <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
-        <RefreshButton refresh={refreshes.refreshOf(tab)} />
-        <ShareAction onPress={sharing.share} busy={sharing.busy} />
+        {narrow ? null : actions}
       </Appbar.Header>
-      <ReportTabBar
+      {/* A narrow window (or large text) leaves the title no room beside the buttons: they
+          then stand on a line of their own under the bar, at its end. */}
+      {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
+      <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
-        index={tab}
+        selected={tab}
         onSelect={selectReportTab}
+        testID="report-tabs"
+        tabTestID={(i) => `report-tab-${i}`}
       />
       <FilterBar
         tab={tab}
@@ -134,5 +146,6 @@ export function ReportsScreen() {
 }
 
 const styles = StyleSheet.create({
+  actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
   page: { flex: 1 },
 });

@@ -109,6 +109,12 @@ export function AppShell() {
       >
         <Tabs
           screenOptions={{ headerShown: false, lazy: true }}
+          // The page's content is its main landmark; the bottom bar is its navigation.
+          screenLayout={({ children }) => (
+            <View role="main" style={styles.fill}>
+              {children}
+            </View>
+          )}
           tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
         >
           {shellTabs.map((tab, i) => (

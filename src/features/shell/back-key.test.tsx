@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { BackHandler, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text, View } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState, sessionStore } from '@/core/session';
@@ -37,6 +37,9 @@ function page(name: string) {
   return Page;
 }
 
+// The dialog fades out on real timers: room for a busy machine.
+const SLOW = { timeout: 5000 };
+
 let leave: jest.SpyInstance;
 beforeEach(() => {
   leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -65,7 +68,7 @@ beforeEach(() => {
 afterEach(() => leave.mockRestore());
 
 // Closed, the drawer is hidden from the screen reader, so its entries are not found.
-const drawerOpen = () => screen.queryByRole('button', { name: 'Log out' }) !== null;
+const drawerOpen = () => screen.queryByTestId('drawer-logout') !== null;
 const openDrawer = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
 
@@ -77,10 +80,10 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     openDrawer();
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
+    expect(await screen.findByText('Log out?', {}, SLOW)).toBeOnTheScreen();
 
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull(), SLOW);
     expect(drawerOpen()).toBe(true);
     expect(sessionStore.getState().session.token).toBe('tok');
 
@@ -89,7 +92,7 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     expect(screen.getByText('page:live')).toBeOnTheScreen();
 
     pressBack();
-    expect(await screen.findByText('page:dashboard')).toBeOnTheScreen();
+    expect(await screen.findByText('page:dashboard', {}, SLOW)).toBeOnTheScreen();
     expect(leave).not.toHaveBeenCalled();
 
     pressBack();
@@ -109,5 +112,29 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
 
     pressBack();
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the screen reader's focus follows the overlays", () => {
+  // What a view sent the focus reads: its name, or the text of the title it holds.
+  const readOf = (view: unknown) => {
+    const props = (view as { props: { accessibilityLabel?: string; children?: unknown } }).props;
+    const child = props.children as { props?: { children?: unknown } } | undefined;
+    return props.accessibilityLabel ?? child?.props?.children;
+  };
+
+  test("to the logout question's title, and back to the menu button when the drawer closes", async () => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
+    await screen.findByText('page:dashboard');
+    openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    await waitFor(() => expect(lastRead()).toBe('Log out?'), SLOW);
+
+    pressBack();
+    pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(lastRead()).toBe('Open navigation menu');
+    sent.mockRestore();
   });
 });

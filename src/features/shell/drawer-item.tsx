@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
 import type { Icon } from '@/shared/widgets/icons';
-import { Brand, font, useIsDark, usePalette, withAlpha } from '@/theme';
+import { Brand, font, useInk, useIsDark, usePalette, withAlpha } from '@/theme';
 
 export interface DrawerItemProps {
   icon: Icon;
@@ -34,7 +34,8 @@ export function DrawerItem({
   const palette = usePalette();
   const dark = useIsDark();
   const count = badgeText(badge);
-  const ink = danger ? Brand.alertRed : selected ? Brand.green : palette.ink;
+  const tones = useInk();
+  const ink = danger ? tones.error : selected ? tones.green : palette.ink;
   return (
     <TouchableRipple
       onPress={onPress}

@@ -5,7 +5,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { DonutChart, LegendRow } from '@/shared/widgets/data-display';
-import { AppType, Brand, useAppTheme, usePalette } from '@/theme';
+import { AppType, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
 
 import type { HistoryCount } from './count-links';
 import type { HistoryCounts } from './teacher-history-model';
@@ -24,9 +24,11 @@ export function AttendanceCard({
   const lang = useLang();
   const theme = useAppTheme();
   const palette = usePalette();
+  // A narrow window (or large text) puts the legend under the chart, at full width.
+  const narrow = useNarrowWindow();
   return (
     <AppCard testID="teacher-attendance">
-      <View style={styles.row}>
+      <View style={narrow ? styles.column : styles.row}>
         <DonutChart
           size={116}
           strokeWidth={14}
@@ -43,7 +45,7 @@ export function AttendanceCard({
             {s.schoolDays}
           </AppText>
         </DonutChart>
-        <View style={styles.legend}>
+        <View style={narrow ? styles.legendBelow : styles.legend}>
           <LegendRow
             color={Brand.success}
             label={s.present}
@@ -71,4 +73,6 @@ export function AttendanceCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1, marginLeft: 18 },
+  column: { alignItems: 'center' },
+  legendBelow: { alignSelf: 'stretch', marginTop: 12 },
 });

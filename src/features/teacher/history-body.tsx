@@ -5,13 +5,13 @@ import { useLang, useStrings } from '@/core/settings';
 import { CONTENT_MAX_WIDTH } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
+import { TabStrip } from '@/shared/widgets/tab-strip';
 import { Brand, usePalette } from '@/theme';
 
 import { AttendanceCard } from './attendance-card';
 import { ClassCounts } from './class-counts';
 import type { HistoryCount } from './count-links';
 import { HistoryRowCard } from './history-row';
-import { TabsHeader } from './tabs-header';
 import { classRow, dailyRow, type HistoryRow, type TeacherHistory } from './teacher-history-model';
 import { TeacherProfileCard } from './teacher-profile-card';
 
@@ -69,11 +69,12 @@ export function HistoryBody({
         );
       case 'tabs':
         return (
-          <TabsHeader
-            tabs={[s.classesTab, s.dailyTab]}
+          <TabStrip
+            titles={[s.classesTab, s.dailyTab]}
             selected={tab}
             onSelect={onTab}
             background={palette.background}
+            tabTestID={(i) => `history-tab-${i}`}
           />
         );
       case 'row':

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { StatusBadge } from '@/shared/widgets/data-display';
-import { font, statusColor, usePalette, useText } from '@/theme';
+import { font, statusColor, useNarrowWindow, usePalette, useText } from '@/theme';
 
 import type { HistoryRow } from './teacher-history-model';
 
@@ -11,6 +11,8 @@ import type { HistoryRow } from './teacher-history-model';
 export function HistoryRowCard({ row }: { row: HistoryRow }) {
   const palette = usePalette();
   const type = useText();
+  // A narrow window (or large text) puts the status under the texts, which keep the width.
+  const narrow = useNarrowWindow();
   return (
     <AppCard padding={12} testID="history-row">
       <View style={styles.row}>
@@ -30,8 +32,13 @@ export function HistoryRowCard({ row }: { row: HistoryRow }) {
               </Text>
             ))}
           </View>
+          {narrow ? (
+            <View style={styles.statusBelow}>
+              <StatusBadge status={row.status} />
+            </View>
+          ) : null}
         </View>
-        <StatusBadge status={row.status} />
+        {narrow ? null : <StatusBadge status={row.status} />}
       </View>
     </AppCard>
   );
@@ -41,5 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bar: { width: 4, height: 44, borderRadius: 2 },
   column: { flex: 1, gap: 2 },
+  statusBelow: { flexDirection: 'row', marginTop: 4 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
 });

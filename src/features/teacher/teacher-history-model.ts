@@ -1,3 +1,7 @@
+import { clamp } from 'date-fns/clamp';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+
 import { Fmt } from '@/core/format/fmt';
 import { asRecord, asRecordList, type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
@@ -21,7 +25,7 @@ export interface HistoryRange {
 
 /** The range a history opens with: the first of the current month (midnight) up to now. */
 export function initialRange(now: Date): HistoryRange {
-  return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: now };
+  return { from: startOfMonth(now), to: now };
 }
 
 export function historyQuery(id: number, range: HistoryRange): HistoryQuery {
@@ -48,11 +52,9 @@ export function pickedRange(
     picked.endDate instanceof Date && !Number.isNaN(picked.endDate.getTime())
       ? picked.endDate
       : start;
-  const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-  const lowest = FIRST_PICKABLE_DAY.getTime();
-  const highest = day(now).getTime();
-  const clamp = (d: Date) => new Date(Math.min(Math.max(day(d).getTime(), lowest), highest));
-  const [a, b] = [clamp(start), clamp(end)];
+  const offered = { start: FIRST_PICKABLE_DAY, end: startOfDay(now) };
+  const within = (d: Date) => clamp(startOfDay(d), offered);
+  const [a, b] = [within(start), within(end)];
   return a.getTime() <= b.getTime() ? { from: a, to: b } : { from: b, to: a };
 }
 

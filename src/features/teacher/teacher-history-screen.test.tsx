@@ -7,6 +7,7 @@ import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
 import { renderWithApp } from '@/shared/testing/render-with-app';
+import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
 
 import { TeacherHistoryScreen } from './teacher-history-screen';
 
@@ -170,27 +171,31 @@ describe('TeacherHistoryScreen', () => {
     await waitFor(() => expect(history).toHaveBeenCalledTimes(calls + 1));
   });
 
-  test('any JSON the server sends renders without a throw', async () => {
-    const anyRecord = fc.dictionary(fc.string(), fc.jsonValue());
-    const answerLike = fc.record(
-      {
-        teacher: fc.oneof(fc.jsonValue(), anyRecord),
-        kpi: fc.oneof(fc.jsonValue(), anyRecord),
-        routine_records: fc.oneof(fc.jsonValue(), fc.array(anyRecord, { maxLength: 4 })),
-        daily_records: fc.oneof(fc.jsonValue(), fc.array(anyRecord, { maxLength: 4 })),
-      },
-      { requiredKeys: [] },
-    );
-    await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.jsonValue(), answerLike), async (data) => {
-        history.mockResolvedValue({ success: true, data });
-        const view = open();
-        await waitFor(() => expect(history).toHaveBeenCalled());
-        await screen.findByTestId('class-counts');
-        view.unmount();
-        history.mockClear();
-      }),
-      { numRuns: 25 },
-    );
-  });
+  test(
+    'any JSON the server sends renders without a throw',
+    async () => {
+      const anyRecord = fc.dictionary(fc.string(), fc.jsonValue());
+      const answerLike = fc.record(
+        {
+          teacher: fc.oneof(fc.jsonValue(), anyRecord),
+          kpi: fc.oneof(fc.jsonValue(), anyRecord),
+          routine_records: fc.oneof(fc.jsonValue(), fc.array(anyRecord, { maxLength: 4 })),
+          daily_records: fc.oneof(fc.jsonValue(), fc.array(anyRecord, { maxLength: 4 })),
+        },
+        { requiredKeys: [] },
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.oneof(fc.jsonValue(), answerLike), async (data) => {
+          history.mockResolvedValue({ success: true, data });
+          const view = open();
+          await waitFor(() => expect(history).toHaveBeenCalled());
+          await screen.findByTestId('class-counts');
+          view.unmount();
+          history.mockClear();
+        }),
+        { numRuns: 25 },
+      );
+    },
+    RENDER_PROPERTY_MS,
+  );
 });

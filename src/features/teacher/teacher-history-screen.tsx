@@ -9,7 +9,7 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { openReport } from '@/navigation/report-link';
+import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
@@ -17,7 +17,7 @@ import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
@@ -32,16 +32,22 @@ import {
   withRouteName,
 } from './teacher-history-model';
 
+/** Text room (text units) below which the range leaves the bar. */
+const NARROW_BAR = 360;
+
 /**
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
  * as the current month up to now on every opening and lives only as long as the screen.
  */
 export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+  const ink = useInk();
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
   const back = toolkitStrings(lang).back;
   const canCall = useSession((session) => session.can('call_teacher'));
+  // Counts lead to the reports only for a principal who may see them.
+  const canReport = useSession(mayOpenReports);
 
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
@@ -70,8 +76,24 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
 
+  // A narrow window (or large text) leaves the name no room beside the range and the share
+  // button: the range then goes on a line of its own under the bar.
+  const narrow = useTextRoom() < NARROW_BAR;
+  const rangeButton = (
+    <Button
+      mode="text"
+      compact
+      icon={({ color }) => <Calendar size={18} color={color} />}
+      textColor={ink.green}
+      labelStyle={font(600)}
+      onPress={() => setPicking(true)}
+      testID="history-range"
+    >
+      {rangeLabel(range, lang)}
+    </Button>
+  );
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <Appbar.BackAction
           accessibilityLabel={back}
@@ -82,19 +104,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           // Paper keeps the title to one line, ending a long name in an ellipsis.
           titleStyle={font(700)}
         />
-        <Button
-          mode="text"
-          compact
-          icon={({ color }) => <Calendar size={18} color={color} />}
-          textColor={Brand.green}
-          labelStyle={font(600)}
-          onPress={() => setPicking(true)}
-          testID="history-range"
-        >
-          {rangeLabel(range, lang)}
-        </Button>
+        {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
+      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
       <AsyncView
         query={query}
         onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
@@ -107,10 +120,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             canCall={canCall}
             refreshing={pulled}
             onRefresh={refresh}
-            onCount={(count) => {
-              const teacher = { id, name: (history ?? withRouteName(answer, name)).profile.name };
-              openReport(historyCountLink(count, teacher, range));
-            }}
+            onCount={
+              canReport
+                ? (count) => {
+                    const shown = history ?? withRouteName(answer, name);
+                    openReport(historyCountLink(count, { id, name: shown.profile.name }, range));
+                  }
+                : undefined
+            }
           />
         )}
       </AsyncView>
@@ -134,4 +151,5 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

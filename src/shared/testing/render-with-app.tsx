@@ -7,6 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/core/query/query-client';
+import type { SavedAnswers } from '@/core/query/saved-answers';
+import { SavedAnswersProvider } from '@/core/query/saved-answers-provider';
 import { SessionState, sessionStore } from '@/core/session';
 import { Settings, settingsStore } from '@/core/settings';
 import { resetChosenStores } from '@/core/state/chosen-store';
@@ -18,6 +20,8 @@ export interface AppRenderOptions extends RenderOptions {
   dark?: boolean;
   session?: SessionState;
   queryClient?: QueryClient;
+  /** Saved answers the app keeps and shows (none by default: each test starts without). */
+  savedAnswers?: SavedAnswers;
   /** Entries already in the preferences store (texts, integers or lists of texts). */
   prefs?: Record<string, string | number | string[]>;
   /**
@@ -77,6 +81,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
     prefs: _prefs,
     route,
     queryClient: _client,
+    savedAnswers,
     ...rest
   } = options;
   const queryClient = options.queryClient ?? testQueryClient();
@@ -92,7 +97,11 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   sessionStore.setState({ session });
   const providers = (children: ReactNode) => (
     <AppProviders queryClient={queryClient} safeArea={TEST_METRICS}>
-      {children}
+      {savedAnswers ? (
+        <SavedAnswersProvider saved={savedAnswers}>{children}</SavedAnswersProvider>
+      ) : (
+        children
+      )}
     </AppProviders>
   );
 

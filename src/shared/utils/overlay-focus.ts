@@ -42,9 +42,10 @@ export const overlayFocus = {
       if (root?.isConnected) {
         // Already inside (a click into it came first): leave it there.
         if (root.contains(document.activeElement)) return;
-        const target = elementOf(initial()) ?? tabStops(root)[0];
-        if (target && focus(target)) return;
-        if (!target) {
+        // The given view if it can take focus, else the first control, else the overlay.
+        const candidates = [elementOf(initial()), ...tabStops(root)];
+        if (candidates.some((el) => el !== undefined && focus(el))) return;
+        if (candidates.length === 1) {
           root.tabIndex = -1;
           if (focus(root)) return;
         }

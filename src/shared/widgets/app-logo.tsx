@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -18,7 +19,8 @@ export function AppLogo({ size, label }: { size: number | '100%'; label?: string
       contentFit="contain"
       accessibilityIgnoresInvertColors
       accessible={label !== undefined}
-      accessibilityRole={label !== undefined ? 'image' : undefined}
+      // On the web the picture is an <img> with its text; the role would name its frame instead.
+      accessibilityRole={label !== undefined && Platform.OS !== 'web' ? 'image' : undefined}
       accessibilityLabel={label ?? ''}
       testID="app-logo"
     />

@@ -2,9 +2,10 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppRadius, Brand, useAppTheme, usePalette } from '@/theme';
+import { AppRadius, Brand, useAppTheme, useInk, useNarrowWindow, usePalette } from '@/theme';
 
 import { Announced } from './announced';
+import { AppText } from './app-text';
 import type { Icon } from './icons';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' | 'mode'> & {
@@ -33,20 +34,34 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     style,
     onFocus,
     onBlur,
+    label,
     ...props
   },
   ref,
 ) {
   const palette = usePalette();
+  const ink = useInk();
   const { textScale } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
+  // On a narrow window (or with large text) the field leaves its label too little room to
+  // float in the outline: the label then stands above the field, as many lines as it needs.
+  const labelAbove = useNarrowWindow() && typeof label === 'string';
   return (
     <View>
+      {labelAbove ? (
+        <AppText variant="labelLarge" style={[styles.labelAbove, { color: palette.inkMuted }]}>
+          {label}
+        </AppText>
+      ) : null}
       <TextInput
         ref={ref}
         mode="outlined"
         {...props}
+        label={labelAbove ? undefined : label}
+        accessibilityLabel={
+          props.accessibilityLabel ?? (labelAbove && typeof label === 'string' ? label : undefined)
+        }
         error={hasError}
         onFocus={(event) => {
           setFocused(true);
@@ -70,7 +85,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
               icon={() => <IconView size={iconSize} color={palette.inkMuted} />}
               forceTextInputFocus={false}
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             />
@@ -81,7 +96,12 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
       {/* Always there, so a screen reader hears an error the moment it shows. */}
       <Announced text={hasError ? error : undefined}>
         {hasError ? (
-          <HelperText type="error" visible numberOfLines={errorLines} style={styles.error}>
+          <HelperText
+            type="error"
+            visible
+            numberOfLines={errorLines}
+            style={[styles.error, { color: ink.error }]}
+          >
             {error}
           </HelperText>
         ) : null}
@@ -94,5 +114,6 @@ const FONT_SIZE = 15;
 
 const styles = StyleSheet.create({
   outline: { borderRadius: AppRadius.control },
-  error: { color: Brand.error, paddingHorizontal: 4 },
+  error: { paddingHorizontal: 4 },
+  labelAbove: { marginBottom: 6, paddingHorizontal: 4 },
 });

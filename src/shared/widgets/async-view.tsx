@@ -3,16 +3,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useStrings } from '@/core/settings';
 import { Brand } from '@/theme';
 
 import { ErrorState } from './error-state';
+import { SavedBanner } from './saved-banner';
 import { SkeletonPage } from './skeleton';
 
 /**
  * The three states of a server read. Data, once there, stays on screen through reloads and
  * failed reloads (a thin bar runs along the top while a reload is under way); a failure with no
- * data shows the error; otherwise the placeholder shows.
+ * data shows the error; otherwise the placeholder shows. While the school cannot be reached and
+ * no data is in memory, the read's saved answer (`saved`) shows in place of the error or the
+ * placeholder, under a banner saying when it was received.
  */
 export function AsyncView<T>({
   query,
@@ -20,16 +24,21 @@ export function AsyncView<T>({
   onRetry,
   placeholder,
 }: {
-  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'status' | 'isFetching'>;
+  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'status' | 'isFetching'> & {
+    saved?: SavedAnswer<T>;
+  };
   children: (data: T) => ReactNode;
   onRetry: () => void;
   placeholder?: ReactNode;
 }) {
   const s = useStrings();
-  if (query.data !== undefined) {
+  const saved = query.data === undefined ? query.saved : undefined;
+  const data = query.data ?? saved?.data;
+  if (data !== undefined) {
     return (
       <View style={styles.fill}>
-        {children(query.data)}
+        {saved ? <SavedBanner savedAt={saved.savedAt} onRetry={onRetry} /> : null}
+        <View style={styles.fill}>{children(data)}</View>
         {query.isFetching ? (
           <View style={styles.bar} pointerEvents="none" testID="reloading">
             <ProgressBar

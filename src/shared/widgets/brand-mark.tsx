@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Brand } from '@/theme';
 
@@ -52,7 +52,7 @@ export function BrandMark({
           cachePolicy="disk"
           onError={() => setFailed(address)}
           accessible
-          accessibilityRole="image"
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
           accessibilityLabel={label}
           testID="school-logo"
         />

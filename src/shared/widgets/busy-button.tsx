@@ -2,9 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
-import { AppRadius, Brand, font, withAlpha } from '@/theme';
+import { AppRadius, font, InkTones, withAlpha } from '@/theme';
 
 import { AppText } from './app-text';
+
+const FILL = InkTones.green.light;
 
 /** How long the label and the spinner take to cross-fade. */
 export const BUSY_FADE_MS = 150;
@@ -55,10 +57,13 @@ export function BusyButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: busy ? withAlpha(Brand.green, 110) : Brand.green },
+        // The brand green's tone under which white text reads 4.5:1.
+        { backgroundColor: busy ? withAlpha(FILL, 110) : FILL },
         pressed && styles.pressed,
       ]}
     >

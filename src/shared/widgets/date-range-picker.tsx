@@ -1,6 +1,7 @@
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useLang } from '@/core/settings';
+import { useOverlay } from '@/shared/utils/use-overlay';
 
 /** The first day any range picker offers: the school records start in 2023. */
 export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
@@ -34,6 +35,9 @@ export function DateRangePicker({
   onDismiss: () => void;
 }) {
   const lang = useLang();
+  // The picker's modal closes itself on the back key, and on Escape once it has faded in; the
+  // overlay closes it on an Escape that comes sooner (focus is the modal's own).
+  useOverlay(visible, onDismiss);
   return (
     <DatePickerModal
       locale={lang}

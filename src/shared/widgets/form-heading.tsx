@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
-import { usePalette } from '@/theme';
+import { useNarrowWindow, usePalette } from '@/theme';
 
 import { APP_TITLE, AppLogo } from './app-logo';
 import { AppText } from './app-text';
@@ -21,6 +21,8 @@ export function FormHeading({
 }) {
   const s = useStrings();
   const palette = usePalette();
+  // A narrow window (or large text) gives a long name the lines it needs.
+  const narrow = useNarrowWindow();
   return (
     <View>
       <View style={styles.logo}>
@@ -31,7 +33,7 @@ export function FormHeading({
         style={styles.center}
         accessibilityRole="header"
         aria-level={1}
-        numberOfLines={2}
+        numberOfLines={narrow ? undefined : 2}
       >
         {title}
       </AppText>

@@ -23,6 +23,7 @@ export function FormPage({ children }: { children: ReactNode }) {
     <KeyboardAvoidingView
       style={[styles.fill, { backgroundColor: palette.background }]}
       behavior="padding"
+      role="main"
     >
       <ScrollView
         contentContainerStyle={[

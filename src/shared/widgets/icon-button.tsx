@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -12,28 +12,26 @@ export const TARGET = 48;
  * takes taps over 48 x 48: the ring around the circle belongs to the button too, on phones and on
  * the web (where `hitSlop` does nothing). `label` names it for screen readers.
  */
-export function AppIconButton({
-  icon,
-  label,
-  onPress,
-  color,
-  containerColor,
-  disabled = false,
-  style,
-  testID,
-}: {
-  icon: (props: { size: number; color: string }) => ReactNode;
-  label: string;
-  onPress?: () => void;
-  color: string;
-  /** The circle's fill (a tonal button); none by default. */
-  containerColor?: string;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export const AppIconButton = forwardRef<
+  View,
+  {
+    icon: (props: { size: number; color: string }) => ReactNode;
+    label: string;
+    onPress?: () => void;
+    color: string;
+    /** The circle's fill (a tonal button); none by default. */
+    containerColor?: string;
+    disabled?: boolean;
+    style?: StyleProp<ViewStyle>;
+    testID?: string;
+  }
+>(function AppIconButton(
+  { icon, label, onPress, color, containerColor, disabled = false, style, testID },
+  ref,
+) {
   return (
     <TouchableRipple
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       borderless
@@ -49,7 +47,7 @@ export function AppIconButton({
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   target: {

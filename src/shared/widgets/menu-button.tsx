@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { usePalette } from '@/theme';
 
+import { AppIconButton } from './icon-button';
 import { Menu } from './icons';
 import { openShellDrawer } from './shell-drawer';
 
@@ -15,12 +15,12 @@ export function MenuButton() {
   const palette = usePalette();
   const button = useRef<View>(null);
   return (
-    <IconButton
+    <AppIconButton
       ref={button}
       icon={({ color }) => <Menu size={22} color={color} />}
-      iconColor={palette.ink}
+      color={palette.ink}
       onPress={() => openShellDrawer(button.current)}
-      accessibilityLabel={label}
+      label={label}
     />
   );
 }

@@ -1,10 +1,12 @@
 import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Surface, TouchableRipple } from 'react-native-paper';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
 import { AppText } from './app-text';
+import { AppIconButton } from './icon-button';
 import { Check, EllipsisVertical } from './icons';
 
 // Where the menu opens before its button is measured: under an app bar, at the end.
@@ -60,6 +62,9 @@ export function PopupMenu({
     });
   };
   const close = () => setAt(undefined);
+  // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
+  // closes it on an Escape that comes sooner, and takes focus to the first item.
+  const menu = useOverlay(at !== undefined, close);
   // A column of check marks when the items stand for a choice.
   const marks = items.some((item) => item.current !== undefined);
 
@@ -70,12 +75,12 @@ export function PopupMenu({
           // eslint-disable-next-line react-hooks/refs -- `open` reads the ref only when pressed
           cloneElement(anchor, { onPress: open })
         ) : (
-          <IconButton
+          <AppIconButton
             icon={({ color }) => <EllipsisVertical size={22} color={color} />}
-            iconColor={palette.ink}
+            color={palette.ink}
             onPress={open}
             testID={testID}
-            accessibilityLabel={accessibilityLabel}
+            label={accessibilityLabel ?? ''}
           />
         )}
       </View>
@@ -86,9 +91,15 @@ export function PopupMenu({
         animationType="fade"
         aria-label={accessibilityLabel ?? anchor?.props.accessibilityLabel}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+        />
         {at ? (
           <Surface
+            ref={menu}
             elevation={2}
             style={[
               styles.menu,

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, ProgressBar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { useLang, useStrings } from '@/core/settings';
 import { Brand, font } from '@/theme';
 
+import { AppDialog } from './app-dialog';
 import { AppText } from './app-text';
 
 /** How far a long report file has come: records fetched so far of the report's total. */
@@ -28,46 +28,35 @@ export function ShareProgress({
   const s = useStrings();
   const lang = useLang();
   const visible = progress !== undefined;
-  useEffect(() => {
-    if (!visible || Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCancel();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [visible, onCancel]);
   const done = progress?.done ?? 0;
   const total = progress?.total ?? 0;
   const text = Fmt.digits(s.csvProgress(done, total), lang);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} testID="share-progress">
-        <Dialog.Title style={font(700)}>{s.share}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ProgressBar
-            progress={total > 0 ? Math.min(done / total, 1) : 0}
-            indeterminate={total === 0}
-            color={Brand.green}
-            accessibilityLabel={text}
-            style={styles.bar}
-          />
-          <AppText variant="bodyMedium" accessibilityLiveRegion="polite">
-            {text}
-          </AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onCancel}
-            labelStyle={font(600)}
-            style={styles.button}
-            accessibilityLabel={s.cancel}
-            testID="share-cancel"
-          >
-            {s.cancel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={onCancel} title={s.share} testID="share-progress">
+      <Dialog.Content style={styles.content}>
+        <ProgressBar
+          progress={total > 0 ? Math.min(done / total, 1) : 0}
+          indeterminate={total === 0}
+          color={Brand.green}
+          accessibilityLabel={text}
+          style={styles.bar}
+        />
+        <AppText variant="bodyMedium" accessibilityLiveRegion="polite">
+          {text}
+        </AppText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={onCancel}
+          labelStyle={font(600)}
+          style={styles.button}
+          accessibilityLabel={s.cancel}
+          testID="share-cancel"
+        >
+          {s.cancel}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, font, useAppTheme, useIsDark, usePalette, withAlpha } from '@/theme';
 
@@ -131,7 +131,7 @@ export function AppAvatar({ uri, name, size, decorative = false, testID }: AppAv
         recyclingKey={address}
         style={circle}
         accessible={label !== undefined}
-        accessibilityRole={label !== undefined ? 'image' : undefined}
+        accessibilityRole={label !== undefined && Platform.OS !== 'web' ? 'image' : undefined}
         // An empty text marks the picture as decoration on the web.
         accessibilityLabel={label ?? ''}
         onLoad={() => setLoaded(address)}

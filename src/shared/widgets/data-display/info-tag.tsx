@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Icon } from '@/shared/widgets/icons';
-import { AppRadius, usePalette, useText } from '@/theme';
+import { AppRadius, useNarrowWindow, usePalette, useText } from '@/theme';
 
 export interface InfoTagProps {
   icon: Icon;
@@ -12,12 +12,14 @@ export interface InfoTagProps {
 export function InfoTag({ icon: IconView, text }: InfoTagProps) {
   const palette = usePalette();
   const type = useText();
+  // A narrow window (or large text) gives the text a second line before an ellipsis.
+  const narrow = useNarrowWindow();
   return (
     <View style={[styles.tag, { backgroundColor: palette.surfaceMuted }]}>
       <IconView size={14} color={palette.inkMuted} />
       <Text
         style={[type.labelMedium, styles.text, { color: palette.ink }]}
-        numberOfLines={1}
+        numberOfLines={narrow ? 2 : 1}
         ellipsizeMode="tail"
       >
         {text}

@@ -11,7 +11,7 @@ describe('KpiCard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('counts up to the value in the app language, above its one-line label', () => {
+  test('counts up to the value in the app language, above its label of at most two lines', () => {
     renderWithApp(<KpiCard label="মোট শিক্ষক" value={48} icon={Users} color="#2563EB" />, {
       lang: 'bn',
     });
@@ -20,7 +20,7 @@ describe('KpiCard', () => {
     expect(screen.getByText('৪৮')).toHaveStyle({ fontSize: 22, fontVariant: ['tabular-nums'] });
 
     const label = screen.getByText('মোট শিক্ষক');
-    expect(label).toHaveProp('numberOfLines', 1);
+    expect(label).toHaveProp('numberOfLines', 2);
     expect(label).toHaveStyle({ color: AppPalette.light.inkMuted });
   });
 });

@@ -1,9 +1,10 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
 import type { Icon } from '@/shared/widgets/icons';
-import { AppType, useAppTheme, usePalette, useText } from '@/theme';
+import { AppRadius, AppType, useAppTheme, usePalette, useText } from '@/theme';
 
 import { AnimatedNumber } from './animated-number';
 import { countButtonLabel } from './count-button-label';
@@ -17,42 +18,77 @@ export interface KpiCardProps {
   color: string;
   /** Placement in a grid: width, flex, height. */
   style?: StyleProp<ViewStyle>;
+  /** Inner spacing on every side; 14 unless a narrow grid needs the room for the label. */
+  padding?: number;
+  /** The label a size smaller (11 instead of 12), for tiles four to a row on a phone. */
+  smallLabel?: boolean;
   /** Opens what the count counts; the card is then a button ("Absent, 1, show them"). */
   onPress?: () => void;
   testID?: string;
 }
 
 /** A count card: tinted icon, the count counting up, and its label under it. */
-export function KpiCard({ label, value, icon, color, style, onPress, testID }: KpiCardProps) {
+export function KpiCard({
+  label,
+  value,
+  icon,
+  color,
+  style,
+  padding = 14,
+  smallLabel = false,
+  onPress,
+  testID,
+}: KpiCardProps) {
   const theme = useAppTheme();
   const lang = useLang();
   const s = useStrings();
   const palette = usePalette();
   const type = useText();
+  const column = (
+    <View style={[styles.column, onPress ? { padding } : null]}>
+      <IconBadge icon={icon} color={color} size={32} />
+      <View style={styles.gap12} />
+      <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
+      <View style={styles.gap2} />
+      {/* Two lines rather than an ellipsis that would hide what the count is. */}
+      <Text
+        style={[
+          type.labelMedium,
+          { color: palette.inkMuted },
+          smallLabel ? { fontSize: SMALL_LABEL * theme.textScale } : null,
+        ]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {label}
+      </Text>
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <AppCard padding={padding} style={style} testID={testID}>
+        {column}
+      </AppCard>
+    );
+  }
+  // A count that opens its list names itself in the same words on every platform: its label
+  // first, then the count and what a press does ("Absent, 1, show them").
   return (
-    <AppCard
-      padding={14}
-      style={style}
-      onPress={onPress}
-      accessibilityLabel={onPress ? countButtonLabel(s, label, value, lang) : undefined}
-      testID={testID}
-    >
-      <View style={styles.column}>
-        <IconBadge icon={icon} color={color} size={32} />
-        <View style={styles.gap12} />
-        <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
-        <View style={styles.gap2} />
-        <Text
-          style={[type.labelMedium, { color: palette.inkMuted }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {label}
-        </Text>
-      </View>
+    <AppCard padding={0} style={style} testID={testID}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={countButtonLabel(s, label, value, lang)}
+        borderless
+        style={styles.ripple}
+      >
+        {column}
+      </TouchableRipple>
     </AppCard>
   );
 }
+
+const SMALL_LABEL = 11;
 
 const styles = StyleSheet.create({
   // In a card taller than its content (a grid row of equal heights) the parts spread out:
@@ -60,4 +96,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'flex-start', justifyContent: 'space-between' },
   gap12: { height: 12 },
   gap2: { height: 2 },
+  ripple: { flexGrow: 1, borderRadius: AppRadius.card - 1 },
 });

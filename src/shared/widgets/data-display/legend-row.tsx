@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -37,7 +37,10 @@ export function LegendRow({ color, label, value, onPress, testID }: LegendRowPro
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={countButtonLabel(s, label, value, lang)}
+      // The web reads the row's texts (a label of its own would have to repeat them run together).
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : countButtonLabel(s, label, value, lang)
+      }
       borderless
       style={styles.ripple}
       testID={testID}

@@ -1,0 +1,139 @@
+import path from 'node:path';
+
+import Papa from 'papaparse';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo-server/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { startWebHost } from '../scripts/web-host';
+import { S } from '../src/core/strings';
+import { reportCsvTable } from '../src/features/reports/report-csv';
+import { csvText } from '../src/shared/utils/csv-file';
+
+/**
+ * Sharing the class log of 1,200 rows ("log-1200": 48 pages of 25), in headless Chromium on
+ * this machine: the time to load the 48 pages one after another, next to the time to build the
+ * CSV file from them once the last page has come (press of Share to the browser's download,
+ * less the loading). Also the build alone in Node, from the same records, by the app's own
+ * functions. The demo school is fixed at 31 March 2025; the range is 3 to 31 March.
+ * Needs a web build (npm run export:web; `npm run bench` makes one). BENCH_WEB picks another.
+ */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROOT = path.resolve(process.env.BENCH_WEB ?? path.join(__dirname, '..', 'dist', 'web'));
+const NOW = new Date(2025, 2, 31, 15, 0);
+const ROWS = 1200;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const spread = (values: number[]) =>
+  `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, ${values.length} runs)`;
+
+async function pickMarch(page: Page) {
+  await page.getByTestId('chip-date').click();
+  const march = page.getByText('March 2025', { exact: true }).first();
+  await march.waitFor();
+  await page.waitForTimeout(300);
+  const top = (await march.boundingBox())!.y;
+  const day = async (n: number) => {
+    // The calendar is drawn last, above the page: its cells come last in the document.
+    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
+      const box = await cell.boundingBox();
+      if (box && box.y > top && box.y < top + 360) return cell;
+    }
+    throw new Error(`no day ${n}`);
+  };
+  await (await day(3)).click();
+  await (await day(31)).click();
+  await page.getByText('Save', { exact: true }).click();
+}
+
+async function main() {
+  const school = await startDemoServer({ port: 0, now: NOW });
+  const web = await startWebHost({ root: ROOT, port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const loads: number[] = [];
+  const builds: number[] = [];
+  let text = '';
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(NOW);
+    await page.goto(web.url);
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('school-address').fill(`${school.url}/s/log-${ROWS}`);
+    await page.getByTestId('school-next').click();
+    await page.getByTestId('login-id').fill('P-1001');
+    await page.getByTestId('login-password').fill(school.logins[0]!.password);
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await pickMarch(page);
+    await page.waitForFunction(
+      (rows) =>
+        document
+          .querySelector('[data-testid="summary-cell"]')
+          ?.getAttribute('aria-label')
+          ?.endsWith(`: ${rows}`),
+      String(ROWS),
+    );
+
+    for (let run = 0; run < RUNS; run++) {
+      let lastPage = 0;
+      const onResponse = (response: { url: () => string }) => {
+        if (response.url().includes('/class-history')) lastPage = performance.now();
+      };
+      page.on('response', onResponse);
+      const downloaded = page.waitForEvent('download');
+      const start = performance.now();
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      const download = await downloaded;
+      const done = performance.now();
+      page.off('response', onResponse);
+      loads.push(lastPage - start);
+      builds.push(done - lastPage);
+      if (run === 0) text = await download.createReadStream().then(readAll);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await Promise.allSettled([web.close(), school.close()]);
+  }
+
+  // The same build in Node, from the records the file holds (as the app has them in hand).
+  const cells = Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data;
+  const records = cells.slice(1).map((row) => ({
+    teacher: { name: row[0], code: row[1] },
+    subject_name: row[2],
+    class_name: row[3],
+    date: row[4],
+    period_title: row[5],
+    actual_start_time: row[6],
+    actual_end_time: row[7],
+    status: row[9],
+  }));
+  const s = S.of('bn');
+  const node: number[] = [];
+  for (let run = 0; run < RUNS * 4; run++) {
+    const start = performance.now();
+    csvText(reportCsvTable(0, records, s));
+    node.push(performance.now() - start);
+  }
+
+  const lines = [
+    `class-log file of ${cells.length - 1} rows (${Buffer.byteLength(text)} bytes, UTF-8 with BOM)`,
+    `load the ${ROWS / 25} pages one after another (press of Share to the last page): ${spread(loads)}`,
+    `build the CSV once the last page has come (to the browser's download): ${spread(builds)}`,
+    `build the CSV alone in Node (rows, quoting, BOM), Bengali header: ${spread(node)}`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(Buffer.from(chunk as Buffer));
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+void main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

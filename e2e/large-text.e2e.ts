@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { bn } from '../src/core/strings/bn';
+import { en } from '../src/core/strings/en';
+import { demoSchoolAt } from './support/principal';
+import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
+import { findTextFaults, type TextFault } from './support/text-faults';
+
+/*
+ * Every screen at the sizes a principal may have: the phone at its usual width, the narrowest
+ * phone (320 px) and 200% zoom (a 400 px phone with everything twice as large: 200 CSS px at
+ * twice the density). No text may be cut, broken inside a word, drawn over another or pushed
+ * off the side, in either language. The demo school and the browser's clock stand at Monday
+ * 17 March 2025, 11:00, so every run sees the same classes.
+ */
+const NOW = new Date(2025, 2, 17, 11, 0);
+const school = demoSchoolAt(NOW);
+
+type Lang = 'bn' | 'en';
+const SIZES = {
+  '400': { width: 400, height: 860 },
+  '320': { width: 320, height: 700 },
+  zoom200: { width: 200, height: 430 },
+} as const;
+type Size = keyof typeof SIZES;
+
+const OWN_TEXTS: Record<Lang, string[]> = {
+  en: Object.values(en).filter((t): t is string => typeof t === 'string'),
+  bn: Object.values(bn).filter((t): t is string => typeof t === 'string'),
+};
+
+const TAB_NAMES: Record<Lang, string[]> = {
+  en: [en.dashboard, en.live, en.reports, en.alerts, en.more],
+  bn: [bn.dashboard, bn.live, bn.reports, bn.alerts, bn.more],
+};
+
+/** Waits until two screenshots in a row are the same (animations done), for at most 6 s. */
+async function settled(page: Page): Promise<void> {
+  const deadline = Date.now() + 6_000;
+  let last = await page.screenshot();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const next = await page.screenshot();
+    if (next.equals(last)) return;
+    last = next;
+  }
+}
+
+/** Checks the screen as drawn, saves its picture, and gives the faults found, named by screen. */
+async function look(page: Page, lang: Lang, size: Size, screen: string): Promise<string[]> {
+  await settled(page);
+  await screenshot(page, `text-${size}-${lang}-${screen}`);
+  const faults: TextFault[] = await page.evaluate(findTextFaults, OWN_TEXTS[lang]);
+  return faults.map((f) => `${screen}: ${f.kind} "${f.text}" (${f.detail})`);
+}
+
+/** The bottom bar's tab, found by its place (its name may carry a count). */
+const bottomTab = (page: Page, lang: Lang, i: number) =>
+  page.getByRole('tab', { name: TAB_NAMES[lang][i] }).first();
+
+/** Every screen in turn, from the school screen to a teacher's history; the faults of all. */
+async function tour(lang: Lang, size: Size): Promise<string[]> {
+  const { page } = await startFresh({
+    fixedTime: NOW,
+    onPage: (p) => {
+      void p.setViewportSize(SIZES[size]);
+      void p.addInitScript((l) => localStorage.setItem('lang', JSON.stringify(l)), lang);
+    },
+  });
+  const faults: string[] = [];
+  await page.getByTestId('school-address').waitFor();
+  faults.push(...(await look(page, lang, size, 'school')));
+
+  await chooseSchool(page, school.url);
+  await page.getByTestId('login-id').waitFor();
+  faults.push(...(await look(page, lang, size, 'login')));
+
+  await logIn(page, 'P-1001');
+  await expectPath(page, '/dashboard');
+  await page.getByTestId('hero').waitFor();
+  faults.push(...(await look(page, lang, size, 'dashboard')));
+
+  await bottomTab(page, lang, 1).click();
+  await expectPath(page, '/live');
+  await page.getByTestId('live-card').first().waitFor();
+  faults.push(...(await look(page, lang, size, 'live')));
+
+  await bottomTab(page, lang, 2).click();
+  await expectPath(page, '/reports');
+  for (const [i, name] of ['class-log', 'routine', 'daily'].entries()) {
+    await page.getByTestId(`report-tab-${i}`).click();
+    await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
+    faults.push(...(await look(page, lang, size, `reports-${name}`)));
+  }
+
+  await bottomTab(page, lang, 3).click();
+  await expectPath(page, '/alerts');
+  await page
+    .getByTestId(/^alert-card-/)
+    .first()
+    .waitFor();
+  faults.push(...(await look(page, lang, size, 'alerts')));
+
+  await bottomTab(page, lang, 4).click();
+  await expectPath(page, '/more');
+  await page.getByTestId('more-profile').waitFor();
+  faults.push(...(await look(page, lang, size, 'more')));
+
+  await bottomTab(page, lang, 1).click();
+  await page.getByTestId('live-card').first().click();
+  await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
+  await page.getByTestId('teacher-profile').waitFor();
+  faults.push(...(await look(page, lang, size, 'teacher-classes')));
+  await page.getByTestId('history-tab-1').click();
+  faults.push(...(await look(page, lang, size, 'teacher-daily')));
+  return faults;
+}
+
+describe.each(['bn', 'en'] as const)('in %s', (lang) => {
+  test.each(['400', '320', 'zoom200'] as const)(
+    'at %s every screen shows its texts whole',
+    async (size) => {
+      expect(await tour(lang, size)).toEqual([]);
+    },
+    180_000,
+  );
+});

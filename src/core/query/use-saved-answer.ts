@@ -1,0 +1,41 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { isConnectionFailure } from '@/core/api/api-error';
+
+import type { SavedAnswer } from './saved-answers';
+import { useSavedAnswers } from './saved-answers-provider';
+
+/**
+ * The saved answer a read shows in place of its error: only while it has no answer in memory
+ * and its failure is a missing connection. It is looked up when that first happens (never
+ * before), and stays through the retries and the refreshes that follow, until an answer
+ * arrives or the school answers with a failure of its own (that one shows as an error).
+ */
+export function useSavedAnswer<T>(
+  queryKey: QueryKey,
+  result: { data: unknown; error: unknown; failureReason: unknown },
+): SavedAnswer<T> | undefined {
+  const hash = hashKey(queryKey);
+  // While a new request runs, TanStack forgets the last failure; the last one seen decides.
+  const failure = result.error ?? result.failureReason;
+  const offline = result.data === undefined && isConnectionFailure(failure);
+  const refused = failure !== null && failure !== undefined && !isConnectionFailure(failure);
+  const [found, setFound] = useState<{ hash: string; answer: SavedAnswer<T> | undefined }>();
+  const known = found?.hash === hash;
+  const saved = useSavedAnswers();
+
+  useEffect(() => {
+    if (!offline || known || !saved) return;
+    let live = true;
+    void saved.read<T>(hash).then((answer) => {
+      if (live) setFound({ hash, answer });
+    });
+    return () => {
+      live = false;
+    };
+  }, [offline, known, hash, saved]);
+
+  if (result.data !== undefined || refused || !known) return undefined;
+  return found.answer;
+}

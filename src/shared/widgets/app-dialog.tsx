@@ -1,0 +1,78 @@
+import { type ReactNode, useRef } from 'react';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Dialog, Modal, Portal } from 'react-native-paper';
+
+import { useLang } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { useOverlay } from '@/shared/utils/use-overlay';
+import { font, useAppTheme } from '@/theme';
+
+/**
+ * The app's dialog: an optional icon, the title, then the children (the toolkit's
+ * `Dialog.Content` and `Dialog.Actions`). Framed as the toolkit's dialog (its modal, surface,
+ * corners and spacing) but built on the modal itself, so the dimmed page around it is named in
+ * the app's language. A modal dialog named by its title to the keys and the screen reader: a
+ * tap outside, Escape and the back key call `onDismiss`; focus moves into it (on phones to the
+ * title), stays there and goes back to what opened it.
+ */
+export function AppDialog({
+  visible,
+  onDismiss,
+  title,
+  icon,
+  titleStyle,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  title: string;
+  /** Drawn above the title (the toolkit's `Dialog.Icon`). */
+  icon?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const lang = useLang();
+  const theme = useAppTheme();
+  const heading = useRef<View>(null);
+  const box = useOverlay(visible, onDismiss, {
+    initial: Platform.OS === 'web' ? undefined : heading,
+  });
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel={toolkitStrings(lang).closeDialog}
+        contentContainerStyle={[
+          styles.surface,
+          { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
+        ]}
+        testID={testID}
+      >
+        <View ref={box} role="dialog" aria-modal aria-label={title}>
+          {icon}
+          <View ref={heading} accessible={Platform.OS !== 'web'}>
+            {/* The icon brings its own space above; a dialog without one starts 24 lower. */}
+            <Dialog.Title style={[font(700), icon ? undefined : styles.first, titleStyle]}>
+              {title}
+            </Dialog.Title>
+          </View>
+          {children}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The toolkit dialog's own frame.
+  surface: {
+    marginHorizontal: 26,
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+  first: { marginTop: 24 },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/shared/testing/render-with-app';
+
+import { ShareAction } from './share-action';
+import { ShareProgress } from './share-progress';
+
+describe('ShareAction', () => {
+  test.each([
+    ['en', 'Share'],
+    ['bn', 'শেয়ার'],
+  ] as const)(
+    'in %s is a button named %s that shares, and does nothing while busy',
+    (lang, name) => {
+      const share = jest.fn();
+      const { rerender } = renderWithApp(<ShareAction onPress={share} />, { lang });
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(share).toHaveBeenCalledTimes(1);
+      rerender(<ShareAction onPress={share} busy />);
+      const busy = screen.getByRole('button', { name });
+      expect(busy).toBeBusy();
+      expect(busy).toBeDisabled();
+      fireEvent.press(busy);
+      expect(share).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('ShareProgress', () => {
+  test('tells how far the file has come, in the language, with its Cancel', () => {
+    const cancel = jest.fn();
+    renderWithApp(<ShareProgress progress={{ done: 25, total: 1200 }} onCancel={cancel} />, {
+      lang: 'bn',
+    });
+    expect(screen.getByText('১২০০টির মধ্যে ২৫টি রেকর্ড আনা হয়েছে')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'বাতিল' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows nothing without progress', () => {
+    renderWithApp(<ShareProgress progress={undefined} onCancel={() => {}} />, { lang: 'en' });
+    expect(screen.queryByTestId('share-progress')).toBeNull();
+  });
+});
