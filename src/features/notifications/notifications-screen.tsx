@@ -47,7 +47,8 @@ export function NotificationsScreen() {
   const [unreadOnly, setUnreadOnly] = useState(false);
   const list = useAlertsQuery(unreadOnly);
   const { reset, loadMore, hasMore } = list;
-  const pages = list.data;
+  // The saved first page stands in while the school cannot be reached; it has no next page.
+  const pages = list.data ?? list.saved?.data;
   // One row list per change of the pages, so the recycling list sees new data only when it is.
   const rows = useMemo(() => rowsOf(pages), [pages]);
   const shown = useTabShown('/alerts');
