@@ -9,6 +9,7 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
 import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
@@ -59,6 +60,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const { refetch, data } = query;
   // The answer is read by the query; only the name the route brought is put in here.
   const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
+  const nameWasCut = Array.from(name).length >= ADDRESS_NAME_CHARS;
 
   // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
   const sharing = useAction({
@@ -100,7 +102,8 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         />
         <Appbar.Content
-          title={name || s.teacherHistory}
+          // The name the address brought; one it had to cut gives way to the answer's whole name.
+          title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
           // Paper keeps the title to one line, ending a long name in an ellipsis.
           titleStyle={font(700)}
         />
