@@ -17,6 +17,7 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
+import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
@@ -53,7 +54,6 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
-  const [pulled, setPulled] = useState(false);
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
@@ -73,10 +73,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
     void sharing.run(() => shareTextFile({ ...file, title: s.share }));
   };
 
-  const refresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   // A narrow window (or large text) leaves the name no room beside the range and the share
   // button: the range then goes on a line of its own under the bar.
@@ -121,8 +118,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             tab={tab}
             onTab={setTab}
             canCall={canCall}
-            refreshing={pulled}
-            onRefresh={refresh}
+            refresh={refresh}
             onCount={
               canReport
                 ? (count) => {
