@@ -15,6 +15,7 @@ import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
+import { useOverlay } from '@/shared/utils/use-overlay';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
@@ -54,6 +55,8 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
+  // Escape before the picker has faded in closes it too.
+  useOverlay(picking, () => setPicking(false));
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
