@@ -8,6 +8,7 @@ import { Settings, settingsStore } from '@/core/settings';
 import { AppProviders } from '@/shared/providers/app-providers';
 import { pressBack, sheetOpen } from '@/shared/testing/back-key';
 import { TEST_METRICS, testQueryClient } from '@/shared/testing/render-with-app';
+import { APP_TITLE } from '@/shared/widgets/app-logo';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { AppThemes } from '@/theme';
 
@@ -123,11 +124,12 @@ describe("the screen reader's focus follows the overlays", () => {
     return props.accessibilityLabel ?? child?.props?.children;
   };
 
-  test("to the logout question's title, and back to the menu button when the drawer closes", async () => {
+  test("to the drawer's title, the logout question's, and back to the menu button", async () => {
     const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
     await screen.findByText('page:dashboard');
     openDrawer();
+    await waitFor(() => expect(lastRead()).toBe(APP_TITLE), SLOW);
     fireEvent.press(screen.getByTestId('drawer-logout'));
     await waitFor(() => expect(lastRead()).toBe('Log out?'), SLOW);
 
