@@ -12,7 +12,7 @@ import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { useAction } from '@/shared/utils/use-action';
-import { AppTextField } from '@/shared/widgets/app-text-field';
+import { AppTextField, FIELD_BUTTON } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
@@ -70,6 +70,9 @@ export function LoginScreen() {
           textColor={ink.green}
           labelStyle={font(600)}
           compact
+          // No fill: 48 high to a finger looks the same, in the room of the 37 it is drawn.
+          contentStyle={styles.tall}
+          style={styles.sameRoom}
         >
           {s.changeSchool}
         </Button>
@@ -123,6 +126,7 @@ export function LoginScreen() {
             // Usable while a login runs, like the rest of the form is not.
             disabled={false}
             accessibilityLabel={s.password}
+            style={FIELD_BUTTON}
             testID="password-toggle"
           />
         }
@@ -151,6 +155,8 @@ const styles = StyleSheet.create({
     rowGap: 8,
   },
   lang: { marginLeft: 'auto', alignSelf: 'flex-end' },
+  tall: { minHeight: 48 },
+  sameRoom: { marginVertical: -5.5 },
   gap: { height: 14 },
   notice: { marginTop: 0, marginBottom: 20 },
   buttonGap: { height: 20 },

@@ -20,7 +20,11 @@ import { useAction } from '@/shared/utils/use-action';
 import { AnimatedSize } from '@/shared/widgets/animated-size';
 import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
-import { AppTextField, type AppTextFieldProps } from '@/shared/widgets/app-text-field';
+import {
+  AppTextField,
+  type AppTextFieldProps,
+  FIELD_BUTTON,
+} from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
 import { Eye, EyeOff, Lock } from '@/shared/widgets/icons';
 import { sheetInput } from '@/shared/widgets/sheet-input';
@@ -146,6 +150,7 @@ function PasswordForm({
         onPress={() => setVisible((v) => !v)}
         forceTextInputFocus={false}
         accessibilityLabel={visible ? eye.hidePassword : eye.showPassword}
+        style={FIELD_BUTTON}
         testID={`${testID}-eye`}
       />
     ),

@@ -140,11 +140,14 @@ describe('loading pages', () => {
     answer = (url) => (url.includes('unread_only=1') ? page(1, 1, 9, [row(50)]) : page(1, 1));
     show();
     await screen.findByText('Alert 1');
-    fireEvent.press(screen.getByTestId('alerts-unread-only'));
+    expect(screen.getByRole('button', { name: 'Unread only', selected: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unread only' }));
     await screen.findByText('Alert 50');
     expect(screen.queryByText('Alert 1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unread only', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('alerts-unread-only'));
     await screen.findByText('Alert 1');
+    expect(screen.getByRole('button', { name: 'Unread only', selected: false })).toBeTruthy();
     expect(lists()).toEqual([
       '/principal/notifications?page=1&per_page=25',
       '/principal/notifications?page=1&per_page=25&unread_only=1',

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { Push } from '@/core/push';
 import { useStrings } from '@/core/settings';
@@ -18,6 +18,7 @@ import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
+import { HitChip } from '@/shared/widgets/hit-chip';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
@@ -140,19 +141,17 @@ export function NotificationsScreen() {
       {/* A narrow window (or large text) leaves the title no room beside the buttons: they
           then go in the line of the filter. */}
       <View style={styles.filters}>
-        <Chip
+        <HitChip
           selected={unreadOnly}
           showSelectedCheck
           onPress={() => setUnreadOnly((on) => !on)}
           style={[styles.chip, { borderColor: palette.border }]}
           textStyle={font(600)}
           mode={unreadOnly ? 'flat' : 'outlined'}
-          accessibilityState={{ selected: unreadOnly }}
-          hitSlop={CHIP_SLOP}
           testID="alerts-unread-only"
         >
           {s.unreadOnly}
-        </Chip>
+        </HitChip>
         {narrow ? <RefreshButton refresh={refresh} /> : null}
         {narrow ? readAllButton : null}
       </View>
@@ -218,9 +217,6 @@ function EndSpinner({ near }: { near: boolean }) {
     />
   );
 }
-
-// The chip is drawn 32 high; phones let a finger hit it over 48.
-const CHIP_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

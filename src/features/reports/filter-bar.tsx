@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { useLang, useStrings } from '@/core/settings';
+import { HitChip } from '@/shared/widgets/hit-chip';
 import { BookOpen, Calendar, ListFilter, User, X } from '@/shared/widgets/icons';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
@@ -53,9 +53,8 @@ export function FilterBar({
         keyboardShouldPersistTaps="handled"
         testID="filter-bar"
       >
-        <Chip
+        <HitChip
           mode="outlined"
-          hitSlop={CHIP_SLOP}
           icon={({ size, color }) => <Calendar size={size} color={color} />}
           onPress={onPickRange}
           style={chipStyle}
@@ -63,10 +62,9 @@ export function FilterBar({
           testID="chip-date"
         >
           {dateChipLabel(filter, lang)}
-        </Chip>
-        <Chip
+        </HitChip>
+        <HitChip
           mode="outlined"
-          hitSlop={CHIP_SLOP}
           icon={({ size, color }) => <User size={size} color={color} />}
           selected={teacherChosen}
           showSelectedCheck={false}
@@ -82,11 +80,10 @@ export function FilterBar({
           testID="chip-teacher"
         >
           {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
-        </Chip>
+        </HitChip>
         {tab !== 2 ? (
-          <Chip
+          <HitChip
             mode="outlined"
-            hitSlop={CHIP_SLOP}
             icon={({ size, color }) => <BookOpen size={size} color={color} />}
             selected={classChosen}
             showSelectedCheck={false}
@@ -102,22 +99,21 @@ export function FilterBar({
             testID="chip-class"
           >
             {classChosen ? filter.className || `#${filter.classId}` : s.allClasses}
-          </Chip>
+          </HitChip>
         ) : null}
         <PopupMenu
           align="start"
           accessibilityLabel={statusChipLabel(s, tab, filter.status)}
           anchor={
-            <Chip
+            <HitChip
               mode="outlined"
-              hitSlop={CHIP_SLOP}
               icon={({ size, color }) => <ListFilter size={size} color={color} />}
               style={chipStyle}
               textStyle={text}
               testID="chip-status"
             >
               {statusChipLabel(s, tab, filter.status)}
-            </Chip>
+            </HitChip>
           }
           items={choices.map((choice) => ({
             title: choice.label,
@@ -130,9 +126,6 @@ export function FilterBar({
     </View>
   );
 }
-
-// The chips are drawn 32 high; phones let a finger hit them over 48.
-const CHIP_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },

@@ -24,6 +24,12 @@ export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' 
  * focused, red on an error), error text under it. Typed text follows the app's bounded text
  * scale like every other text.
  */
+/**
+ * The box of a field's trailing button (`TextInput.Icon`): the toolkit draws it 40 wide, this
+ * takes a finger over 48 with the icon where it was.
+ */
+export const FIELD_BUTTON = { margin: 0, width: 48, height: 48, borderRadius: 24 } as const;
+
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
   {
     icon: IconView,

@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+
+import { openAs } from './support/principal';
+import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
+
+// A finger needs 48 by 48 CSS px to hit a control. A control may be drawn smaller, as long as
+// what takes the press around it reaches that far: the control itself, or a transparent area
+// that names the control it presses for (data-press-for).
+
+const TARGET = 48;
+
+/** A control whose reach falls short, with the point of its 48 box that hit something else. */
+interface Short {
+  role: string;
+  name: string;
+  drawn: string;
+  point: string;
+  hit: string;
+}
+
+/**
+ * Controls drawn by a library whose reach the app cannot change. None of them are on the
+ * screens here: the date pickers' day cells are the only ones known, and those are inside the
+ * date dialogs.
+ */
+const LIBRARY_CELLS: readonly RegExp[] = [];
+
+/** Every control on screen whose 48 box, centred on it, is not taken by the control alone. */
+async function shortTargets(page: Page): Promise<Short[]> {
+  const found = await page.evaluate((target) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[tabindex="0"]',
+    ].join(',');
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
+    const describe = (el: Element | null) =>
+      el
+        ? [
+            el.tagName.toLowerCase(),
+            el.getAttribute('role') ?? '',
+            el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+            el.getAttribute('data-press-for') ?? '',
+            nameOf(el).slice(0, 30),
+          ].join(' ')
+        : 'nothing';
+    const owns = (control: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return { ok: false, hit };
+      if (control.contains(hit)) return { ok: true, hit };
+      const reach = hit.closest<HTMLElement>('[data-press-for]');
+      return { ok: reach?.dataset.pressFor === nameOf(control) && nameOf(control) !== '', hit };
+    };
+    const shorts: Short[] = [];
+    for (const control of Array.from(document.querySelectorAll(selector))) {
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const half = target / 2 - 1;
+      // Only controls wholly in the window, and not under something else, can be judged here.
+      if (cx - half < 0 || cy - half < 0) continue;
+      if (cx + half > window.innerWidth || cy + half > window.innerHeight) continue;
+      if (!owns(control, cx, cy).ok) continue;
+      // The short sides only: a wider or taller box holds the reach on that side by itself.
+      const xs = box.width < target ? [cx - half, cx, cx + half] : [cx];
+      const ys = box.height < target ? [cy - half, cy, cy + half] : [cy];
+      for (const x of xs) {
+        for (const y of ys) {
+          const { ok, hit } = owns(control, x, y);
+          if (ok) continue;
+          shorts.push({
+            role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
+            name: nameOf(control),
+            drawn: `${Math.round(box.width)}x${Math.round(box.height)}`,
+            point: `${Math.round(x - cx)},${Math.round(y - cy)}`,
+            hit: describe(hit),
+          });
+          break;
+        }
+      }
+    }
+    return shorts;
+  }, TARGET);
+  const one = new Map(found.map((s) => [`${s.role} ${s.name}`, s]));
+  return [...one.values()].filter((s) => !LIBRARY_CELLS.some((cell) => cell.test(s.name)));
+}
+
+/** Waits until the screen has stopped moving: two frames drawn with nothing laid out anew. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+describe('every control takes a finger over 48 by 48', () => {
+  test('on the school and login screens', async () => {
+    const { page } = await startFresh();
+    await page.getByTestId('school-address').waitFor();
+    await settled(page);
+    await screenshot(page, 'touch-school');
+    expect(await shortTargets(page)).toEqual([]);
+
+    await chooseSchool(page, servers.school);
+    await page.getByTestId('login-id').waitFor();
+    await settled(page);
+    await screenshot(page, 'touch-login');
+    expect(await shortTargets(page)).toEqual([]);
+  });
+
+  test.each([
+    ['the dashboard', '/dashboard', 'P-1001'],
+    ['live classes', '/live', 'P-1001'],
+    ['the reports', '/reports', 'P-1004'],
+    ['the alerts', '/alerts', 'P-1001'],
+    ['More', '/more', 'P-1001'],
+  ] as const)('on %s', async (_screen, where, login) => {
+    const { page } = await openAs(login, { lang: 'en' });
+    await page.goto(`${new URL(page.url()).origin}${where}`);
+    await page.getByRole('tab', { name: 'More' }).waitFor();
+    if (where === '/reports') await page.getByTestId('record-card').first().waitFor();
+    if (where === '/alerts') await page.getByTestId('alerts-unread-only').waitFor();
+    if (where === '/more') await page.getByTestId('more-profile').waitFor();
+    await settled(page);
+    await screenshot(page, `touch-${where.slice(1)}`);
+    expect(await shortTargets(page)).toEqual([]);
+  });
+
+  test('a chosen teacher chip and its clear mark, on the reports', async () => {
+    const { page } = await openAs('P-1004', { lang: 'en' });
+    await page.getByTestId('record-card').first().waitFor();
+    await page.getByTestId('chip-teacher').click();
+    await page
+      .getByTestId('pick-search')
+      .locator('input')
+      .or(page.getByTestId('pick-search'))
+      .first()
+      .fill('T-007');
+    const items = page.getByTestId('pick-item');
+    await eventually(() => items.count(), 1);
+    await items.first().click();
+    await page.getByTestId('pick-list').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="chip-teacher"][aria-pressed="true"]').waitFor();
+    const chip = page.getByRole('button', { name: 'All teachers', exact: true });
+    await settled(page);
+    await screenshot(page, 'touch-reports-teacher');
+    expect(await shortTargets(page)).toEqual([]);
+
+    // A tap just below the clear mark, outside what is drawn, clears the teacher.
+    const mark = await chip.boundingBox();
+    if (!mark) throw new Error('the clear mark is not drawn');
+    await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2 + 20);
+    await page.locator('[data-testid="chip-teacher"][aria-pressed="false"]').waitFor();
+    expect(await page.getByTestId('chip-teacher').innerText()).toBe('All teachers');
+  });
+
+  test('the unread-only chip says whether it is on, and a tap just above it turns it on', async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    await page.goto(`${new URL(page.url()).origin}/alerts`);
+    const chip = page.getByTestId('alerts-unread-only');
+    await chip.waitFor();
+    expect(await chip.getAttribute('aria-pressed')).toBe('false');
+    const box = await chip.boundingBox();
+    if (!box) throw new Error('the chip is not drawn');
+    expect(box.height).toBeLessThan(TARGET);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
+    await page.getByRole('button', { name: 'Unread only', pressed: true }).waitFor();
+  });
+});
