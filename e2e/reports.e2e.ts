@@ -230,11 +230,15 @@ describe.each(LANGS)('reports in %s', (lang) => {
       ),
     );
     const cards = list.getByTestId('record-card');
-    const scrollToEnd = () =>
-      list.getByTestId('class-log-list').evaluate((el) => {
+    // As a principal scrolls: the wheel over the list, then on to its very end.
+    const scrollToEnd = async () => {
+      await list.getByTestId('class-log-list').hover();
+      await page.mouse.wheel(0, 3000);
+      await list.getByTestId('class-log-list').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
+    };
     // Scrolled to the end again until each page has been asked for (the list may ask for the
     // next page before the first scroll, or let a scroll pass while a page is on its way).
     for (const n of ['2', '3']) {
