@@ -6,6 +6,16 @@ const transformIgnorePatterns = [
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// What a unit test may take, on a machine busy with other work too (a second run beside this
+// one, or a fresh clone's first run). Much of a test's time is modules loaded on first use
+// (React Native's components, the router's test renderer, a demo school generated afresh), and
+// on a fresh clone Babel transforms each one then: the dashboard's first render takes 4.1 s on
+// an idle machine with an empty transform cache against 1.0 s with a full one, and two such
+// runs side by side on 8 busy cores took 10 to 40 times as long as an idle run. Tests that do
+// more than that (a property test rendering many times, a screen's warm-up) have their own
+// budgets (src/shared/testing/time-budgets.ts).
+const UNIT_TEST_MS = 20_000;
+
 // Plain Node: the demo school, and app code tested over real HTTP (`*.node.test.ts`).
 const nodeTests = [
   '<rootDir>/demo-server/**/*.test.ts',
@@ -16,6 +26,8 @@ const nodeTests = [
 ];
 
 module.exports = {
+  // The browser tests set their own (e2e/support/setup.ts).
+  testTimeout: UNIT_TEST_MS,
   projects: [
     {
       displayName: 'app',

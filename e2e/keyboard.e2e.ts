@@ -94,6 +94,14 @@ async function drawerClosed(page: Page) {
 
 const isMenuButton = (f: Focused) => f.name === MENU;
 
+/** Logged in on the reports (P-1004's first tab), its first report drawn. */
+async function openReports() {
+  const opened = await openAs('P-1004', { lang: 'en' });
+  await expectPath(opened.page, '/reports');
+  await opened.page.getByTestId('record-card').first().waitFor();
+  return opened;
+}
+
 async function openMore(scheme: 'light' | 'dark' = 'light') {
   const opened = await openAs('P-1001', { lang: 'en', scheme });
   const more = await tabTo(opened.page, (f) => f.role === 'tab' && f.name.startsWith('More'));
@@ -193,6 +201,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     await focusInside(page, 'logout-dialog');
+    await screenshot(page, 'logout-dialog-keyboard');
     await expectTrapped(page, 'logout-dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
@@ -217,8 +226,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
   });
 
   test('a picker sheet of the reports', async () => {
-    const { page } = await openAs('P-1004', { lang: 'en' });
-    await expectPath(page, '/reports');
+    const { page } = await openReports();
     await tabTo(page, (f) => f.id === 'chip-teacher');
     await page.keyboard.press('Enter');
     await focusInside(page, 'pick-list');
@@ -229,24 +237,29 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
   });
 });
 
-test("the reports' date picker closes with Escape and gives focus back", async () => {
-  const { page } = await openAs('P-1004', { lang: 'en' });
-  await expectPath(page, '/reports');
-  await tabTo(page, (f) => f.id === 'chip-date');
-  await page.keyboard.press('Enter');
-  const caption = page.getByText('Select period', { exact: true });
-  await caption.waitFor();
-  await page.keyboard.press('Escape');
-  await caption.waitFor({ state: 'detached' });
-  expect((await focused(page)).id).toBe('chip-date');
+describe('date pickers close with Escape, even before they have faded in, and give focus back', () => {
+  test.each([
+    ["the dashboard's day", 'pick-date', 'Select date'],
+    ["the reports' range", 'chip-date', 'Select period'],
+  ])('%s', async (_picker, anchor, caption) => {
+    const { page } =
+      anchor === 'chip-date' ? await openReports() : await openAs('P-1001', { lang: 'en' });
+    await tabTo(page, (f) => f.id === anchor);
+    await page.keyboard.press('Enter');
+    const title = page.getByText(caption, { exact: true });
+    await title.waitFor();
+    await page.keyboard.press('Escape');
+    await title.waitFor({ state: 'detached' });
+    expect((await focused(page)).id).toBe(anchor);
+  });
 });
 
 describe('pop-up menus close with Escape and give focus back', () => {
   test.each([
-    ["the reports' status menu", 'P-1004', 'chip-status', 'status-all', undefined],
-    ['the theme menu', 'P-1001', 'theme-menu', 'theme-dark', '/more'],
-  ] as const)('%s', async (_menu, login, anchor, item, where) => {
-    const { page } = where === '/more' ? await openMore() : await openAs(login, { lang: 'en' });
+    ["the reports' status menu", 'chip-status', 'status-all'],
+    ['the theme menu', 'theme-menu', 'theme-dark'],
+  ] as const)('%s', async (_menu, anchor, item) => {
+    const { page } = anchor === 'theme-menu' ? await openMore() : await openReports();
     await tabTo(page, (f) => f.id === anchor);
     await page.keyboard.press('Enter');
     await page.getByTestId(item).waitFor();

@@ -248,6 +248,30 @@ describe.each(LANGS)('reports in %s', (lang) => {
 });
 
 describe('reports, once', () => {
+  test('the report tabs are a tab list: 48 high, chosen by Enter, Space and the arrows', async () => {
+    const { page, s } = await openReports('en');
+    const selected = () =>
+      Promise.all([0, 1, 2].map((i) => tab(page, i).getAttribute('aria-selected')));
+    const strip = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: s.classLog }) });
+    expect(await strip.getByRole('tab').count()).toBe(3);
+    for (const i of [0, 1, 2])
+      expect((await tab(page, i).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await tab(page, 0).focus();
+    await page.keyboard.press('ArrowRight');
+    await eventually(selected, ['false', 'true', 'false']);
+    await page.keyboard.press('End');
+    await eventually(selected, ['false', 'false', 'true']);
+    await tab(page, 0).focus();
+    await page.keyboard.press(' ');
+    await eventually(selected, ['true', 'false', 'false']);
+    await tab(page, 1).focus();
+    await page.keyboard.press('Enter');
+    await eventually(selected, ['false', 'true', 'false']);
+    await pageOf(page, 1).getByTestId('summary-strip').waitFor();
+  });
+
   test("the drawer's routine entry opens the routine tab", async () => {
     const { page, s } = await openReports('en');
     await tab(page, 0).waitFor();

@@ -112,6 +112,9 @@ describe('teacher routes', () => {
     ['7', '', '/teacher/7?name='],
     [3, undefined, '/teacher/3?name='],
     [5, 'A&B?=#', '/teacher/5?name=A%26B%3F%3D%23'],
+    // A name of any length: the address carries its first 80 characters, none cut in two.
+    [9, 'ক'.repeat(5000), `/teacher/9?name=${encodeURIComponent('ক'.repeat(80))}`],
+    [9, `${'x'.repeat(79)}😀😀`, `/teacher/9?name=${encodeURIComponent(`${'x'.repeat(79)}😀`)}`],
   ])('teacher(%j, %j) is %s', (id, name, location) => {
     expect(AppRoutes.teacher(id, name)).toBe(location);
   });
@@ -131,6 +134,10 @@ describe('teacher routes', () => {
       { id: 4, name: 'N' },
     ],
     [{}, { id: 0, name: '' }],
+    [
+      { id: '3', name: 'n'.repeat(100_000) },
+      { id: 3, name: 'n'.repeat(80) },
+    ],
   ])('params %j read as %j', (params, expected) => {
     expect(teacherRouteParams(params)).toEqual(expected);
   });

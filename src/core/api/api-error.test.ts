@@ -83,6 +83,12 @@ describe('the texts of failures', () => {
       'The school server sent an answer the app cannot read.',
       'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।',
     ],
+    [
+      'tooLarge',
+      new ApiError('The answer is too large to show; choose a shorter range.', 200, 'tooLarge'),
+      'The answer is too large to show; choose a shorter range.',
+      'উত্তরটি দেখানোর জন্য অনেক বড়; আরও ছোট সময়সীমা বেছে নিন।',
+    ],
   ])('%s: English and Bengali', (kind, error, english, bengali) => {
     expect(error).toMatchObject({ kind });
     // The error's own message is the English text: logs and tests read the same words.

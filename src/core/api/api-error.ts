@@ -17,7 +17,8 @@ export type FailureKind =
   | 'failed'
   | 'noToken'
   | 'noSchool'
-  | 'unreadable';
+  | 'unreadable'
+  | 'tooLarge';
 
 /**
  * The one error of the server client. `message` is the English text to show (a server's own
@@ -68,6 +69,7 @@ export const ApiMessages = {
   loginAgain: english.loginAgain,
   failed: (status: number) => english.somethingWrong(status),
   noToken: english.noToken,
+  tooLarge: english.answerTooLarge,
 } as const;
 
 /** The words of one failure kind in the language of `s`; `status` fills the numbered ones. */
@@ -97,6 +99,8 @@ export function failureWords(s: S, kind: FailureKind, status: number): string {
       return s.noSchool;
     case 'unreadable':
       return s.unreadableAnswer;
+    case 'tooLarge':
+      return s.answerTooLarge;
   }
 }
 

@@ -363,6 +363,9 @@ describe('failures to reach the server', () => {
   });
 });
 
+const sixMiB = `{"success":true,"pad":"${' '.repeat(6 * 1024 * 1024)}"}`;
+const TOO_LARGE = 'The answer is too large to show; choose a shorter range.';
+
 describe('answers the client refuses', () => {
   let school: Awaited<ReturnType<typeof startTestServer>>;
   let elsewhere: Awaited<ReturnType<typeof startTestServer>>;
@@ -393,6 +396,16 @@ describe('answers the client refuses', () => {
         },
       },
       '/api/just-under': { status: 200, body: `{"pad":"${' '.repeat(5 * 1024 * 1024 - 20)}"}` },
+      // 6 MiB answers for the reads with limits of their own.
+      ...Object.fromEntries(
+        [
+          'routine-attendance-report',
+          'daily-attendance-report',
+          'teacher-history',
+          'dashboard-summary',
+        ].map((path) => [`/api/principal/${path}`, { status: 200, body: sixMiB }]),
+      ),
+      '/api/principal/nine-mib': { status: 200, body: `{"pad":"${' '.repeat(9 * 1024 * 1024)}"}` },
       '/api/long-message': json(422, { message: 'x'.repeat(1024 * 1024) }),
     });
   });
@@ -452,15 +465,29 @@ describe('answers the client refuses', () => {
   });
 
   test.each(['/huge-declared', '/endless'])(
-    'a body over 5 MB (%s) is an unexpected answer',
+    'a body over 5 MB (%s) is too large to show',
     async (path) => {
       const error = await failure(new Api(SchoolAddress.parse(school.base)!).get(path));
-      expect(error).toMatchObject({
-        status: 200,
-        message: 'The school server sent an unexpected answer (200).',
-      });
+      expect(error).toMatchObject({ status: 200, message: TOO_LARGE, kind: 'tooLarge' });
     },
   );
+
+  const range = { from: '2023-01-01', to: '2025-03-17', status: 'all' };
+  test.each<[string, (api: Api) => Promise<unknown>, boolean]>([
+    ['6 MiB of the routine check', (api) => api.routineReport(range), true],
+    ['6 MiB of the daily in/out', (api) => api.dailyReport(range), true],
+    ["6 MiB of a teacher's history", (api) => api.teacherHistory(3, range.from, range.to), true],
+    ['6 MiB of the dashboard', (api) => api.dashboard('2025-03-17'), false],
+    [
+      "a teacher's history of 9 MiB",
+      (api) => api.get('/principal/nine-mib', {}, 8 * 1024 * 1024),
+      false,
+    ],
+  ])('%s: read %p', async (_name, call, read) => {
+    const result = call(new Api(SchoolAddress.parse(school.base)!));
+    if (read) await expect(result).resolves.toMatchObject({ success: true });
+    else expect(await failure(result)).toMatchObject({ message: TOO_LARGE, kind: 'tooLarge' });
+  });
 
   test('a body just under 5 MB is read', async () => {
     const answer = await new Api(SchoolAddress.parse(school.base)!).get('/just-under');

@@ -53,8 +53,9 @@ export class Api {
     return `${this.school.api}${path}${search ? `?${search}` : ''}`;
   }
 
-  get(path: string, query?: Query): Promise<Answer> {
-    return this.send('GET', this.uri(path, query));
+  /** A read; an answer longer than `limit` bytes fails as too large to show. */
+  get(path: string, query?: Query, limit: number = AnswerLimits.standard): Promise<Answer> {
+    return this.send('GET', this.uri(path, query), undefined, limit);
   }
 
   post(path: string, body?: Answer): Promise<Answer> {
@@ -122,23 +123,26 @@ export class Api {
   }
 
   routineReport(q: ReportParams): Promise<Answer> {
-    return this.get(ApiPaths.routineReport, {
-      from_date: q.from,
-      to_date: q.to,
-      teacher_id: q.teacherId,
-      lib_class_id: q.classId,
-      status: q.status,
-    });
+    return this.get(
+      ApiPaths.routineReport,
+      {
+        from_date: q.from,
+        to_date: q.to,
+        teacher_id: q.teacherId,
+        lib_class_id: q.classId,
+        status: q.status,
+      },
+      AnswerLimits.routineReport,
+    );
   }
 
   /** The daily report has no class filter. */
   dailyReport(q: Omit<ReportParams, 'classId'>): Promise<Answer> {
-    return this.get(ApiPaths.dailyReport, {
-      from_date: q.from,
-      to_date: q.to,
-      teacher_id: q.teacherId,
-      status: q.status,
-    });
+    return this.get(
+      ApiPaths.dailyReport,
+      { from_date: q.from, to_date: q.to, teacher_id: q.teacherId, status: q.status },
+      AnswerLimits.dailyReport,
+    );
   }
 
   classHistory(q: ReportParams, page: number): Promise<Answer> {
@@ -154,14 +158,19 @@ export class Api {
   }
 
   teacherHistory(teacherId: number, from: string, to: string): Promise<Answer> {
-    return this.get(ApiPaths.teacherHistory, {
-      teacher_id: teacherId,
-      from_date: from,
-      to_date: to,
-    });
+    return this.get(
+      ApiPaths.teacherHistory,
+      { teacher_id: teacherId, from_date: from, to_date: to },
+      AnswerLimits.teacherHistory,
+    );
   }
 
-  private async send(method: 'GET' | 'POST', url: string, body?: string): Promise<Answer> {
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body?: string,
+    limit: number = AnswerLimits.standard,
+  ): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (this.token) headers['Authorization'] = `Bearer ${this.token}`;
     if (method === 'POST') headers['Content-Type'] = 'application/json';
@@ -192,7 +201,7 @@ export class Api {
         const shown = status >= 300 && status < 400 ? status : 0;
         throw new ApiError(ApiMessages.unexpected(shown), shown, 'unexpected');
       }
-      bytes = await readCapped(response, MAX_ANSWER_BYTES);
+      bytes = await readCapped(response, limit);
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw mapRequestFailure(error, timedOut);
@@ -200,9 +209,7 @@ export class Api {
       clearTimeout(timer);
     }
 
-    if (bytes === undefined) {
-      throw new ApiError(ApiMessages.unexpected(status), status, 'unexpected');
-    }
+    if (bytes === undefined) throw new ApiError(ApiMessages.tooLarge, status, 'tooLarge');
     const answer = decodeAnswer(bytes);
     if (answer === undefined) {
       if (status === 404) throw new ApiError(ApiMessages.noApp, 404, 'noApp');
@@ -232,8 +239,36 @@ export interface ReportParams {
   status: string;
 }
 
-/** The largest answer body read; a bigger one is an unexpected answer. */
-export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+const MIB = 1024 * 1024;
+
+/**
+ * The longest answer body each read takes, in bytes; a longer one fails as too large to show
+ * (the principal is asked for a shorter range) and is dropped as it streams in, never held
+ * whole. Sized for a school of 200 teachers asking for the longest range the pickers offer:
+ * 1 January 2023 to the end of 2027, 1,826 days or about 1,565 school days (six a week).
+ * Row sizes are those of the demo school's answers, rounded up.
+ *
+ * - The dashboard, live classes, the alerts, the class log (25 rows a page) and every other
+ *   read stay far below 5 MiB: a class-log page is about 25 x 600 B plus the picker lists of
+ *   200 teachers (about 60 KiB in all), the live classes at most about 250 x 600 B. 5 MiB
+ *   also takes a dashboard with 100,000 small activity rows (about 3 MiB).
+ * - A teacher's history holds one row per school day and per class: about 1,565 x (400 B +
+ *   3 x 550 B) = 3.1 MiB for the longest range; twice that, rounded up: 8 MiB.
+ * - The routine check holds one row per class: 200 teachers x 3 classes x 1,565 days x 550 B =
+ *   about 490 MiB, and the daily in/out one per teacher and day: 200 x 1,565 x 360 B = about
+ *   110 MiB. Neither fits a phone's memory (a parsed answer takes several times its bytes), so
+ *   both stop at 32 MiB: about 100 school days of the routine check and 460 of the daily
+ *   in/out at such a school, far more at the demo school's size.
+ */
+export const AnswerLimits = {
+  standard: 5 * MIB,
+  teacherHistory: 8 * MIB,
+  routineReport: 32 * MIB,
+  dailyReport: 32 * MIB,
+} as const;
+
+/** The largest answer body of most reads (see `AnswerLimits`). */
+export const MAX_ANSWER_BYTES = AnswerLimits.standard;
 
 /** The longest server message passed on to a screen; the rest is cut off with an ellipsis. */
 export const MAX_MESSAGE_CHARS = 1000;

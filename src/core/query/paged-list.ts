@@ -9,9 +9,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Api } from '@/core/api/api';
 
 import type { ServerKey } from './query-keys';
+import { SAVE_META_KEY, type SavedAnswer } from './saved-answers';
+import { asReadFailure, noSchool } from './server-query';
 import { useSessionApi } from './session-scope';
-
-const NO_SCHOOL = 'No school chosen';
+import { useSavedAnswer } from './use-saved-answer';
 
 export interface PagedListOptions<T> {
   /** Reads one page (counted from 1). */
@@ -40,6 +41,11 @@ export interface PagedList<T> {
   isFetching: boolean;
   /** The rows are the previous key's, kept until this key's first page arrives. */
   isSwitching: boolean;
+  /**
+   * The saved pages (the first, as last received), while the school cannot be reached and none
+   * are in memory; `AsyncView` shows them under a banner. They have no next page.
+   */
+  saved?: SavedAnswer<readonly T[]>;
   /** A later page is to come. */
   hasMore: boolean;
   /**
@@ -74,7 +80,7 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
 
   const queryFn = useCallback(
     ({ pageParam }: { pageParam: unknown }) =>
-      api ? readPage(api, pageParam as number) : Promise.reject(new Error(NO_SCHOOL)),
+      api ? readPage(api, pageParam as number).catch(asReadFailure) : noSchool(),
     [api, readPage],
   );
   const getNextPageParam = useCallback(
@@ -85,6 +91,7 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
   const result = useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
     queryKey,
     queryFn,
+    meta: { [SAVE_META_KEY]: true },
     initialPageParam: 1,
     getNextPageParam,
     // Only loadMore and reset change a list; a refetch of every page held is never wanted.
@@ -141,6 +148,7 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
       client.infiniteQuery({
         queryKey,
         queryFn,
+        meta: { [SAVE_META_KEY]: true },
         initialPageParam: 1,
         getNextPageParam,
         pages: 1,
@@ -160,6 +168,11 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
     if (cached?.data !== undefined && cached.fetchStatus === 'idle') void reset();
   }, [keyText, client, queryKey, reset]);
 
+  const stored = useSavedAnswer<InfiniteData<T, number>>(queryKey, result);
+  const saved = useMemo(
+    () => (stored ? { data: stored.data.pages, savedAt: stored.savedAt } : undefined),
+    [stored],
+  );
   const switching = result.isPlaceholderData;
   return {
     data: result.data?.pages,
@@ -167,7 +180,8 @@ export function usePagedList<T>(key: ServerKey, options: PagedListOptions<T>): P
     error: result.error,
     isFetching: result.isFetching && !result.isFetchingNextPage,
     isSwitching: switching,
-    hasMore: !switching && result.hasNextPage,
+    saved,
+    hasMore: !switching && result.data !== undefined && result.hasNextPage,
     loadMore,
     reset,
   };

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
@@ -8,7 +7,7 @@ import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { invalidateServer } from './active-client';
 import { QueryKeys } from './query-keys';
-import { useServerInfiniteQuery, useServerMutation, useServerQuery } from './server-query';
+import { useServerMutation, useServerQuery } from './server-query';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const session = new SessionState(school, {}, 'tok', { permissions: ['*'] });
@@ -72,52 +71,5 @@ describe('server reads under the session', () => {
     renderWithApp(<Day day="2026-12-20" />);
     await waitFor(() => expect(fetchMock).not.toHaveBeenCalled());
     expect(screen.getByText('2026-12-20:…')).toBeTruthy();
-  });
-});
-
-describe('a paged read', () => {
-  function usePages() {
-    return useServerInfiniteQuery(
-      QueryKeys.notifications.list(false),
-      (api, page) => api.notifications(page, false),
-      (_last, page) => (page < 5 ? page + 1 : undefined),
-    );
-  }
-  function renderPages() {
-    const result: { current: ReturnType<typeof usePages> } = { current: undefined! };
-    function Probe() {
-      const pages = usePages();
-      useEffect(() => {
-        result.current = pages;
-      });
-      return null;
-    }
-    renderWithApp(<Probe />, { session });
-    return { result };
-  }
-  const pageOf = (url: string) => new URL(url).searchParams.get('page');
-
-  test('a reload asks for page 1 only; when it fails the pages held come back', async () => {
-    const { result } = renderPages();
-    // The query client tells the screen of each answer on a timer of its own: wait for the
-    // screen to hold each page before asking for the next.
-    const held = (n: number) => waitFor(() => expect(result.current.data?.pages).toHaveLength(n));
-    await held(1);
-    await act(() => result.current.fetchNextPage());
-    await held(2);
-    await act(() => result.current.fetchNextPage());
-    await held(3);
-
-    fetchMock.mockClear();
-    await act(() => result.current.reloadFirstPage());
-    await held(1);
-    expect(fetchMock.mock.calls.map(([url]) => pageOf(String(url)))).toEqual(['1']);
-
-    await act(() => result.current.fetchNextPage());
-    await held(2);
-    fetchMock.mockResolvedValueOnce(new Response('{"message":"Down"}', { status: 500 }));
-    await act(() => result.current.reloadFirstPage());
-    await waitFor(() => expect(result.current.isFetching).toBe(false));
-    expect(result.current.data?.pages).toHaveLength(2);
   });
 });

@@ -250,6 +250,18 @@ describe('logout and forgetting the school', () => {
     expect(session().loggedIn).toBe(false);
   });
 
+  test('a push clean-up that answers at once leaves no timer running after the logout', async () => {
+    const { controller } = await loggedIn();
+    jest.useFakeTimers();
+    try {
+      await controller.logout();
+      // The bound on the wait is gone with it: nothing keeps the app (or a test run) busy.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('forgetting the school clears it from the device but keeps the recent list', async () => {
     const { controller, session } = await loggedIn();
     await controller.forgetSchool();

@@ -213,8 +213,9 @@ export class SessionController {
   async logout(): Promise<void> {
     if (!this.state.loggedIn) return;
     // Deleting the push token needs the network; on a bad one it can hang, and a principal
-    // must always be able to log out, so the wait is bounded.
-    await Promise.race([this.deps.forgetPush(), delay(FORGET_PUSH_WAIT_MS)]);
+    // must always be able to log out, so the wait is bounded (and its timer stopped once push
+    // has answered, so nothing is left running after a logout).
+    await withinTime(FORGET_PUSH_WAIT_MS, this.deps.forgetPush(), undefined);
     await this.clearLogin();
     this.state = this.state.copyWith({ clearLogin: true });
   }
@@ -263,10 +264,6 @@ export class SessionWriteError extends Error {
 
 function tokenRecordFor(token: string, school: SchoolAddress, userText: string | undefined) {
   return encodeTokenRecord({ token, school: school.base, user: userFingerprint(userText) });
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function decodeObject(text: string | undefined): JsonObject {

@@ -8,6 +8,7 @@ export const bn: Record<StringKey, string> = {
   all: 'সব',
   allClasses: 'সব শ্রেণি',
   allTeachers: 'সব শিক্ষক',
+  answerTooLarge: 'উত্তরটি দেখানোর জন্য অনেক বড়; আরও ছোট সময়সীমা বেছে নিন।',
   appTagline: 'প্রধান শিক্ষকের অ্যাপ',
   attendanceRate: 'হাজিরার হার',
   attended: 'ক্লাস নিয়েছেন',

@@ -10,6 +10,7 @@ export const en = {
   all: 'All',
   allClasses: 'All classes',
   allTeachers: 'All teachers',
+  answerTooLarge: 'The answer is too large to show; choose a shorter range.',
   appTagline: 'For the head of the school',
   attendanceRate: 'Attendance rate',
   attended: 'Attended',

@@ -8,7 +8,9 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
+import { useOverlay } from '@/shared/utils/use-overlay';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -43,6 +45,9 @@ export function DashboardHeader({
   const mayCheck = useSession((s) => s.can(Permissions.missedClasses));
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectSingle);
+  // Escape before the picker has faded in closes it too.
+  useOverlay(picking, () => setPicking(false));
 
   // The title's room between the buttons (menu, refresh on the web, date, check menu). With too
   // little (a narrow window, large text) the school and the day stand on a line of their own

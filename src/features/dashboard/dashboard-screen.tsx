@@ -25,6 +25,7 @@ import { AsyncView } from '@/shared/widgets/async-view';
 import { ContentWidth } from '@/shared/widgets/content-width';
 import { DonutChart, KpiCard, LegendRow } from '@/shared/widgets/data-display';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import {
   CalendarDays,
   CircleAlert,
@@ -59,6 +60,7 @@ import {
   offDayText,
 } from './dashboard-model';
 import { Hero } from './hero';
+import { liveDotInView } from './live-dot';
 import { OffDayBanner } from './off-day-banner';
 import { useCheckMissedMutation, useDashboardQuery } from './queries';
 
@@ -76,6 +78,7 @@ export function DashboardScreen() {
   const checkMissed = useCheckMissedMutation();
   const action = useAction({ onError: (text) => toast(text, { error: true }) });
   const todayKey = useTodayKey();
+  const shown = useTabShown('/dashboard');
 
   const runCheck = useCallback(() => {
     const s = S;
@@ -97,9 +100,11 @@ export function DashboardScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="dashboard">
       <DashboardHeader onCheckMissed={runCheck} refresh={refresh} />
-      <AsyncView query={query} onRetry={retry}>
-        {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
-      </AsyncView>
+      <HeldWhileHidden shown={shown}>
+        <AsyncView query={query} onRetry={retry}>
+          {(summary) => <Body summary={summary} showChip={dayKey !== todayKey} refresh={refresh} />}
+        </AsyncView>
+      </HeldWhileHidden>
     </View>
   );
 }
@@ -133,13 +138,12 @@ function Body({
 }) {
   const S = useStrings();
   const pull = pullControl(refresh);
-  const shown = useTabShown('/dashboard');
   // The hero's bottom edge in the list, and whether the list has scrolled past it.
   const heroEnd = useRef(Number.POSITIVE_INFINITY);
-  const [heroAway, setHeroAway] = useState(false);
+  // Told to the dot itself: a state here would draw the whole list again on every change.
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const away = e.nativeEvent.contentOffset.y > heroEnd.current;
-    setHeroAway((was) => (was === away ? was : away));
+    const inView = e.nativeEvent.contentOffset.y <= heroEnd.current;
+    if (liveDotInView.get() !== inView) liveDotInView.set(inView);
   }, []);
   const count = summary.recent.length;
   const renderItem = useCallback(
@@ -161,7 +165,6 @@ function Body({
           <Overview
             summary={summary}
             showChip={showChip}
-            pulse={shown && !heroAway}
             onHeroEnd={(y) => {
               heroEnd.current = y;
             }}
@@ -188,12 +191,10 @@ function Body({
 function Overview({
   summary,
   showChip,
-  pulse,
   onHeroEnd,
 }: {
   summary: DashboardSummary;
   showChip: boolean;
-  pulse: boolean;
   onHeroEnd: (y: number) => void;
 }) {
   const S = useStrings();
@@ -237,7 +238,6 @@ function Overview({
           running={summary.currentlyRunning}
           activeTeachers={summary.activeTeachers}
           scheduled={summary.totalScheduled}
-          pulse={pulse}
         />
       </View>
       <SectionHeader title={S.classesToday} />

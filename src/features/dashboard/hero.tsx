@@ -28,13 +28,10 @@ export function Hero({
   running,
   activeTeachers,
   scheduled,
-  pulse = true,
 }: {
   running: number;
   activeTeachers: number;
   scheduled: number;
-  /** The live dot pulses; false while the card is not seen. */
-  pulse?: boolean;
 }) {
   const S = useStrings();
   const lang = useLang();
@@ -61,7 +58,7 @@ export function Hero({
           <View style={styles.content}>
             <View style={styles.topRow}>
               <View style={styles.pill}>
-                <LiveDot active={pulse} />
+                <LiveDot />
                 <Text style={[type.labelMedium, font(700), styles.pillText]}>{S.running}</Text>
               </View>
               <ChevronRight size={20} color={withAlpha(WHITE, 200)} />

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { chosenStore } from '@/core/state/chosen-store';
+import { useTabShown } from '@/navigation/shown-tab';
+
 /** One pulse of the halo. */
 const PULSE_MS = 1400;
 
@@ -15,11 +18,17 @@ const PULSE: CSSAnimationKeyframes = {
   to: { transform: [{ scale: 1 }], opacity: 0 },
 };
 
+/** Whether the dashboard's list is scrolled so that the dot can be seen (it is by default). */
+export const liveDotInView = chosenStore(() => true);
+
 /**
- * A white dot with a halo that grows and fades. `active` false holds the pulse where it is
- * (the dashboard's tab is hidden or the dot is scrolled away); it goes on once set again.
+ * A white dot with a halo that grows and fades. The pulse holds where it is while the
+ * dashboard's tab is not shown or the dot is scrolled away, and goes on once seen again.
  */
-export function LiveDot({ active = true }: { active?: boolean }) {
+export function LiveDot() {
+  // Watched here, so that a change draws only the dot again, not the page around it.
+  const shown = useTabShown('/dashboard');
+  const active = liveDotInView.use((inView) => inView);
   return (
     <View style={styles.box} testID="live-dot">
       <Animated.View
@@ -30,7 +39,7 @@ export function LiveDot({ active = true }: { active?: boolean }) {
             animationDuration: PULSE_MS,
             animationIterationCount: 'infinite',
             animationTimingFunction: 'linear',
-            animationPlayState: active ? 'running' : 'paused',
+            animationPlayState: active && shown ? 'running' : 'paused',
           },
         ]}
       />

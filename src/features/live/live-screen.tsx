@@ -7,10 +7,12 @@ import { Fmt } from '@/core/format/fmt';
 import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useLang, useStrings } from '@/core/settings';
+import { useTabShown } from '@/navigation/shown-tab';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { ContentWidth } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Radio, Search } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import {
@@ -33,6 +35,8 @@ export function LiveScreen() {
   const S = useStrings();
   const palette = usePalette();
   const query = useLiveClassesQuery();
+  // The list is refreshed behind other pages, and drawn again once seen.
+  const shown = useTabShown('/live');
   const { refetch } = query;
   // The pull and, on the web, the bar's refresh button share one refresh and its progress.
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
@@ -44,9 +48,11 @@ export function LiveScreen() {
         <Appbar.Content title={S.live} />
         <RefreshButton refresh={refresh} />
       </Appbar.Header>
-      <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
-        {(items) => <LiveList items={items} refresh={refresh} />}
-      </AsyncView>
+      <HeldWhileHidden shown={shown}>
+        <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
+          {(items) => <LiveList items={items} refresh={refresh} />}
+        </AsyncView>
+      </HeldWhileHidden>
     </View>
   );
 }

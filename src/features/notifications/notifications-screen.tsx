@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,21 +12,21 @@ import { ActivityIndicator, Appbar, Button, Chip } from 'react-native-paper';
 import { Push } from '@/core/push';
 import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
+import { useTabShown } from '@/navigation/shown-tab';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
+import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
-import { ErrorState } from '@/shared/widgets/error-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
-import { SavedBanner } from '@/shared/widgets/saved-banner';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand, font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { AlertCard } from './alert-card';
-import type { AlertItem } from './notifications-model';
-import { useMarkAllReadMutation, useMarkReadMutation } from './queries';
-import { useAlertList } from './use-alert-list';
+import { type AlertItem, rowsOf } from './notifications-model';
+import { useAlertsQuery, useMarkAllReadMutation, useMarkReadMutation } from './queries';
 
 // A reload can move an alert to a later page, so the position is part of the key.
 const keyOf = (item: AlertItem, index: number) => `${item.id}:${index}`;
@@ -45,18 +45,25 @@ export function NotificationsScreen() {
   const palette = usePalette();
   const unread = useUnreadCount();
   const [unreadOnly, setUnreadOnly] = useState(false);
-  const list = useAlertList(unreadOnly);
-  const { load } = list;
+  const list = useAlertsQuery(unreadOnly);
+  const { reset, loadMore, hasMore } = list;
+  // The saved first page stands in while the school cannot be reached; it has no next page.
+  const pages = list.data ?? list.saved?.data;
+  // One row list per change of the pages, so the recycling list sees new data only when it is.
+  const rows = useMemo(() => rowsOf(pages), [pages]);
+  const shown = useTabShown('/alerts');
+  // Whether the end of the list (where its spinner turns) is within a screen of the window.
+  const [nearEnd, setNearEnd] = useState(false);
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
   // Below this room the title and the mark-all button do not fit side by side.
   const narrow = useTextRoom() < 360;
 
-  useEffect(() => Push.received.listen(() => void load(true)), [load]);
+  useEffect(() => Push.received.listen(() => void reset()), [reset]);
 
   // The pull and, on the web, the bar's refresh button share one reload and its progress.
-  const refresh = useRefresh(useCallback(() => load(true), [load]));
+  const refresh = useRefresh(reset);
 
   const { mutate } = markRead;
   const onPress = useCallback(
@@ -76,48 +83,29 @@ export function NotificationsScreen() {
     [onPress],
   );
 
+  // The list's window: its height, how far it is scrolled, how tall its content is.
+  const frame = useRef({ height: 0, offset: 0, content: 0 });
+  const onFrame = useCallback(() => {
+    const { height, offset, content } = frame.current;
+    if (height === 0) return;
+    const below = content - (offset + height);
+    if (below < LOAD_AHEAD_PX && hasMore) void loadMore();
+    const near = below < height;
+    setNearEnd((was) => (was === near ? was : near));
+  }, [hasMore, loadMore]);
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const below = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
-      if (below < LOAD_AHEAD_PX && list.hasMore) void load(false);
+      frame.current = {
+        height: e.layoutMeasurement.height,
+        offset: e.contentOffset.y,
+        content: e.contentSize.height,
+      };
+      onFrame();
     },
-    [list.hasMore, load],
+    [onFrame],
   );
 
   const pull = pullControl(refresh);
-
-  let body;
-  if (list.rows.length > 0) {
-    body = (
-      <FlashList
-        data={list.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        refreshControl={pull}
-        ListFooterComponent={
-          list.hasMore ? (
-            <View style={styles.more} testID="alerts-more">
-              <ActivityIndicator size="small" color={Brand.green} accessibilityLabel={s.loading} />
-            </View>
-          ) : null
-        }
-        testID="alerts-list"
-      />
-    );
-  } else if (!list.hasData && list.error === undefined) {
-    body = <SkeletonPage header={false} />;
-  } else if (list.error !== undefined && !list.hasData) {
-    body = <ErrorState error={list.error} onRetry={() => void load(true)} />;
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
-        <EmptyState message={s.noAlerts} icon={Bell} />
-      </ScrollView>
-    );
-  }
 
   const readAllButton =
     unread > 0 ? (
@@ -130,16 +118,19 @@ export function NotificationsScreen() {
         onPress={() =>
           void readAll.run(async (stillShown) => {
             await markAll.mutateAsync();
-            if (stillShown()) await load(true);
+            if (stillShown()) await reset();
           })
         }
+        // No fill: 48 high to a finger looks the same.
+        contentStyle={styles.tall}
         testID="alerts-read-all"
       >
         {s.markAllRead}
       </Button>
     ) : null;
+
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="alerts">
       <Appbar.Header style={{ backgroundColor: palette.background }}>
         <MenuButton />
         <Appbar.Content title={s.alerts} titleStyle={font(700)} />
@@ -157,6 +148,7 @@ export function NotificationsScreen() {
           textStyle={font(600)}
           mode={unreadOnly ? 'flat' : 'outlined'}
           accessibilityState={{ selected: unreadOnly }}
+          hitSlop={CHIP_SLOP}
           testID="alerts-unread-only"
         >
           {s.unreadOnly}
@@ -164,16 +156,75 @@ export function NotificationsScreen() {
         {narrow ? <RefreshButton refresh={refresh} /> : null}
         {narrow ? readAllButton : null}
       </View>
-      {list.savedAt !== undefined ? (
-        <SavedBanner savedAt={list.savedAt} onRetry={() => void load(true)} />
-      ) : null}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <HeldWhileHidden shown={shown}>
+          <AsyncView
+            query={list}
+            onRetry={() => void reset()}
+            placeholder={<SkeletonPage header={false} />}
+          >
+            {() =>
+              rows.length > 0 ? (
+                <FlashList
+                  data={rows}
+                  keyExtractor={keyOf}
+                  renderItem={renderItem}
+                  contentContainerStyle={styles.list}
+                  onScroll={onScroll}
+                  scrollEventThrottle={32}
+                  // A first page too short to scroll still shows its end (and asks for more).
+                  onLayout={(e) => {
+                    frame.current.height = e.nativeEvent.layout.height;
+                    onFrame();
+                  }}
+                  onContentSizeChange={(_w, h) => {
+                    frame.current.content = h;
+                    onFrame();
+                  }}
+                  refreshControl={pull}
+                  ListFooterComponent={
+                    hasMore ? (
+                      <View style={styles.more} testID="alerts-more">
+                        <EndSpinner near={nearEnd} />
+                      </View>
+                    ) : null
+                  }
+                  testID="alerts-list"
+                />
+              ) : (
+                <ScrollView contentContainerStyle={styles.empty} refreshControl={pull}>
+                  <EmptyState message={s.noAlerts} icon={Bell} />
+                </ScrollView>
+              )
+            }
+          </AsyncView>
+        </HeldWhileHidden>
+      </View>
     </View>
   );
 }
 
+/** The spinner at the list's end: it turns only while it can be seen. */
+function EndSpinner({ near }: { near: boolean }) {
+  const s = useStrings();
+  const shown = useTabShown('/alerts');
+  return (
+    <ActivityIndicator
+      size="small"
+      color={Brand.green}
+      accessibilityLabel={s.loading}
+      animating={shown && near}
+      hidesWhenStopped={false}
+    />
+  );
+}
+
+// The chip is drawn 32 high; phones let a finger hit it over 48.
+const CHIP_SLOP = { top: 8, bottom: 8 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  tall: { minHeight: 48 },
   filters: {
     flexDirection: 'row',
     flexWrap: 'wrap',

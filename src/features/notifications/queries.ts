@@ -2,8 +2,9 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import type { Api } from '@/core/api/api';
 import { activeQueryClient, serverKey } from '@/core/query/active-client';
+import { usePagedList } from '@/core/query/paged-list';
 import { QueryKeys } from '@/core/query/query-keys';
-import { useServerInfiniteQuery, useServerMutation } from '@/core/query/server-query';
+import { useServerMutation } from '@/core/query/server-query';
 import { sessionApi } from '@/core/query/session-scope';
 import { sessionStore } from '@/core/session';
 import { UnreadController, unreadCount } from '@/core/unread/unread-count';
@@ -20,15 +21,26 @@ export async function loadAlertPage(api: Api, page: number, unreadOnly: boolean)
   return read;
 }
 
-/** The alert list, page by page (25 a page), all alerts or only the unread ones. */
+/**
+ * How long the alert list of the filter not shown stays cached: switching the "Unread only"
+ * chip back within that time shows its rows at once while page 1 is asked again.
+ */
+export const OTHER_FILTER_KEPT_MS = 5 * 60_000;
+
+const readAllAlerts = (api: Api, page: number) => loadAlertPage(api, page, false);
+const readUnreadAlerts = (api: Api, page: number) => loadAlertPage(api, page, true);
+
+/**
+ * The alert list, page by page (25 a page), all alerts or only the unread ones. Switching the
+ * filter keeps the rows shown until the other list's first page arrives.
+ */
 export function useAlertsQuery(unreadOnly: boolean) {
-  return useServerInfiniteQuery<AlertPage>(
-    QueryKeys.notifications.list(unreadOnly),
-    (api, page) => loadAlertPage(api, page, unreadOnly),
-    (last) => nextPageOf(last),
-    // Earlier pages keep their objects anyway; comparing 2,000 rows on every page is waste.
-    { structuralSharing: false },
-  );
+  return usePagedList<AlertPage>(QueryKeys.notifications.list(unreadOnly), {
+    readPage: unreadOnly ? readUnreadAlerts : readAllAlerts,
+    nextPage: nextPageOf,
+    keepWhileSwitching: true,
+    keepFor: OTHER_FILTER_KEPT_MS,
+  });
 }
 
 /**

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import type { Answer } from '@/core/api/api';
+import type { Answer, Api } from '@/core/api/api';
+import { usePagedList } from '@/core/query/paged-list';
 import { QueryKeys, type ServerKey } from '@/core/query/query-keys';
-import { useServerInfiniteQuery, useServerQuery } from '@/core/query/server-query';
+import { useServerQuery } from '@/core/query/server-query';
 import { useSessionApi } from '@/core/query/session-scope';
 
 import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './class-log-model';
@@ -48,25 +49,24 @@ export function useDailyReportQuery(query: ReportQuery) {
 /**
  * The class log of a query, 25 records a page, one page request at a time; a new query starts a
  * new log from page 1. Every page answer feeds the pickers, even one for a log that is gone.
- * `reload` asks for page 1 again and replaces the log with it once it has arrived; until then,
- * and after a failure, the rows already there stay.
+ * Its `reset` asks for page 1 again and replaces the log with it once it has arrived; until
+ * then, and after a failure, the rows already there stay.
  */
 export function useClassHistoryInfiniteQuery(query: ReportQuery) {
-  const key = QueryKeys.classHistory.of(query.params);
-  const result = useServerInfiniteQuery<ClassLogPage>(
-    key,
-    async (api, page) => {
-      const answer = await api.classHistory(query.params, page);
+  const params = query.params;
+  const paramsText = JSON.stringify(params);
+  const readPage = useMemo(
+    () => async (api: Api, page: number) => {
+      const answer = await api.classHistory(JSON.parse(paramsText) as typeof params, page);
       pickerLists.take(answer);
       return readClassLogPage(answer);
     },
-    (last, lastPageParam) => nextClassLogPage(last, lastPageParam),
+    [paramsText],
   );
-  const { reloadFirstPage, isFetching } = result;
-  const reload = useCallback(async () => {
-    if (!isFetching) await reloadFirstPage();
-  }, [reloadFirstPage, isFetching]);
-  return { ...result, reload };
+  return usePagedList<ClassLogPage>(QueryKeys.classHistory.of(params), {
+    readPage,
+    nextPage: nextClassLogPage,
+  });
 }
 
 const NO_SCHOOL = () => Promise.reject(new Error('No school chosen'));

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
+import { useTabShown } from '@/navigation/shown-tab';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
@@ -71,7 +72,7 @@ export function ReportRows({
         if (item.kind === 'more') {
           return (
             <View style={styles.more} testID="more-spinner">
-              <ActivityIndicator color={Brand.green} size="small" accessibilityLabel={s.loading} />
+              <EndSpinner />
             </View>
           );
         }
@@ -141,6 +142,21 @@ export function ReportBody<R>({
         ) : null
       }
     </AsyncView>
+  );
+}
+
+/** The spinner row at the end of a list with more to come; it rests while the tab is hidden. */
+function EndSpinner() {
+  const s = useStrings();
+  const shown = useTabShown('/reports');
+  return (
+    <ActivityIndicator
+      color={Brand.green}
+      size="small"
+      accessibilityLabel={s.loading}
+      animating={shown}
+      hidesWhenStopped={false}
+    />
   );
 }
 

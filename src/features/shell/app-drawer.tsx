@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,13 +23,15 @@ export interface AppDrawerProps {
   onOpen: (key: DrawerKey | 'settings') => void;
   /** Closes the drawer, then shows the school's details. */
   onInstitution: () => void;
+  /** Set to the drawer's title, where the phone's screen reader starts. */
+  titleRef?: RefObject<View | null>;
 }
 
 /**
  * The navigation drawer: who is logged in for which school, the destinations the principal may
  * open (two report pages directly), then the school's details, settings and logout.
  */
-export function AppDrawer({ current, onOpen, onInstitution }: AppDrawerProps) {
+export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawerProps) {
   const s = useStrings();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -47,7 +49,7 @@ export function AppDrawer({ current, onOpen, onInstitution }: AppDrawerProps) {
 
   return (
     <View style={[styles.drawer, { backgroundColor: palette.card }]} testID="app-drawer">
-      <DrawerHeader />
+      <DrawerHeader titleRef={titleRef} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
         <DrawerLabel text={s.mainNavigation} />
         {entries.map((entry) => (

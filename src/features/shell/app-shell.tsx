@@ -52,8 +52,13 @@ export function AppShell() {
   const sheet = useRef<AppSheetHandle>(null);
   // The control that opened the drawer, for the phone's screen reader to return to.
   const opener = useRef<unknown>(undefined);
+  const title = useRef<View>(null);
   const close = useCallback(() => setOpen(false), []);
-  const drawer = useOverlay(open, close, { opener });
+  // On the web focus goes to the first entry; on phones the screen reader starts at the title.
+  const drawer = useOverlay(open, close, {
+    opener,
+    initial: Platform.OS === 'web' ? undefined : title,
+  });
 
   useEffect(
     () =>
@@ -107,7 +112,12 @@ export function AppShell() {
             aria-hidden={!open}
             {...(Platform.OS === 'web' ? { inert: !open } : {})}
           >
-            <AppDrawer current={current} onOpen={openEntry} onInstitution={openInstitution} />
+            <AppDrawer
+              current={current}
+              onOpen={openEntry}
+              onInstitution={openInstitution}
+              titleRef={title}
+            />
           </View>
         )}
       >

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { BackHandler, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text, View } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState, sessionStore } from '@/core/session';
@@ -8,6 +8,7 @@ import { Settings, settingsStore } from '@/core/settings';
 import { AppProviders } from '@/shared/providers/app-providers';
 import { pressBack, sheetOpen } from '@/shared/testing/back-key';
 import { TEST_METRICS, testQueryClient } from '@/shared/testing/render-with-app';
+import { APP_TITLE } from '@/shared/widgets/app-logo';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { AppThemes } from '@/theme';
 
@@ -68,7 +69,7 @@ beforeEach(() => {
 afterEach(() => leave.mockRestore());
 
 // Closed, the drawer is hidden from the screen reader, so its entries are not found.
-const drawerOpen = () => screen.queryByRole('button', { name: 'Log out' }) !== null;
+const drawerOpen = () => screen.queryByTestId('drawer-logout') !== null;
 const openDrawer = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
 
@@ -112,5 +113,30 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
 
     pressBack();
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the screen reader's focus follows the overlays", () => {
+  // What a view sent the focus reads: its name, or the text of the title it holds.
+  const readOf = (view: unknown) => {
+    const props = (view as { props: { accessibilityLabel?: string; children?: unknown } }).props;
+    const child = props.children as { props?: { children?: unknown } } | undefined;
+    return props.accessibilityLabel ?? child?.props?.children;
+  };
+
+  test("to the drawer's title, the logout question's, and back to the menu button", async () => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
+    await screen.findByText('page:dashboard');
+    openDrawer();
+    await waitFor(() => expect(lastRead()).toBe(APP_TITLE), SLOW);
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    await waitFor(() => expect(lastRead()).toBe('Log out?'), SLOW);
+
+    pressBack();
+    pressBack();
+    expect(drawerOpen()).toBe(false);
+    expect(lastRead()).toBe('Open navigation menu');
+    sent.mockRestore();
   });
 });

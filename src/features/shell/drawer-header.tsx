@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -11,8 +12,11 @@ import { Brand, font } from '@/theme';
 import { rolePill } from './drawer-entries';
 import { readSchoolContacts, schoolLine } from './school-contacts-model';
 
-/** The top of the drawer: the app, the school and the principal's role, on the brand green. */
-export function DrawerHeader() {
+/**
+ * The top of the drawer: the app, the school and the principal's role, on the brand green.
+ * `titleRef` gets the app's title, where the phone's screen reader starts in the drawer.
+ */
+export function DrawerHeader({ titleRef }: { titleRef?: RefObject<View | null> }) {
   const lang = useLang();
   const insets = useSafeAreaInsets();
   const line = useSession((s) =>
@@ -34,9 +38,11 @@ export function DrawerHeader() {
       <View style={styles.logo}>
         <AppLogo size={36} />
       </View>
-      <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, font(800)]}>
-        {APP_TITLE}
-      </AppText>
+      <View ref={titleRef} accessible>
+        <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, font(800)]}>
+          {APP_TITLE}
+        </AppText>
+      </View>
       {line !== '' ? (
         <AppText
           variant="bodySmall"

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
 import { CONTENT_MAX_WIDTH } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
+import { pullControl, type Refresh } from '@/shared/widgets/pull-refresh';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { Brand, usePalette } from '@/theme';
+import { usePalette } from '@/theme';
 
 import { AttendanceCard } from './attendance-card';
 import { ClassCounts } from './class-counts';
@@ -30,16 +31,15 @@ export function HistoryBody({
   tab,
   onTab,
   canCall,
-  refreshing,
-  onRefresh,
+  refresh,
   onCount,
 }: {
   history: TeacherHistory;
   tab: number;
   onTab: (tab: number) => void;
   canCall: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The pull's refresh: its spinner turns until the new answer or the failure. */
+  refresh: Refresh;
   /** Opens the report behind a count. */
   onCount?: (count: HistoryCount) => void;
 }) {
@@ -97,14 +97,7 @@ export function HistoryBody({
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Brand.green]}
-          tintColor={Brand.green}
-        />
-      }
+      refreshControl={pullControl(refresh)}
       testID="history-list"
     />
   );

@@ -94,6 +94,13 @@ describe('TeacherHistoryScreen', () => {
     expect(screen.queryByText('Mathematics')).toBeNull();
   });
 
+  test('a name the address had to cut is titled with the whole name from the answer', async () => {
+    const whole = `Rina ${'Das '.repeat(40)}`.trim();
+    history.mockResolvedValue(answer({ name: whole }));
+    open({ name: Array.from(whole).slice(0, 80).join('') });
+    await waitFor(() => expect(screen.getAllByText(whole)).toHaveLength(2));
+  });
+
   test('in Bengali the rate and the range carry Bengali digits', async () => {
     open({ lang: 'bn' });
     await waitFor(() => expect(screen.getByTestId('attendance-rate')).toHaveTextContent('৮৮%'));

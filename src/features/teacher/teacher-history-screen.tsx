@@ -9,13 +9,17 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
 import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
+import { useOverlay } from '@/shared/utils/use-overlay';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
+import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
@@ -52,13 +56,16 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
-  const [pulled, setPulled] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
+  // Escape before the picker has faded in closes it too.
+  useOverlay(picking, () => setPicking(false));
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
   const { refetch, data } = query;
   // The answer is read by the query; only the name the route brought is put in here.
   const history = useMemo(() => (data ? withRouteName(data, name) : undefined), [data, name]);
+  const nameWasCut = Array.from(name).length >= ADDRESS_NAME_CHARS;
 
   // The file of the tab shown, from the answer on screen (one answer: nothing more to fetch).
   const sharing = useAction({
@@ -71,10 +78,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
     void sharing.run(() => shareTextFile({ ...file, title: s.share }));
   };
 
-  const refresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
 
   // A narrow window (or large text) leaves the name no room beside the range and the share
   // button: the range then goes on a line of its own under the bar.
@@ -100,7 +104,8 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         />
         <Appbar.Content
-          title={name || s.teacherHistory}
+          // The name the address brought; one it had to cut gives way to the answer's whole name.
+          title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
           // Paper keeps the title to one line, ending a long name in an ellipsis.
           titleStyle={font(700)}
         />
@@ -118,8 +123,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
             tab={tab}
             onTab={setTab}
             canCall={canCall}
-            refreshing={pulled}
-            onRefresh={refresh}
+            refresh={refresh}
             onCount={
               canReport
                 ? (count) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
-import { tabKeyMove,TabStrip } from './tab-strip';
+import { tabKeyMove, TabStrip } from './tab-strip';
 
 describe('the keys of a tab strip of three', () => {
   test.each<[string, number, number | undefined]>([

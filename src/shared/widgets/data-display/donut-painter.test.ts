@@ -29,8 +29,30 @@ describe('donutArcs', () => {
     ['all zero', seg(0, 0, 0)],
     ['no segments', []],
     ['only negatives', seg(-3, -1)],
+    ['NaN and endless counts', seg(NaN, Infinity, -Infinity)],
+    [
+      'counts of other types',
+      [
+        { color: '#0', value: '5' },
+        { color: '#1', value: null },
+      ] as never,
+    ],
+    ['a sum too big for a number', seg(Number.MAX_VALUE, Number.MAX_VALUE)],
   ])('%s draws no arc, only the track', (_, segments) => {
     expect(donutArcs(segments, 1)).toEqual([]);
+  });
+
+  test.each([
+    ['a NaN count beside real ones', seg(NaN, 3, 1), 1],
+    ['an endless count beside real ones', seg(Infinity, 3, 1), 1],
+    ['a text count beside real ones', [...seg(3, 1), { color: '#9', value: '7' as never }], 1],
+    ['a progress that is NaN', seg(3, 1), NaN],
+    ['a progress past the end', seg(3, 1), 7],
+  ])('%s gives paths without NaN', (_, segments, progress) => {
+    for (const arc of donutArcs(segments, progress)) {
+      expect(arcPath(66, 59, arc.start, arc.sweep)).not.toMatch(/NaN|Infinity/);
+      expect(arc.sweep).toBeLessThanOrEqual(2 * Math.PI);
+    }
   });
 
   test.each([

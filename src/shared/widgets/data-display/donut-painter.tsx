@@ -20,25 +20,34 @@ const TWELVE_O_CLOCK = -Math.PI / 2;
 
 /**
  * The arcs of the ring at `progress` (0 to 1 while the chart opens, then 1). Shares run clockwise
- * from twelve o'clock in list order, each in proportion to its value; segments of 0 or less take
- * no room. An arc whose share is too small for the two end gaps is left out, as is everything
+ * from twelve o'clock in list order, each in proportion to its value; segments of 0 or less, or
+ * that are not finite numbers, take no room. An arc whose share is too small for the two end gaps is left out, as is everything
  * when there is nothing to count: then only the track shows.
  */
 export function donutArcs(segments: readonly DonutSegment[], progress: number): DonutArc[] {
   let total = 0;
-  for (const s of segments) if (s.value > 0) total += s.value;
-  if (!(total > 0)) return [];
+  for (const s of segments) if (counts(s.value)) total += s.value;
+  // A sum too big for a number would make every share NaN: then nothing is drawn either.
+  if (!(total > 0) || !Number.isFinite(total)) return [];
+  const grown = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   const arcs: DonutArc[] = [];
   let angle = TWELVE_O_CLOCK;
   for (const s of segments) {
-    if (!(s.value > 0)) continue;
-    const share = ((2 * Math.PI * s.value) / total) * progress;
+    if (!counts(s.value)) continue;
+    const share = ((2 * Math.PI * s.value) / total) * grown;
     const sweep = Math.max(0, share - 2 * END_GAP);
     if (sweep > 0) arcs.push({ color: s.color, start: angle + END_GAP, sweep });
     angle += share;
   }
   return arcs;
 }
+
+/**
+ * Whether a segment takes room: only a finite number above 0. Anything else (a text, NaN, an
+ * endless number, which bad server data can bring) draws nothing, so no path carries NaN.
+ */
+const counts = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 
