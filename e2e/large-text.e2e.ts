@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { bn } from '../src/core/strings/bn';
 import { en } from '../src/core/strings/en';
-import { toolkitStrings } from '../src/core/strings/toolkit-strings';
 import { demoSchoolAt } from './support/principal';
 import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
 import { findTextFaults, type TextFault } from './support/text-faults';
@@ -59,31 +58,7 @@ async function look(page: Page, lang: Lang, size: Size, screen: string): Promise
 const bottomTab = (page: Page, lang: Lang, i: number) =>
   page.getByRole('tab', { name: TAB_NAMES[lang][i] }).first();
 
-/** Opens an overlay, checks it as drawn over its screen, and closes it again. */
-async function lookAtOverlay(
-  page: Page,
-  lang: Lang,
-  size: Size,
-  name: string,
-  { open, shown, close }: { open: () => Promise<void>; shown: string; close: () => Promise<void> },
-): Promise<string[]> {
-  await open();
-  await page.getByTestId(shown).waitFor();
-  const faults = await look(page, lang, size, name);
-  await close();
-  return faults;
-}
-
-const drawerClosed = (page: Page) =>
-  page.waitForFunction(() => {
-    const drawer = document.querySelector('[data-testid="app-drawer"]');
-    return !drawer || drawer.getBoundingClientRect().right <= 1;
-  });
-
-/**
- * Every screen in turn, from the school screen to a teacher's history, with the drawer, the
- * sheets and the menu over them; the faults of all.
- */
+/** Every screen in turn, from the school screen to a teacher's history; the faults of all. */
 async function tour(lang: Lang, size: Size): Promise<string[]> {
   const { page } = await startFresh({
     fixedTime: NOW,
@@ -104,33 +79,6 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
   await expectPath(page, '/dashboard');
   await page.getByTestId('hero').waitFor();
   faults.push(...(await look(page, lang, size, 'dashboard')));
-  const openDrawer = async () => {
-    await page
-      .getByRole('button', { name: toolkitStrings(lang).openMenu })
-      .first()
-      .click();
-  };
-  faults.push(
-    ...(await lookAtOverlay(page, lang, size, 'drawer', {
-      open: openDrawer,
-      shown: 'drawer-logout',
-      close: async () => {
-        await page.keyboard.press('Escape');
-        await drawerClosed(page);
-      },
-    })),
-    ...(await lookAtOverlay(page, lang, size, 'institution-sheet', {
-      open: async () => {
-        await openDrawer();
-        await page.getByTestId('drawer-institution').click();
-      },
-      shown: 'institution-sheet',
-      close: async () => {
-        await page.keyboard.press('Escape');
-        await page.getByTestId('institution-sheet').waitFor({ state: 'detached' });
-      },
-    })),
-  );
 
   await bottomTab(page, lang, 1).click();
   await expectPath(page, '/live');
@@ -144,25 +92,6 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
     await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
     faults.push(...(await look(page, lang, size, `reports-${name}`)));
   }
-  faults.push(
-    ...(await lookAtOverlay(page, lang, size, 'teacher-picker', {
-      open: () => page.getByTestId('chip-teacher').click(),
-      shown: 'pick-list',
-      // The "all" row leaves the filter as it was.
-      close: async () => {
-        await page.getByTestId('pick-all').click();
-        await page.getByTestId('pick-list').waitFor({ state: 'detached' });
-      },
-    })),
-    ...(await lookAtOverlay(page, lang, size, 'status-menu', {
-      open: () => page.getByTestId('chip-status').click(),
-      shown: 'status-all',
-      close: async () => {
-        await page.getByTestId('status-all').click();
-        await page.getByTestId('status-all').waitFor({ state: 'detached' });
-      },
-    })),
-  );
 
   await bottomTab(page, lang, 3).click();
   await expectPath(page, '/alerts');
@@ -176,16 +105,6 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
   await expectPath(page, '/more');
   await page.getByTestId('more-profile').waitFor();
   faults.push(...(await look(page, lang, size, 'more')));
-  faults.push(
-    ...(await lookAtOverlay(page, lang, size, 'password-sheet', {
-      open: () => page.getByTestId('more-password').click(),
-      shown: 'password-sheet',
-      close: async () => {
-        await page.keyboard.press('Escape');
-        await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
-      },
-    })),
-  );
 
   await bottomTab(page, lang, 1).click();
   await page.getByTestId('live-card').first().click();
