@@ -16,7 +16,9 @@ const STEP_PX = 60;
 // In-page code is plain text: tsx's helpers do not exist in the page.
 /** Scrolls the list to its end until its height stops growing (every page loaded). */
 const LOAD_ALL = `async (testId) => {
-  const list = document.querySelector('[data-testid="' + testId + '"]');
+  // The one on screen: an earlier filter's list may still be in the page.
+  const list = [...document.querySelectorAll('[data-testid="' + testId + '"]')]
+    .filter((el) => el.offsetHeight > 0 && el.getBoundingClientRect().width > 0).pop();
   let height = -1;
   let still = 0;
   while (still < 40) {
@@ -33,7 +35,9 @@ const LOAD_ALL = `async (testId) => {
 
 /** Scrolls top to bottom, STEP_PX a frame; the frame times, in ms. */
 const SCROLL = `(testId, step) => new Promise((resolve) => {
-  const list = document.querySelector('[data-testid="' + testId + '"]');
+  // The one on screen: an earlier filter's list may still be in the page.
+  const list = [...document.querySelectorAll('[data-testid="' + testId + '"]')]
+    .filter((el) => el.offsetHeight > 0 && el.getBoundingClientRect().width > 0).pop();
   const frames = [];
   let last = performance.now();
   const tick = (now) => {
