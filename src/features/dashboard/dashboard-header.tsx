@@ -10,6 +10,7 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { BrandMark } from '@/shared/widgets/brand-mark';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -44,6 +45,7 @@ export function DashboardHeader({
   const mayCheck = useSession((s) => s.can(Permissions.missedClasses));
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectSingle);
   // Escape before the picker has faded in closes it too.
   useOverlay(picking, () => setPicking(false));
 

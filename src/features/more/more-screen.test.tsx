@@ -120,6 +120,16 @@ describe('PasswordSheet', () => {
   };
 
   test.each([
+    ['en', 'Change password'],
+    ['bn', 'পাসওয়ার্ড বদলান'],
+  ] as const)('in %s the sheet is a modal view named "%s"', (lang, name) => {
+    openSheet(lang);
+    const sheet = screen.getByLabelText(name);
+    expect(sheet.props.role).toBe('dialog');
+    expect(sheet.props['aria-modal']).toBe(true);
+  });
+
+  test.each([
     ['en', 'old', 'abcde', 'abcde', 'New password (6+ characters)'],
     ['en', '', 'abcdef', 'abcdef', 'New password (6+ characters)'],
     ['en', 'old', 'abcdef', 'abcdef ', 'The two new passwords differ.'],

@@ -43,5 +43,13 @@ export function ThemeMenu() {
 }
 
 const styles = StyleSheet.create({
-  anchor: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
+  // 48 high to a finger; the margins keep the row as high as the drawn text.
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 48,
+    marginVertical: -6,
+    paddingVertical: 8,
+  },
 });

@@ -121,6 +121,8 @@ export function NotificationsScreen() {
             if (stillShown()) await reset();
           })
         }
+        // No fill: 48 high to a finger looks the same.
+        contentStyle={styles.tall}
         testID="alerts-read-all"
       >
         {s.markAllRead}
@@ -146,6 +148,7 @@ export function NotificationsScreen() {
           textStyle={font(600)}
           mode={unreadOnly ? 'flat' : 'outlined'}
           accessibilityState={{ selected: unreadOnly }}
+          hitSlop={CHIP_SLOP}
           testID="alerts-unread-only"
         >
           {s.unreadOnly}
@@ -216,8 +219,12 @@ function EndSpinner({ near }: { near: boolean }) {
   );
 }
 
+// The chip is drawn 32 high; phones let a finger hit it over 48.
+const CHIP_SLOP = { top: 8, bottom: 8 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  tall: { minHeight: 48 },
   filters: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -55,6 +55,7 @@ export function FilterBar({
       >
         <Chip
           mode="outlined"
+          hitSlop={CHIP_SLOP}
           icon={({ size, color }) => <Calendar size={size} color={color} />}
           onPress={onPickRange}
           style={chipStyle}
@@ -65,6 +66,7 @@ export function FilterBar({
         </Chip>
         <Chip
           mode="outlined"
+          hitSlop={CHIP_SLOP}
           icon={({ size, color }) => <User size={size} color={color} />}
           selected={teacherChosen}
           showSelectedCheck={false}
@@ -84,6 +86,7 @@ export function FilterBar({
         {tab !== 2 ? (
           <Chip
             mode="outlined"
+            hitSlop={CHIP_SLOP}
             icon={({ size, color }) => <BookOpen size={size} color={color} />}
             selected={classChosen}
             showSelectedCheck={false}
@@ -107,6 +110,7 @@ export function FilterBar({
           anchor={
             <Chip
               mode="outlined"
+              hitSlop={CHIP_SLOP}
               icon={({ size, color }) => <ListFilter size={size} color={color} />}
               style={chipStyle}
               textStyle={text}
@@ -126,6 +130,9 @@ export function FilterBar({
     </View>
   );
 }
+
+// The chips are drawn 32 high; phones let a finger hit them over 48.
+const CHIP_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },

@@ -17,6 +17,7 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
@@ -55,6 +56,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
+  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
   // Escape before the picker has faded in closes it too.
   useOverlay(picking, () => setPicking(false));
 

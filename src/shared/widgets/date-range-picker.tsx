@@ -1,7 +1,10 @@
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useLang } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useOverlay } from '@/shared/utils/use-overlay';
+
+import { useNamedDateDialog } from './date-dialog-names';
 
 /** The first day any range picker offers: the school records start in 2023. */
 export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
@@ -35,6 +38,7 @@ export function DateRangePicker({
   onDismiss: () => void;
 }) {
   const lang = useLang();
+  useNamedDateDialog(visible, toolkitStrings(lang).datePicker.selectRange);
   // The picker's modal closes itself on the back key, and on Escape once it has faded in; the
   // overlay closes it on an Escape that comes sooner (focus is the modal's own).
   useOverlay(visible, onDismiss);

@@ -131,8 +131,8 @@ describe('controls', () => {
       { lang: 'en' },
     );
     const chosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
-    expect(chosen('EN, English')).toMatchObject({ checked: true });
-    expect(chosen('বাং, বাংলা')).toMatchObject({ checked: false });
+    expect(chosen('EN, English')).toMatchObject({ selected: true });
+    expect(chosen('বাং, বাংলা')).toMatchObject({ selected: false });
     expect(screen.getByText('Try again')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'বাং, বাংলা' }));
     expect(settingsStore.getState().settings.lang).toBe('bn');

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useLang, useStrings } from '@/core/settings';
@@ -71,14 +71,17 @@ export function KpiCard({
       </AppCard>
     );
   }
-  // A count that opens its list names itself in the same words on every platform: its label
-  // first, then the count and what a press does ("Absent, 1, show them").
+  // A count that opens its list names itself on phones by its label first, then the count and
+  // what a press does ("Absent, 1, show them"). The web reads the card's own texts, count then
+  // label: a label of its own would have to repeat them run together to match what is shown.
   return (
     <AppCard padding={0} style={style} testID={testID}>
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={countButtonLabel(s, label, value, lang)}
+        accessibilityLabel={
+          Platform.OS === 'web' ? undefined : countButtonLabel(s, label, value, lang)
+        }
         borderless
         style={styles.ripple}
       >

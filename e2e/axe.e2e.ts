@@ -1,0 +1,216 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+
+import { S } from '../src/core/strings';
+import { ARTIFACTS } from './support/servers';
+import { chooseSchool, logIn, screenshot, servers, startFresh } from './support/steps';
+
+/*
+ * axe-core on every screen and every overlay, in both languages and both themes, against the
+ * demo school at the tests' moment (classes running, every report filled). A critical or serious
+ * finding anywhere fails; every finding is written to e2e/artifacts/axe-<lang>-<theme>.json.
+ */
+const TEACHER = '/teacher/12?name=Rahima%20Khatun';
+
+type Lang = 'bn' | 'en';
+type Scheme = 'light' | 'dark';
+
+interface Finding {
+  view: string;
+  rule: string;
+  impact: string;
+  nodes: number;
+  targets: string[];
+}
+
+/** Waits until the element stands still (an overlay has slid or faded in). */
+async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await target.boundingBox());
+    const opacity = await target.evaluate((el) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        o *= Number(getComputedStyle(e).opacity);
+      }
+      return o;
+    });
+    const now = `${box} ${opacity}`;
+    if (now === last && opacity > 0.99) return;
+    last = now;
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** Every view of the app, in the order a principal meets them, each reached from a fresh load. */
+function views(page: Page, lang: Lang, base: string) {
+  const at = async (route: string, ready: string) => {
+    await page.goto(base + route);
+    await settled(page.getByTestId(ready).first());
+  };
+  const openDrawer = async () => {
+    await page
+      .getByRole('button', { name: lang === 'en' ? 'Open navigation menu' : 'নেভিগেশন মেনু খুলুন' })
+      .first()
+      .click();
+    await settled(page.getByTestId('drawer-logout'));
+  };
+  const report = async (i: number) => {
+    await at('/reports', 'report-tabs');
+    await page.getByTestId(`report-tab-${i}`).click();
+    await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
+  };
+  return [
+    ['dashboard', () => at('/dashboard', 'hero')],
+    [
+      'dashboard menu',
+      async () => {
+        await at('/dashboard', 'hero');
+        await page.getByTestId('dashboard-menu').click();
+        await settled(page.getByRole('menuitem').first());
+      },
+    ],
+    [
+      'date picker',
+      async () => {
+        await at('/dashboard', 'hero');
+        await page.getByTestId('pick-date').click();
+        await settled(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+      },
+    ],
+    [
+      'drawer',
+      async () => {
+        await at('/dashboard', 'hero');
+        await openDrawer();
+      },
+    ],
+    [
+      'institution sheet',
+      async () => {
+        await at('/dashboard', 'hero');
+        await openDrawer();
+        await page.getByTestId('drawer-institution').click();
+        await settled(page.getByTestId('institution-sheet'));
+      },
+    ],
+    [
+      'logout dialog',
+      async () => {
+        await at('/dashboard', 'hero');
+        await openDrawer();
+        await page.getByTestId('drawer-logout').click();
+        await settled(page.getByTestId('logout-dialog'));
+      },
+    ],
+    ['live classes', () => at('/live', 'live-card')],
+    ['class log', () => report(0)],
+    ['routine check', () => report(1)],
+    ['daily in/out', () => report(2)],
+    ...(['teacher', 'class'] as const).map(
+      (chip) =>
+        [
+          `${chip} picker`,
+          async () => {
+            await report(1);
+            await page.getByTestId(`chip-${chip}`).click();
+            await page.getByTestId('pick-item').first().waitFor();
+            await settled(page.getByTestId('pick-list'));
+          },
+        ] as const,
+    ),
+    [
+      'status menu',
+      async () => {
+        await report(0);
+        await page.getByTestId('chip-status').click();
+        await settled(page.getByRole('menuitem').first());
+      },
+    ],
+    [
+      'date range picker',
+      async () => {
+        await report(0);
+        await page.getByTestId('chip-date').click();
+        await settled(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+      },
+    ],
+    ['alerts', () => at('/alerts', 'alerts-list')],
+    ['more', () => at('/more', 'more-profile')],
+    [
+      'theme menu',
+      async () => {
+        await at('/more', 'more-profile');
+        await page.getByTestId('theme-menu').click();
+        await settled(page.getByRole('menuitem').first());
+      },
+    ],
+    [
+      'password sheet',
+      async () => {
+        await at('/more', 'more-profile');
+        await page.getByTestId('more-password').click();
+        await settled(page.getByTestId('password-sheet'));
+      },
+    ],
+    ['teacher history', () => at(TEACHER, 'teacher-profile')],
+  ] as const;
+}
+
+async function scan(page: Page, view: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map((v) => ({
+    view,
+    rule: v.id,
+    impact: v.impact ?? 'unknown',
+    nodes: v.nodes.length,
+    targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+  }));
+}
+
+describe.each<[Lang, Scheme]>([
+  ['bn', 'light'],
+  ['en', 'light'],
+  ['bn', 'dark'],
+  ['en', 'dark'],
+])('axe finds nothing critical or serious (%s, %s)', (lang, scheme) => {
+  test('on every screen and overlay', async () => {
+    const { page } = await startFresh({ colorScheme: scheme });
+    const found: Finding[] = [];
+    const check = async (view: string) => {
+      found.push(...(await scan(page, view)));
+      await screenshot(page, `axe-${lang}-${scheme}-${view.replace(/\W+/g, '-')}`);
+    };
+
+    await page.getByTestId('school-address').waitFor();
+    if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
+    await page.getByText(S.of(lang).welcome, { exact: true }).waitFor();
+    await check('school');
+    await page.getByTestId('school-address').fill('not a school');
+    await page.getByTestId('school-next').click();
+    await page.getByText(S.of(lang).badAddress).waitFor();
+    await check('school with an error');
+
+    await chooseSchool(page, servers.school);
+    await settled(page.getByTestId('login-id'));
+    await check('login');
+    await logIn(page, 'P-1001');
+    await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+
+    const base = new URL(page.url()).origin;
+    for (const [view, open] of views(page, lang, base)) {
+      await open();
+      await check(view);
+    }
+
+    fs.writeFileSync(
+      path.join(ARTIFACTS, `axe-${lang}-${scheme}.json`),
+      JSON.stringify(found, null, 2),
+    );
+    expect(found.filter((f) => f.impact === 'critical' || f.impact === 'serious')).toEqual([]);
+  }, 300_000);
+});
