@@ -37,7 +37,8 @@ async function measure(
   try {
     await page.getByRole('button', { name: 'English' }).click();
     await logIn(bench, page, { scenario });
-    await page.getByRole('navigation').getByRole('tablist').waitFor();
+    // The bar's tab list (the first; builds before the navigation landmark have no other).
+    await page.getByRole('tablist').first().waitFor();
     const start = Date.now();
     await open(page);
     await drawn(page);

@@ -15,8 +15,10 @@ const STEP_PX = 60;
 
 // In-page code is plain text: tsx's helpers do not exist in the page.
 /** Scrolls the list to its end until its height stops growing (every page loaded). */
-const LOAD_ALL = `async (testId) => {
-  const list = document.querySelector('[data-testid="' + testId + '"]');
+const LOAD_ALL = `async (testId, mark) => {
+  // The one holding the rows asked for: an earlier filter's list may still be in the page.
+  const list = [...document.querySelectorAll('[data-testid="' + testId + '"]')]
+    .filter((el) => el.offsetHeight > 0 && (!mark || el.querySelector(mark))).pop();
   let height = -1;
   let still = 0;
   while (still < 40) {
@@ -32,8 +34,10 @@ const LOAD_ALL = `async (testId) => {
 }`;
 
 /** Scrolls top to bottom, STEP_PX a frame; the frame times, in ms. */
-const SCROLL = `(testId, step) => new Promise((resolve) => {
-  const list = document.querySelector('[data-testid="' + testId + '"]');
+const SCROLL = `(testId, step, mark) => new Promise((resolve) => {
+  // The one holding the rows asked for: an earlier filter's list may still be in the page.
+  const list = [...document.querySelectorAll('[data-testid="' + testId + '"]')]
+    .filter((el) => el.offsetHeight > 0 && (!mark || el.querySelector(mark))).pop();
   const frames = [];
   let last = performance.now();
   const tick = (now) => {
@@ -46,14 +50,14 @@ const SCROLL = `(testId, step) => new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-async function scrollShare(page: Page, testId: string): Promise<string> {
-  const height = await page.evaluate<number>(`(${LOAD_ALL})(${JSON.stringify(testId)})`);
+async function scrollShare(page: Page, testId: string, mark = ''): Promise<string> {
+  const args = (...more: unknown[]) =>
+    [testId, ...more, mark].map((a) => JSON.stringify(a)).join(', ');
+  const height = await page.evaluate<number>(`(${LOAD_ALL})(${args()})`);
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const frames = await page.evaluate<number[]>(
-    `(${SCROLL})(${JSON.stringify(testId)}, ${STEP_PX})`,
-  );
+  const frames = await page.evaluate<number[]>(`(${SCROLL})(${args(STEP_PX)})`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const long = frames.filter((ms) => ms > 50).length;
@@ -86,7 +90,11 @@ runBench(() =>
           ?.getAttribute('aria-label')
           ?.endsWith(': 1200'),
       );
-      const logLine = await scrollShare(log, 'class-log-list');
+      const logLine = await scrollShare(
+        log,
+        'class-log-list',
+        '[data-testid="summary-cell"][aria-label$=": 1200"]',
+      );
       await log.context().close();
 
       const lines = [

@@ -10,6 +10,7 @@ import {
   repeatUntil,
   screenshot,
   servers,
+  whenTrue,
 } from './support/steps';
 
 type Lang = 'bn' | 'en';
@@ -94,11 +95,13 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
       .waitFor();
     const last = (await (await school('P-1004')).page(1)).last_page as number;
     expect(last).toBeGreaterThanOrEqual(3);
-    // All awaited from the start: a scroll may bring the next page while one is awaited.
-    const answers = Array.from({ length: last - 1 }, (_, i) =>
-      answerFrom(page, `/principal/notifications?page=${i + 2}&`),
-    );
-    for (const answer of answers) await repeatUntil(page, () => scrollListToEnd(page), answer);
+    // Scrolled to the end again until each page has been asked for (a scroll may pass while a
+    // page is on its way).
+    const asked = (n: number) => () =>
+      seen.some((q) => new URLSearchParams(q).get('page') === String(n));
+    for (let n = 2; n <= last; n++) {
+      await repeatUntil(page, () => scrollListToEnd(page), whenTrue(asked(n)));
+    }
     await page.getByTestId('alerts-more').waitFor({ state: 'detached' });
     await scrollListToEnd(page);
     await framesDrawn(page);

@@ -4,13 +4,13 @@ import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
 import {
-  answerFrom,
   eventually,
   expectPath,
   framesDrawn,
   heldStill,
   repeatUntil,
   screenshot,
+  whenTrue,
 } from './support/steps';
 
 /*
@@ -230,14 +230,24 @@ describe.each(LANGS)('reports in %s', (lang) => {
       ),
     );
     const cards = list.getByTestId('record-card');
-    const scrollToEnd = () =>
-      list.getByTestId('class-log-list').evaluate((el) => {
+    // As a principal scrolls: the wheel over the list, then on to its very end.
+    const scrollToEnd = async () => {
+      await list.getByTestId('class-log-list').hover();
+      await page.mouse.wheel(0, 3000);
+      await list.getByTestId('class-log-list').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-    // Both awaited from the start: a scroll may bring page 3 while page 2 is awaited.
-    const answers = [2, 3].map((n) => answerFrom(page, `page=${n}&`));
-    for (const answer of answers) await repeatUntil(page, scrollToEnd, answer);
+    };
+    // Scrolled to the end again until each page has been asked for (the list may ask for the
+    // next page before the first scroll, or let a scroll pass while a page is on its way).
+    for (const n of ['2', '3']) {
+      await repeatUntil(
+        page,
+        scrollToEnd,
+        whenTrue(() => asked.includes(n)),
+      );
+    }
     await list.getByTestId('more-spinner').waitFor({ state: 'detached' });
     expect(asked).toEqual(['1', '2', '3']);
     await cards.last().waitFor();

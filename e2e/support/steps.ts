@@ -246,3 +246,12 @@ export function shellBar(page: Page): Locator {
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: /(নোটিফিকেশন|Alerts)$/ }) });
 }
+
+/** Settles once `check()` holds (polled, 30 s at most): for a state a test already records. */
+export async function whenTrue(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The awaited state never came');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

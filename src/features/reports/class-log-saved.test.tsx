@@ -18,17 +18,19 @@ afterEach(() => fetchMock.mockRestore());
 
 test('the saved first page of the class log shows under its banner when offline', async () => {
   const savedAnswers = createSavedAnswers(memorySavedStore());
-  fetchMock = jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(async () =>
-      Response.json({ data: [record(1), record(2)], current_page: 1, last_page: 3, total: 60 }),
-    );
+  // Each page its own rows: the log may ask for page 2 before the first look (a short page).
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const page = Number(url.searchParams.get('page') ?? '1');
+    const rows = [record(page * 10 + 1), record(page * 10 + 2)];
+    return Response.json({ data: rows, current_page: page, last_page: 3, total: 60 });
+  });
   const first = renderWithApp(<ClassLog query={reportFilter.get().query} />, {
     session,
     lang: 'bn',
     savedAnswers,
   });
-  await screen.findByText('Teacher 2');
+  await screen.findByText('Teacher 12');
   first.unmount();
 
   fetchMock.mockRejectedValue(new TypeError('Network request failed'));
@@ -38,6 +40,7 @@ test('the saved first page of the class log shows under its banner when offline'
     savedAnswers,
   });
   expect(await screen.findByText(/^সংরক্ষিত /)).toBeOnTheScreen();
-  expect(screen.getByText('Teacher 2')).toBeOnTheScreen();
+  expect(screen.getByText('Teacher 12')).toBeOnTheScreen();
+  expect(screen.queryByText('Teacher 22')).toBeNull();
   expect(screen.queryByTestId('more-spinner')).toBeNull();
 });
