@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { ARTIFACTS } from './support/servers';
-import { chooseSchool, logIn, screenshot, servers, startFresh } from './support/steps';
+import { chooseSchool, framesDrawn, logIn, screenshot, servers, startFresh } from './support/steps';
 
 /*
  * axe-core on every screen and every overlay, in both languages and both themes, against the
@@ -42,7 +42,7 @@ async function settled(target: Locator): Promise<void> {
     const now = `${box} ${opacity}`;
     if (now === last && opacity > 0.99) return;
     last = now;
-    await target.page().waitForTimeout(100);
+    await framesDrawn(target.page());
   }
 }
 

@@ -1,7 +1,6 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { S } from '../src/core/strings';
-import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
 import { answerFrom, eventually, expectPath, screenshot } from './support/steps';
 
@@ -41,6 +40,19 @@ function reportRequests(page: Page) {
 }
 
 /** The parameters of the requests of one report. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * A count card as a button. Phones name it "Absent, 1, show them"; the web names it by what it
+ * shows, its count and its label, so a screen reader and the visible text agree.
+ */
+const countButton = (within: Page | Locator, label: string, count: string) =>
+  within.getByRole('button', {
+    name: new RegExp(
+      `^\\s*(?:${escaped(count)}\\s*${escaped(label)}|${escaped(label)}\\s*${escaped(count)})\\s*$`,
+    ),
+  });
+
 const only = (requests: ReturnType<typeof reportRequests>, path: string) =>
   requests.filter((r) => r.path === path).map((r) => r.params);
 
@@ -54,15 +66,15 @@ const cardNames = (page: Page, tab: number) =>
 
 describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
   const s = S.of(lang);
-  const open = () => openAs('P-1001', { lang, school: school.url, fixedTime: SCHOOL_NOW });
+  const open = () => openAs('P-1001', { lang, school: school.url });
 
   test('Absent opens the daily in/out of the day with those teachers; back returns', async () => {
     const { page } = await open();
     const dashboard = (await answer('/principal/dashboard-summary', { date: DAY })).data;
     const absent = dashboard.school_attendance.absent as number;
     const requests = reportRequests(page);
-    const name = `${s.absent}, ${shownDigits(absent, lang)}, ${s.showThem}`;
-    await page.getByRole('button', { name, exact: true }).click();
+    const card = countButton(page, s.absent, shownDigits(absent, lang));
+    await card.click();
     await expectPath(page, '/reports');
 
     const expected = await answer('/principal/daily-attendance-report', {
@@ -84,15 +96,15 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
 
     await page.goBack();
     await expectPath(page, '/dashboard');
-    await page.getByRole('button', { name, exact: true }).waitFor();
+    await card.waitFor();
   });
 
   test('Late start opens the routine check with "late_start"; back returns', async () => {
     const { page } = await open();
     const dashboard = (await answer('/principal/dashboard-summary', { date: DAY })).data;
     const requests = reportRequests(page);
-    const name = `${s.lateStart}, ${shownDigits(dashboard.late_start, lang)}, ${s.showThem}`;
-    await page.getByRole('button', { name, exact: true }).click();
+    const card = countButton(page, s.lateStart, shownDigits(dashboard.late_start, lang));
+    await card.click();
     await expectPath(page, '/reports');
     await eventually(
       () => page.getByTestId('report-page-1').getByTestId('record-card').count(),
@@ -103,14 +115,14 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     ]);
     await page.goBack();
     await expectPath(page, '/dashboard');
-    await page.getByRole('button', { name, exact: true }).waitFor();
+    await card.waitFor();
   });
 });
 
 test('a teacher history count opens the daily in/out of that teacher over its range', async () => {
   const lang = 'en';
   const s = S.of(lang);
-  const { page } = await openAs('P-1001', { lang, school: school.url, fixedTime: SCHOOL_NOW });
+  const { page } = await openAs('P-1001', { lang, school: school.url });
   const teacher = (await answer('/principal/teacher-history', { teacher_id: '7' })).data;
   await page.goto(
     `${new URL(page.url()).origin}/teacher/7?name=${encodeURIComponent(teacher.teacher.name)}`,
@@ -118,9 +130,7 @@ test('a teacher history count opens the daily in/out of that teacher over its ra
   const requests = reportRequests(page);
   const late = teacher.kpi.school_late_days as number;
   const daily = answerFrom(page, '/principal/daily-attendance-report');
-  await page
-    .getByRole('button', { name: `${s.late}, ${late}, ${s.showThem}`, exact: true })
-    .click();
+  await countButton(page.getByTestId('teacher-attendance'), s.late, String(late)).click();
   await expectPath(page, '/reports');
   // The cards are counted once the report has come (the count may be 0).
   await daily;

@@ -2,8 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { bn } from '../src/core/strings/bn';
 import { en } from '../src/core/strings/en';
+import { SCHOOL_NOW } from './support/moment';
 import { demoSchoolAt } from './support/principal';
-import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  expectPath,
+  framesDrawn,
+  logIn,
+  screenshot,
+  startFresh,
+} from './support/steps';
 import { findTextFaults, type TextFault } from './support/text-faults';
 
 /*
@@ -13,8 +21,7 @@ import { findTextFaults, type TextFault } from './support/text-faults';
  * off the side, in either language. The demo school and the browser's clock stand at Monday
  * 17 March 2025, 11:00, so every run sees the same classes.
  */
-const NOW = new Date(2025, 2, 17, 11, 0);
-const school = demoSchoolAt(NOW);
+const school = demoSchoolAt();
 
 type Lang = 'bn' | 'en';
 const SIZES = {
@@ -39,7 +46,7 @@ async function settled(page: Page): Promise<void> {
   const deadline = Date.now() + 6_000;
   let last = await page.screenshot();
   while (Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await framesDrawn(page);
     const next = await page.screenshot();
     if (next.equals(last)) return;
     last = next;
@@ -61,7 +68,7 @@ const bottomTab = (page: Page, lang: Lang, i: number) =>
 /** Every screen in turn, from the school screen to a teacher's history; the faults of all. */
 async function tour(lang: Lang, size: Size): Promise<string[]> {
   const { page } = await startFresh({
-    fixedTime: NOW,
+    fixedTime: SCHOOL_NOW,
     onPage: (p) => {
       void p.setViewportSize(SIZES[size]);
       void p.addInitScript((l) => localStorage.setItem('lang', JSON.stringify(l)), lang);
