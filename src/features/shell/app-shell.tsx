@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Tabs, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useSession } from '@/core/session';
@@ -37,10 +37,6 @@ const DRAWER_EDGE = 28;
  */
 export function AppShell() {
   const palette = usePalette();
-  // The drawer's width, less on a window too narrow for it: a strip of the screen stays in
-  // sight beside it (a tap there closes it), and none of the drawer lies off the screen.
-  const { width: windowWidth } = useWindowDimensions();
-  const drawerWidth = Math.min(DRAWER_WIDTH, windowWidth - DRAWER_GAP);
   const mounted = useMounted();
   // One text so the shell re-renders only when the permissions change.
   const allowed = useSession((s) => shellTabs.map((tab) => (tabAllowed(tab, s) ? 1 : 0)).join(''));
@@ -101,7 +97,7 @@ export function AppShell() {
         onClose={close}
         drawerType="front"
         swipeEdgeWidth={DRAWER_EDGE}
-        drawerStyle={{ backgroundColor: palette.card, width: drawerWidth }}
+        drawerStyle={{ backgroundColor: palette.card, width: 304 }}
         overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (
           // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the
@@ -142,9 +138,5 @@ export function AppShell() {
     </BottomSheetModalProvider>
   );
 }
-
-/** The drawer's width, and the least of the screen left beside it. */
-const DRAWER_WIDTH = 304;
-const DRAWER_GAP = 56;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
