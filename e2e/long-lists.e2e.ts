@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { SCHOOL_NOW } from './support/moment';
-import { openAs } from './support/principal';
-import { eventually, expectPath, heldStill, screenshot, servers } from './support/steps';
+import { demoSchoolAt, openAs } from './support/principal';
+import { eventually, expectPath, heldStill, screenshot } from './support/steps';
 
 /*
  * Long lists: huge answers draw at once and answer taps, and reloads of long paged lists keep
@@ -12,8 +12,12 @@ import { eventually, expectPath, heldStill, screenshot, servers } from './suppor
 /** How long a huge answer may take to show (a bound on the wait, not a timing). */
 const SHOWS_WITHIN_MS = 3000;
 
+// A school of this file's own: "Mark all read" below would leave the shared school's principal
+// with 99+ unread alerts with none, and the bar's and the drawer's tests rely on that count.
+const school = demoSchoolAt();
+
 const openAt = (login: string, scenario: string) =>
-  openAs(login, { lang: 'en', school: `${servers.school}/s/${scenario}`, fixedTime: SCHOOL_NOW });
+  openAs(login, { lang: 'en', school: `${school.url}/s/${scenario}`, fixedTime: SCHOOL_NOW });
 
 /** Scrolls a list element by `px` (to its end when omitted) and lets it hear of it. */
 const scrollList = (page: Page, testId: string, px?: number) =>
