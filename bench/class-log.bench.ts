@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startWebHost } from '../scripts/web-host';
+import { pickMarch } from './bench-browser';
 
 /**
  * The class log with 1,000 rows loaded, in headless Chromium on this machine: how many rows are
@@ -19,25 +20,6 @@ const NOW = new Date(2025, 2, 31, 15, 0);
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function pickMarch(page: Page) {
-  await page.getByTestId('chip-date').click();
-  const march = page.getByText('March 2025', { exact: true }).first();
-  await march.waitFor();
-  await page.waitForTimeout(300);
-  const top = (await march.boundingBox())!.y;
-  const day = async (n: number) => {
-    // The calendar is drawn last, above the page: its cells come last in the document.
-    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 360) return cell;
-    }
-    throw new Error(`no day ${n}`);
-  };
-  await (await day(3)).click();
-  await (await day(31)).click();
-  await page.getByText('Save', { exact: true }).click();
-}
 
 /** Rows in the page's DOM, and rows that cross the visible part of the list. */
 const rowCounts = (page: Page) =>

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import Papa from 'papaparse';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
@@ -9,6 +9,7 @@ import { startWebHost } from '../scripts/web-host';
 import { S } from '../src/core/strings';
 import { reportCsvTable } from '../src/features/reports/report-csv';
 import { csvText } from '../src/shared/utils/csv-file';
+import { pickMarch } from './bench-browser';
 
 /**
  * Sharing the class log of 1,200 rows ("log-1200": 48 pages of 25), in headless Chromium on
@@ -27,25 +28,6 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const spread = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, ${values.length} runs)`;
-
-async function pickMarch(page: Page) {
-  await page.getByTestId('chip-date').click();
-  const march = page.getByText('March 2025', { exact: true }).first();
-  await march.waitFor();
-  await page.waitForTimeout(300);
-  const top = (await march.boundingBox())!.y;
-  const day = async (n: number) => {
-    // The calendar is drawn last, above the page: its cells come last in the document.
-    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 360) return cell;
-    }
-    throw new Error(`no day ${n}`);
-  };
-  await (await day(3)).click();
-  await (await day(31)).click();
-  await page.getByText('Save', { exact: true }).click();
-}
 
 async function main() {
   const school = await startDemoServer({ port: 0, now: NOW });

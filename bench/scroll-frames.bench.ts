@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, runBench, withBench } from './bench-browser';
+import { logIn, openApp, pickMarch, runBench, withBench } from './bench-browser';
 
 /**
  * Scrolling long lists on a slow phone, in headless Chromium with the CPU slowed 4x: the
@@ -107,23 +107,3 @@ runBench(() =>
     { now: NOW },
   ),
 );
-
-/** The report filter's range: 3 to 31 March 2025, picked in the calendar. */
-async function pickMarch(page: Page) {
-  await page.getByTestId('chip-date').click();
-  const march = page.getByText('March 2025', { exact: true }).first();
-  await march.waitFor();
-  await page.waitForTimeout(300);
-  const top = (await march.boundingBox())!.y;
-  const day = async (n: number) => {
-    // The calendar is drawn last, above the page: its cells come last in the document.
-    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 360) return cell;
-    }
-    throw new Error(`no day ${n}`);
-  };
-  await (await day(3)).click();
-  await (await day(31)).click();
-  await page.getByText('Save', { exact: true }).click();
-}
