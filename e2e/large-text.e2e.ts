@@ -53,11 +53,23 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-/** Checks the screen as drawn, saves its picture, and gives the faults found, named by screen. */
-async function look(page: Page, lang: Lang, size: Size, screen: string): Promise<string[]> {
+/**
+ * Checks the screen as drawn (or only the overlay `scope` selects), saves its picture, and gives
+ * the faults found, named by screen.
+ */
+async function look(
+  page: Page,
+  lang: Lang,
+  size: Size,
+  screen: string,
+  scope?: string,
+): Promise<string[]> {
   await settled(page);
   await screenshot(page, `text-${size}-${lang}-${screen}`);
-  const faults: TextFault[] = await page.evaluate(findTextFaults, OWN_TEXTS[lang]);
+  const faults: TextFault[] = await page.evaluate(findTextFaults, {
+    ownTexts: OWN_TEXTS[lang],
+    scope,
+  });
   return faults.map((f) => `${screen}: ${f.kind} "${f.text}" (${f.detail})`);
 }
 

@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { openAs } from './support/principal';
+import { ARTIFACTS } from './support/servers';
 import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
 
 // A finger needs 48 by 48 CSS px to hit a control. A control may be drawn smaller, as long as
@@ -12,6 +17,8 @@ const TARGET = 48;
 /** A control whose reach falls short, with the point of its 48 box that hit something else. */
 interface Short {
   role: string;
+  /** The test id of the control or of the nearest element around it that has one. */
+  id: string;
   name: string;
   drawn: string;
   point: string;
@@ -19,15 +26,63 @@ interface Short {
 }
 
 /**
- * Controls drawn by a library whose reach the app cannot change. None of them are on the
- * screens here: the date pickers' day cells are the only ones known, and those are inside the
- * date dialogs.
+ * Controls drawn by a library whose reach the app cannot change (no prop or theme value sets
+ * it), each at the size it is drawn, so a smaller one fails again. Those seen are written to
+ * e2e/artifacts/touch-library.json.
  */
-const LIBRARY_CELLS: readonly RegExp[] = [];
+const LIBRARY_CELLS: readonly { id?: RegExp; name?: RegExp; drawn: RegExp; why: string }[] = [
+  {
+    // 46 x 46 circles, 6 apart from the next week's row: `daySize`, a constant of the library.
+    id: /^react-native-paper-dates-day-/,
+    drawn: /^46x46$/,
+    why: "the date pickers' day cells",
+  },
+  {
+    // The toolkit's 40 px icon buttons, drawn by the date pickers without a size or slop.
+    id: /^react-native-paper-dates-(close|toggle-edit|prev-month|next-month)$/,
+    drawn: /^40x40$/,
+    why: "the date pickers' close, typing, and month buttons",
+  },
+  {
+    // The toolkit's text button, 37 high.
+    id: /^react-native-paper-dates-save$/,
+    drawn: /^\d+x37$/,
+    why: "the date pickers' Save",
+  },
+  {
+    // A month's "March 2025" above its days (a button to the years, off in a range picker),
+    // 40 high; it has no test id.
+    name: /^\S+ [0-9০-৯]{4}$/,
+    drawn: /^\d+x40$/,
+    why: "the date pickers' month titles",
+  },
+];
 
-/** Every control on screen whose 48 box, centred on it, is not taken by the control alone. */
-async function shortTargets(page: Page): Promise<Short[]> {
-  const found = await page.evaluate((target) => {
+const fromLibrary = (s: Short) =>
+  LIBRARY_CELLS.some(
+    (cell) =>
+      (!cell.id || cell.id.test(s.id)) &&
+      (!cell.name || cell.name.test(s.name)) &&
+      cell.drawn.test(s.drawn),
+  );
+const librarySeen = new Map<string, Short>();
+afterAll(() => {
+  fs.writeFileSync(
+    path.join(ARTIFACTS, 'touch-library.json'),
+    JSON.stringify([...librarySeen.values()], null, 2),
+  );
+});
+
+/**
+ * Every control on screen (or only in the overlay `scope` selects: its last match) whose 48 box,
+ * centred on it, is not taken by the control alone.
+ */
+async function shortTargets(page: Page, scope?: string): Promise<Short[]> {
+  const within = { target: TARGET, scope };
+  const found = await page.evaluate(({ target, scope }) => {
+    const root = scope ? Array.from(document.querySelectorAll(scope)).pop() : document.body;
+    // An overlay that is not there would pass with nothing checked.
+    if (!root) throw new Error(`nothing matches ${scope}`);
     const selector = [
       'button',
       'a[href]',
@@ -64,7 +119,7 @@ async function shortTargets(page: Page): Promise<Short[]> {
       return { ok: reach?.dataset.pressFor === nameOf(control) && nameOf(control) !== '', hit };
     };
     const shorts: Short[] = [];
-    for (const control of Array.from(document.querySelectorAll(selector))) {
+    for (const control of Array.from(root.querySelectorAll(selector))) {
       if (control.closest('[aria-hidden="true"]')) continue;
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -84,6 +139,7 @@ async function shortTargets(page: Page): Promise<Short[]> {
           if (ok) continue;
           shorts.push({
             role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
+            id: control.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
             name: nameOf(control),
             drawn: `${Math.round(box.width)}x${Math.round(box.height)}`,
             point: `${Math.round(x - cx)},${Math.round(y - cy)}`,
@@ -94,9 +150,10 @@ async function shortTargets(page: Page): Promise<Short[]> {
       }
     }
     return shorts;
-  }, TARGET);
+  }, within);
   const one = new Map(found.map((s) => [`${s.role} ${s.name}`, s]));
-  return [...one.values()].filter((s) => !LIBRARY_CELLS.some((cell) => cell.test(s.name)));
+  for (const s of one.values()) if (fromLibrary(s)) librarySeen.set(`${s.id} ${s.drawn}`, s);
+  return [...one.values()].filter((s) => !fromLibrary(s));
 }
 
 /** Waits until the screen has stopped moving: two frames drawn with nothing laid out anew. */
@@ -179,5 +236,28 @@ describe('every control takes a finger over 48 by 48', () => {
     expect(box.height).toBeLessThan(TARGET);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
     await page.getByRole('button', { name: 'Unread only', pressed: true }).waitFor();
+  });
+});
+
+describe('every control of an overlay takes a finger over 48 by 48', () => {
+  test.each(OVERLAYS.map((overlay) => [overlay.name, overlay] as const))(
+    'in the %s',
+    async (name, overlay) => {
+      const { page } = await openAs('P-1001', { lang: 'en' });
+      await openOverlay(page, 'en', overlay);
+      await stillPicture(page);
+      await screenshot(page, `touch-${name}`);
+      expect(await shortTargets(page, overlay.scope)).toEqual([]);
+    },
+  );
+
+  test('in the file progress', async () => {
+    const { page } = await openAs('P-1001', { lang: 'en', school: `${servers.school}/s/log-1200` });
+    await page.goto(new URL('/reports', page.url()).href);
+    const { release } = await holdFileProgress(page);
+    await stillPicture(page);
+    await screenshot(page, 'touch-file-progress');
+    expect(await shortTargets(page, '[data-testid="share-progress"] [role="dialog"]')).toEqual([]);
+    release();
   });
 });

@@ -5,9 +5,20 @@ export interface TextFault {
   detail: string;
 }
 
+/** What to check: the app's own texts, and the part of the page to look at. */
+export interface TextCheck {
+  ownTexts: string[];
+  /**
+   * A selector of the overlay to check alone (the drawer, a sheet, a dialog, a menu): the last
+   * element it matches, as an overlay opened later lies over one opened earlier. The whole page
+   * without it.
+   */
+  scope?: string;
+}
+
 /**
- * Runs in the page (`page.evaluate(findTextFaults, ownTexts)`): every drawn text of the page,
- * checked for
+ * Runs in the page (`page.evaluate(findTextFaults, { ownTexts, scope })`): every drawn text of
+ * the page, or of the overlay `scope` names, checked for
  * - cut: its box is too small for it (it overflows a box that hides the rest, with or without
  *   an ellipsis). An ellipsis is allowed only on a free text, not one of the app's own
  *   (`ownTexts`: the string table's texts), that a screen reader still reads whole: a teacher's
@@ -21,8 +32,13 @@ export interface TextFault {
  * shown) are left out; texts below the fold are checked like the rest.
  * Self-contained: the browser runs it from its source.
  */
-export function findTextFaults(ownTexts: string[]): TextFault[] {
+export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
   const faults: TextFault[] = [];
+  const root: Element | undefined = scope
+    ? Array.from(document.querySelectorAll(scope)).pop()
+    : document.body;
+  // An overlay that is not there would pass with nothing checked.
+  if (!root) throw new Error(`nothing matches ${scope}`);
   const width = window.innerWidth;
   const height = window.innerHeight;
   const own = ownTexts.filter((t) => t.trim().length >= 2);
@@ -96,7 +112,7 @@ export function findTextFaults(ownTexts: string[]): TextFault[] {
 
   type Item = { node: Text; el: HTMLElement; rects: DOMRect[]; lineHeight: number };
   const items: Item[] = [];
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   while (walker.nextNode()) {
     const node = walker.currentNode as Text;
     if (node.data.trim() === '') continue;
@@ -267,7 +283,7 @@ export function findTextFaults(ownTexts: string[]): TextFault[] {
 
   // Controls pushed past the window's sides.
   for (const el of Array.from(
-    document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a, input'),
+    root.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a, input'),
   )) {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= width) continue;

@@ -135,6 +135,8 @@ export const en = {
   today: 'Today',
   totalTeachers: 'Total teachers',
   unassigned: 'Off routine',
+  // Said after an unread alert's title (its dot is not read out).
+  unreadAlert: 'Unread',
   unreadableAnswer: 'The school server sent an answer the app cannot read.',
   unreadOnly: 'Unread only',
   version: 'Version',

@@ -27,6 +27,14 @@ const END_SPACE = 4;
 const MARK_ROOM = 48;
 const TITLE_ROOM = 120;
 
+/**
+ * The name of a button that stands for a day: its text ("Today") and the day it means, as the
+ * bar writes it ("Today, Monday, 17 Mar 2025").
+ */
+export function todayLabel(S: { today: string }, day: Date, lang: string): string {
+  return `${S.today}, ${Fmt.weekday(day, lang)}, ${Fmt.day(day, lang)}`;
+}
+
 /** The dashboard's bar: the school and the chosen day, the date picker and the check menu. */
 export function DashboardHeader({
   onCheckMissed,
@@ -63,7 +71,8 @@ export function DashboardHeader({
       icon={({ color }) => <Calendar size={21} color={color} />}
       color={palette.ink}
       onPress={() => setPicking(true)}
-      label={S.today}
+      // Its tooltip's text, then the day it opens the picker at.
+      label={todayLabel(S, chosen, lang)}
       testID="pick-date"
     />
   );

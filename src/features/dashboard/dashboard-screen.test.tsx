@@ -133,6 +133,20 @@ describe('DashboardScreen', () => {
     expect(days().slice(4)).toEqual(['2025-03-05', '2025-03-05']);
   });
 
+  test.each([
+    ['en', 'Today, Tuesday, 4 Mar 2025', 'Today, Wednesday, 5 Mar 2025'],
+    ['bn', 'আজ, মঙ্গলবার, ৪ মার্চ ২০২৫', 'আজ, বুধবার, ৫ মার্চ ২০২৫'],
+  ] as const)(
+    'in %s the date button is named with the day it shows, the chip with today',
+    async (lang, dateButton, chip) => {
+      renderWithApp(<DashboardScreen />, { lang, session: as(['*']) });
+      await screen.findByTestId('rate');
+      act(() => dashboardDate.set(new Date(2025, 2, 4, 9, 0)));
+      expect(await screen.findByRole('button', { name: chip })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: dateButton })).toBeOnTheScreen();
+    },
+  );
+
   test('past midnight the refresh stops and the chip back to today shows', async () => {
     jest.setSystemTime(new Date(2025, 2, 5, 23, 59, 30));
     dashboardDate.reset();

@@ -52,7 +52,7 @@ import {
 import { ActivityRow } from './activity-row';
 import { countLink, type DashboardCount } from './count-links';
 import { dashboardDate, today, useDashboardDayKey } from './dashboard-date-store';
-import { DashboardHeader } from './dashboard-header';
+import { DashboardHeader, todayLabel } from './dashboard-header';
 import {
   type ActivityItem,
   attendanceRate,
@@ -222,6 +222,7 @@ function Overview({
             compact
             icon={({ color }) => <CalendarDays size={16} color={color} />}
             onPress={() => today()}
+            accessibilityLabel={todayLabel(S, new Date(), lang)}
             testID="back-to-today"
           >
             {S.today}

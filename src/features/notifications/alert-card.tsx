@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStrings } from '@/core/settings';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
@@ -20,6 +21,7 @@ export const AlertCard = memo(function AlertCard({
   item: AlertItem;
   onPress: (item: AlertItem) => void;
 }) {
+  const s = useStrings();
   const palette = usePalette();
   const dark = useIsDark();
   const color = alertColor(item.type);
@@ -32,7 +34,13 @@ export const AlertCard = memo(function AlertCard({
       onPress={() => onPress(item)}
       color={unread ? withAlpha(color, dark ? 28 : 14) : undefined}
       borderColor={unread ? withAlpha(color, 60) : undefined}
-      accessibilityLabel={cardLabel([item.title, item.message, item.createdAgo])}
+      // The dot is not read out: the name says the card is unread.
+      accessibilityLabel={cardLabel([
+        item.title,
+        unread ? s.unreadAlert : undefined,
+        item.message,
+        item.createdAgo,
+      ])}
       testID={unread ? 'alert-card-unread' : 'alert-card-read'}
     >
       <View style={narrow ? null : styles.row}>

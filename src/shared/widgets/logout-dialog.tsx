@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
 import { Brand, font } from '@/theme';
 
 import { AppDialog } from './app-dialog';
 import { LogOut } from './icons';
+import { ReachButton } from './reach-button';
 
 /**
  * The one logout question, asked by the drawer and the More screen. `onAnswer(true)` only for
@@ -29,10 +30,10 @@ export function LogoutDialog({
       testID="logout-dialog"
     >
       <Dialog.Actions>
-        <Button onPress={() => onAnswer(false)} labelStyle={font(600)} testID="logout-cancel">
+        <ReachButton onPress={() => onAnswer(false)} labelStyle={font(600)} testID="logout-cancel">
           {s.cancel}
-        </Button>
-        <Button
+        </ReachButton>
+        <ReachButton
           mode="contained"
           buttonColor={Brand.error}
           textColor="#FFFFFF"
@@ -41,7 +42,7 @@ export function LogoutDialog({
           testID="logout-confirm"
         >
           {s.logout}
-        </Button>
+        </ReachButton>
       </Dialog.Actions>
     </AppDialog>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, ProgressBar } from 'react-native-paper';
+import { Dialog, ProgressBar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { useLang, useStrings } from '@/core/settings';
@@ -7,6 +7,7 @@ import { Brand, font } from '@/theme';
 
 import { AppDialog } from './app-dialog';
 import { AppText } from './app-text';
+import { ReachButton } from './reach-button';
 
 /** How far a long report file has come: records fetched so far of the report's total. */
 export interface ShareProgressValue {
@@ -46,15 +47,14 @@ export function ShareProgress({
         </AppText>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
+        <ReachButton
           onPress={onCancel}
           labelStyle={font(600)}
-          style={styles.button}
           accessibilityLabel={s.cancel}
           testID="share-cancel"
         >
           {s.cancel}
-        </Button>
+        </ReachButton>
       </Dialog.Actions>
     </AppDialog>
   );
@@ -63,5 +63,4 @@ export function ShareProgress({
 const styles = StyleSheet.create({
   content: { gap: 12 },
   bar: { height: 6, borderRadius: 3 },
-  button: { minHeight: 48, justifyContent: 'center' },
 });
