@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { bn } from '../src/core/strings/bn';
 import { en } from '../src/core/strings/en';
 import { SCHOOL_NOW } from './support/moment';
-import { demoSchoolAt } from './support/principal';
+import { holdFileProgress, openOverlay, OVERLAYS } from './support/overlays';
+import { demoSchoolAt, openAs } from './support/principal';
 import {
   chooseSchool,
   expectPath,
@@ -135,6 +136,64 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
   return faults;
 }
 
+/**
+ * Overlays the app does not draw itself, left out at a size where what they lack is known (the
+ * picture is still taken), each with why. Keep this short.
+ */
+const LEFT_OUT: readonly { overlays: readonly string[]; size: Size; why: string }[] = [
+  {
+    overlays: ['day-picker', 'range-picker', 'history-range-picker'],
+    size: 'zoom200',
+    why:
+      "the date pickers' month is seven 46 px day cells a row (322 px), wider than the 200 px " +
+      'window, and their header keeps one line: sizes of the library with no prop or theme value',
+  },
+  {
+    overlays: ['drawer'],
+    size: 'zoom200',
+    why: 'the drawer is 304 px wide, wider than the 200 px window',
+  },
+];
+
+/**
+ * Every overlay in turn (the drawer, the sheets, the dialogs, the pop-up menus, the date
+ * pickers, the file progress), each checked alone, without the screen beneath. On a running
+ * clock: the dialogs fade in by it.
+ */
+async function overlayTour(lang: Lang, size: Size): Promise<string[]> {
+  const onPage = (p: Page) => void p.setViewportSize(SIZES[size]);
+  const { page } = await openAs('P-1001', { lang, school: school.url, onPage });
+  const faults: string[] = [];
+  for (const overlay of OVERLAYS) {
+    await openOverlay(page, lang, overlay);
+    // The password sheet opens with its first field focused: the toolkit's floating label then
+    // stands on the field's edge, its line box 1 px past the toolkit's own clipping box (the
+    // letters are whole). Checked with the field at rest.
+    if (overlay.name === 'password-sheet') {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    }
+    const leftOut = LEFT_OUT.some((o) => o.size === size && o.overlays.includes(overlay.name));
+    if (leftOut) {
+      await settled(page);
+      await screenshot(page, `text-${size}-${lang}-${overlay.name}`);
+    } else faults.push(...(await look(page, lang, size, overlay.name, overlay.scope)));
+  }
+  const long = await openAs('P-1001', { lang, school: `${school.url}/s/log-1200`, onPage });
+  await long.page.goto(new URL('/reports', long.page.url()).href);
+  const { release } = await holdFileProgress(long.page);
+  faults.push(
+    ...(await look(
+      long.page,
+      lang,
+      size,
+      'file-progress',
+      '[data-testid="share-progress"] [role="dialog"]',
+    )),
+  );
+  release();
+  return faults;
+}
+
 describe.each(['bn', 'en'] as const)('in %s', (lang) => {
   test.each(['400', '320', 'zoom200'] as const)(
     'at %s every screen shows its texts whole',
@@ -142,5 +201,12 @@ describe.each(['bn', 'en'] as const)('in %s', (lang) => {
       expect(await tour(lang, size)).toEqual([]);
     },
     180_000,
+  );
+  test.each(['400', '320', 'zoom200'] as const)(
+    'at %s every overlay shows its texts whole',
+    async (size) => {
+      expect(await overlayTour(lang, size)).toEqual([]);
+    },
+    240_000,
   );
 });

@@ -1,4 +1,4 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   type RefObject,
@@ -85,9 +85,11 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
         setOpen(false);
       }}
     >
-      <BottomSheetView style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+      <BottomSheetScrollView
+        contentContainerStyle={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
+      >
         {open ? <PasswordForm key={opening} title={title} shown={shown} onChanged={done} /> : null}
-      </BottomSheetView>
+      </BottomSheetScrollView>
     </AppSheet>
   );
 });

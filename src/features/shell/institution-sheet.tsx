@@ -1,4 +1,4 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { forwardRef, useMemo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { DoorOpen, Globe, type Icon, IdCard, Mail, Phone } from '@/shared/widgets/icons';
-import { Brand, font, usePalette } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette } from '@/theme';
 
 import {
   type ContactLink,
@@ -47,6 +47,7 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
   const title = useRef<View>(null);
   const lang = useLang();
   const palette = usePalette();
+  const narrow = useNarrowWindow();
   const name = useSession((state) => state.schoolName(lang));
   const logo = useSession((state) => state.schoolLogo);
   const loginSchool = useSession((state) => state.schoolInfo['login_school']);
@@ -60,7 +61,11 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
   });
   return (
     <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
-      <BottomSheetView style={styles.sheet} testID="institution-sheet">
+      <BottomSheetScrollView
+        // A narrow window (or large text) gives the contacts the sheet's side room.
+        contentContainerStyle={[styles.sheet, narrow ? styles.sheetNarrow : null]}
+        testID="institution-sheet"
+      >
         <View style={styles.mark}>
           <BrandMark size={72} logo={logo} label={name} />
         </View>
@@ -93,13 +98,14 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
             </Pressable>
           );
         })}
-      </BottomSheetView>
+      </BottomSheetScrollView>
     </AppSheet>
   );
 });
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 32 },
+  sheetNarrow: { paddingHorizontal: 12 },
   mark: { alignItems: 'center', marginTop: 8 },
   name: { textAlign: 'center', marginTop: 12, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

@@ -1,5 +1,5 @@
 import { cloneElement, type ReactElement, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useOverlay } from '@/shared/utils/use-overlay';
@@ -103,38 +103,52 @@ export function PopupMenu({
             elevation={2}
             style={[
               styles.menu,
-              { top: at.top, left: at.left, right: at.right, backgroundColor: palette.card },
+              {
+                top: at.top,
+                left: at.left,
+                right: at.right,
+                backgroundColor: palette.card,
+                // Inside the window however narrow or zoomed it is: long items wrap, many scroll.
+                minWidth: Math.min(MENU_WIDTH, window.width - 16),
+                maxWidth: window.width - 16,
+                maxHeight: Math.max(window.height - at.top - 8, 96),
+              },
             ]}
             accessibilityRole="menu"
           >
-            {items.map((item) => (
-              <TouchableRipple
-                key={item.title}
-                onPress={() => {
-                  close();
-                  item.onPress();
-                }}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: item.current === true }}
-                style={styles.item}
-                testID={item.testID}
-              >
-                <View style={styles.row}>
-                  {marks ? (
-                    <View style={styles.mark}>
-                      {item.current ? <Check size={18} color={Brand.green} /> : null}
-                    </View>
-                  ) : null}
-                  <AppText
-                    variant="bodyLarge"
-                    numberOfLines={1}
-                    style={[item.current ? font(700) : font(400), { color: palette.ink }]}
-                  >
-                    {item.title}
-                  </AppText>
-                </View>
-              </TouchableRipple>
-            ))}
+            <ScrollView contentContainerStyle={styles.list} bounces={false}>
+              {items.map((item) => (
+                <TouchableRipple
+                  key={item.title}
+                  onPress={() => {
+                    close();
+                    item.onPress();
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item.current === true }}
+                  style={styles.item}
+                  testID={item.testID}
+                >
+                  <View style={styles.row}>
+                    {marks ? (
+                      <View style={styles.mark}>
+                        {item.current ? <Check size={18} color={Brand.green} /> : null}
+                      </View>
+                    ) : null}
+                    <AppText
+                      variant="bodyLarge"
+                      style={[
+                        styles.title,
+                        item.current ? font(700) : font(400),
+                        { color: palette.ink },
+                      ]}
+                    >
+                      {item.title}
+                    </AppText>
+                  </View>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
           </Surface>
         ) : null}
       </Modal>
@@ -143,8 +157,10 @@ export function PopupMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', borderRadius: 12, paddingVertical: 6, minWidth: MENU_WIDTH },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
+  list: { paddingVertical: 6 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 20 },
 });

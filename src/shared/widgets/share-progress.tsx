@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, ProgressBar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -35,13 +35,16 @@ export function ShareProgress({
   return (
     <AppDialog visible={visible} onDismiss={onCancel} title={s.share} testID="share-progress">
       <Dialog.Content style={styles.content}>
-        <ProgressBar
-          progress={total > 0 ? Math.min(done / total, 1) : 0}
-          indeterminate={total === 0}
-          color={Brand.green}
-          accessibilityLabel={text}
-          style={styles.bar}
-        />
+        {/* On the web the bar's own box takes the whole height of what holds it. */}
+        <View style={styles.barBox}>
+          <ProgressBar
+            progress={total > 0 ? Math.min(done / total, 1) : 0}
+            indeterminate={total === 0}
+            color={Brand.green}
+            accessibilityLabel={text}
+            style={styles.bar}
+          />
+        </View>
         <AppText variant="bodyMedium" accessibilityLiveRegion="polite">
           {text}
         </AppText>
@@ -62,5 +65,6 @@ export function ShareProgress({
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
+  barBox: { height: 6 },
   bar: { height: 6, borderRadius: 3 },
 });
