@@ -133,3 +133,20 @@ export function runBench(main: () => Promise<void>): void {
 /** The report filter's range: 3 to 31 March 2025, picked in the calendar. */
 export const pickMarch = (page: Page): Promise<void> =>
   pickRange(page.getByTestId('chip-date'), '2025-03-03', '2025-03-31', 'en');
+
+/**
+ * From the first tab, in English: the reports, 3 to 31 March picked, until the class log
+ * counts `rows` records (the demo school's "log-<rows>" scenario).
+ */
+export async function showMarchLog(page: Page, rows: number): Promise<void> {
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await pickMarch(page);
+  await page.waitForFunction(
+    (count) =>
+      document
+        .querySelector('[data-testid="report-page-0"] [data-testid="summary-cell"]')
+        ?.getAttribute('aria-label')
+        ?.endsWith(`: ${count}`),
+    rows,
+  );
+}

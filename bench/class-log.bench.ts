@@ -5,8 +5,8 @@ import {
   logIn,
   median,
   openApp,
-  pickMarch,
   runBench,
+  showMarchLog,
   withBench,
 } from './bench-browser';
 
@@ -45,14 +45,7 @@ async function main(bench: Bench) {
   page.on('request', (request) => {
     if (request.url().includes('/class-history')) loaded++;
   });
-  await page.getByRole('tab', { name: 'Reports' }).click();
-  await pickMarch(page);
-  await page.waitForFunction(() =>
-    document
-      .querySelector('[data-testid="summary-cell"]')
-      ?.getAttribute('aria-label')
-      ?.endsWith(': 1000'),
-  );
+  await showMarchLog(page, 1000);
 
   // Scroll to the end until the last page has come (no spinner row any more).
   const list = page.getByTestId('class-log-list');

@@ -3,7 +3,7 @@ import Papa from 'papaparse';
 import { S } from '../src/core/strings';
 import { reportCsvTable } from '../src/features/reports/report-csv';
 import { csvText } from '../src/shared/utils/csv-file';
-import { logIn, median, openApp, pickMarch, runBench, withBench } from './bench-browser';
+import { logIn, median, openApp, runBench, showMarchLog, withBench } from './bench-browser';
 
 /**
  * Sharing the class log of 1,200 rows ("log-1200": 48 pages of 25), in headless Chromium on
@@ -29,16 +29,7 @@ async function main() {
       const page = await openApp(bench, { now: NOW });
       await page.getByRole('button', { name: 'English' }).click();
       await logIn(bench, page, { scenario: `log-${ROWS}` });
-      await page.getByRole('tab', { name: 'Reports' }).click();
-      await pickMarch(page);
-      await page.waitForFunction(
-        (rows) =>
-          document
-            .querySelector('[data-testid="summary-cell"]')
-            ?.getAttribute('aria-label')
-            ?.endsWith(`: ${rows}`),
-        String(ROWS),
-      );
+      await showMarchLog(page, ROWS);
 
       for (let run = 0; run < RUNS; run++) {
         let lastPage = 0;
