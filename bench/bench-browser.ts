@@ -34,11 +34,16 @@ export async function withBench(
   }
 }
 
-/** A phone-sized page at the app's school screen. */
+/**
+ * A phone-sized page at the app's school screen; with `now`, the page's clock starts there and
+ * runs on. A fixed time (`clock.setFixedTime`) would stop `Date.now()`, and React Native Web's
+ * scroll views time their scroll events by it: a scroll that never pauses would report only its
+ * first event, so the list would neither draw new rows nor load its next page.
+ */
 export async function openApp(bench: Bench, options: { now?: Date } = {}): Promise<Page> {
   const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (options.now) await page.clock.setFixedTime(options.now);
+  if (options.now) await page.clock.install({ time: options.now });
   await page.goto(bench.web.url);
   await page.getByTestId('school-address').waitFor();
   return page;
