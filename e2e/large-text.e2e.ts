@@ -148,11 +148,6 @@ const LEFT_OUT: readonly { overlays: readonly string[]; size: Size; why: string 
       "the date pickers' month is seven 46 px day cells a row (322 px), wider than the 200 px " +
       'window, and their header keeps one line: sizes of the library with no prop or theme value',
   },
-  {
-    overlays: ['drawer'],
-    size: 'zoom200',
-    why: 'the drawer is 304 px wide, wider than the 200 px window',
-  },
 ];
 
 /**
