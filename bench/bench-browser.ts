@@ -4,6 +4,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { pickRange } from '../e2e/support/range-calendar';
 import { startWebHost } from '../scripts/web-host';
 
 /** The web build under test: BENCH_WEB, or the project's own build. */
@@ -33,11 +34,16 @@ export async function withBench(
   }
 }
 
-/** A phone-sized page at the app's school screen. */
+/**
+ * A phone-sized page at the app's school screen; with `now`, the page's clock starts there and
+ * runs on. A fixed time (`clock.setFixedTime`) would stop `Date.now()`, and React Native Web's
+ * scroll views time their scroll events by it: a scroll that never pauses would report only its
+ * first event, so the list would neither draw new rows nor load its next page.
+ */
 export async function openApp(bench: Bench, options: { now?: Date } = {}): Promise<Page> {
   const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (options.now) await page.clock.setFixedTime(options.now);
+  if (options.now) await page.clock.install({ time: options.now });
   await page.goto(bench.web.url);
   await page.getByTestId('school-address').waitFor();
   return page;
@@ -137,21 +143,22 @@ export function runBench(main: () => Promise<void>): void {
 }
 
 /** The report filter's range: 3 to 31 March 2025, picked in the calendar. */
-export async function pickMarch(page: Page) {
-  await page.getByTestId('chip-date').click();
-  const march = page.getByText('March 2025', { exact: true }).first();
-  await march.waitFor();
-  await page.waitForTimeout(300);
-  const top = (await march.boundingBox())!.y;
-  const day = async (n: number) => {
-    // The calendar is drawn last, above the page: its cells come last in the document.
-    for (const cell of (await page.getByText(String(n), { exact: true }).all()).reverse()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 360) return cell;
-    }
-    throw new Error(`no day ${n}`);
-  };
-  await (await day(3)).click();
-  await (await day(31)).click();
-  await page.getByText('Save', { exact: true }).click();
+export const pickMarch = (page: Page): Promise<void> =>
+  pickRange(page.getByTestId('chip-date'), '2025-03-03', '2025-03-31', 'en');
+
+/**
+ * From the first tab, in English: the reports, 3 to 31 March picked, until the class log
+ * counts `rows` records (the demo school's "log-<rows>" scenario).
+ */
+export async function showMarchLog(page: Page, rows: number): Promise<void> {
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await pickMarch(page);
+  await page.waitForFunction(
+    (count) =>
+      document
+        .querySelector('[data-testid="report-page-0"] [data-testid="summary-cell"]')
+        ?.getAttribute('aria-label')
+        ?.endsWith(`: ${count}`),
+    rows,
+  );
 }

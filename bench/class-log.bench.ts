@@ -1,11 +1,14 @@
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startDemoServer } from '../demo-server/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startWebHost } from '../scripts/web-host';
-import { pickMarch } from './bench-browser';
+import {
+  type Bench,
+  logIn,
+  median,
+  openApp,
+  runBench,
+  showMarchLog,
+  withBench,
+} from './bench-browser';
 
 /**
  * The class log with 1,000 rows loaded, in headless Chromium on this machine: how many rows are
@@ -15,11 +18,7 @@ import { pickMarch } from './bench-browser';
  * Needs a web build (npm run export:web; `npm run bench` makes one). BENCH_WEB picks another.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROOT = path.resolve(process.env.BENCH_WEB ?? path.join(__dirname, '..', 'dist', 'web'));
 const NOW = new Date(2025, 2, 31, 15, 0);
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Rows in the page's DOM, and rows that cross the visible part of the list. */
 const rowCounts = (page: Page) =>
@@ -36,89 +35,63 @@ const rowCounts = (page: Page) =>
 const recordsCell = (page: Page) =>
   page.getByTestId('report-page-0').getByTestId('summary-cell').first().getAttribute('aria-label');
 
-async function main() {
-  const school = await startDemoServer({ port: 0, now: NOW });
-  const web = await startWebHost({ root: ROOT, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+async function main(bench: Bench) {
   const switches: number[] = [];
   const filters: number[] = [];
-  let counts = { mounted: 0, visible: 0 };
   let loaded = 0;
-  let scrolled = 0;
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.clock.setFixedTime(NOW);
-    await page.goto(web.url);
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByTestId('school-address').fill(`${school.url}/s/log-1000`);
-    await page.getByTestId('school-next').click();
-    await page.getByTestId('login-id').fill('P-1001');
-    await page.getByTestId('login-password').fill(school.logins[0]!.password);
-    await page.getByTestId('login-password').press('Enter');
-    page.on('request', (request) => {
-      if (request.url().includes('/class-history')) loaded++;
-    });
-    await page.getByRole('tab', { name: 'Reports' }).click();
-    await pickMarch(page);
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="summary-cell"]')
-        ?.getAttribute('aria-label')
-        ?.endsWith(': 1000'),
+  const page = await openApp(bench, { now: NOW });
+  await page.getByRole('button', { name: 'English' }).click();
+  await logIn(bench, page, { scenario: 'log-1000' });
+  page.on('request', (request) => {
+    if (request.url().includes('/class-history')) loaded++;
+  });
+  await showMarchLog(page, 1000);
+
+  // Scroll to the end until the last page has come (no spinner row any more).
+  const list = page.getByTestId('class-log-list');
+  await list.hover();
+  for (let i = 0; i < 600; i++) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(40);
+    // The spinner row is not mounted while far from the end: stop once the last page has come.
+    const cards = await page.getByTestId('report-page-0').getByTestId('record-card').count();
+    if (loaded >= 41 && cards > 0 && (await page.getByTestId('more-spinner').count()) === 0) break;
+  }
+  await page.waitForTimeout(500);
+  const counts = await rowCounts(page);
+  const scrolled = loaded;
+
+  for (let run = 0; run < RUNS; run++) {
+    let start = Date.now();
+    await page.getByTestId('report-tab-1').click();
+    await page.getByTestId('report-page-1').getByTestId('record-card').first().waitFor();
+    switches.push(Date.now() - start);
+    start = Date.now();
+    await page.getByTestId('report-tab-0').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="report-tab-0"]')?.getAttribute('aria-selected') ===
+        'true',
     );
+    await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+    switches.push(Date.now() - start);
+  }
 
-    // Scroll to the end until the last page has come (no spinner row any more).
-    const list = page.getByTestId('class-log-list');
-    await list.hover();
-    for (let i = 0; i < 600; i++) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(40);
-      // The spinner row is not mounted while far from the end: stop once the last page has come.
-      const cards = await page.getByTestId('report-page-0').getByTestId('record-card').count();
-      if (loaded >= 41 && cards > 0 && (await page.getByTestId('more-spinner').count()) === 0)
-        break;
-    }
-    await page.waitForTimeout(500);
-    counts = await rowCounts(page);
-    scrolled = loaded;
-
-    for (let run = 0; run < RUNS; run++) {
-      let start = Date.now();
-      await page.getByTestId('report-tab-1').click();
-      await page.getByTestId('report-page-1').getByTestId('record-card').first().waitFor();
-      switches.push(Date.now() - start);
-      start = Date.now();
-      await page.getByTestId('report-tab-0').click();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="report-tab-0"]')?.getAttribute('aria-selected') ===
-          'true',
+  for (let run = 0; run < RUNS; run++) {
+    const before = await recordsCell(page);
+    const start = Date.now();
+    await page.getByTestId('chip-status').click();
+    await page.getByTestId(run % 2 === 0 ? 'status-early_leave' : 'status-all').click();
+    await page.waitForFunction((old) => {
+      const cell = document.querySelector(
+        '[data-testid="report-page-0"] [data-testid="summary-cell"]',
       );
-      await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
-      switches.push(Date.now() - start);
-    }
-
-    for (let run = 0; run < RUNS; run++) {
-      const before = await recordsCell(page);
-      const start = Date.now();
-      await page.getByTestId('chip-status').click();
-      await page.getByTestId(run % 2 === 0 ? 'status-early_leave' : 'status-all').click();
-      await page.waitForFunction((old) => {
-        const cell = document.querySelector(
-          '[data-testid="report-page-0"] [data-testid="summary-cell"]',
-        );
-        const card = document.querySelector(
-          '[data-testid="report-page-0"] [data-testid="record-card"]',
-        );
-        return cell?.getAttribute('aria-label') !== old && card !== null;
-      }, before);
-      filters.push(Date.now() - start);
-    }
-    await context.close();
-  } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), school.close()]);
+      const card = document.querySelector(
+        '[data-testid="report-page-0"] [data-testid="record-card"]',
+      );
+      return cell?.getAttribute('aria-label') !== old && card !== null;
+    }, before);
+    filters.push(Date.now() - start);
   }
   const lines = [
     `class-log page requests until the end: ${scrolled} (1,000 rows in 40 pages of 25, plus the first day's log)`,
@@ -129,7 +102,4 @@ async function main() {
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 
-void main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(() => withBench(main, { now: NOW }));

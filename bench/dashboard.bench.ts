@@ -1,10 +1,4 @@
-import path from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
-
-import { startDemoServer } from '../demo-server/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startWebHost } from '../scripts/web-host';
+import { type Bench, heapUsed, median, runBench, withBench } from './bench-browser';
 
 /**
  * The dashboard in headless Chromium: from pressing "log in" to the dashboard drawn with the
@@ -14,64 +8,42 @@ import { startWebHost } from '../scripts/web-host';
  * (npm run export:web); BENCH_WEB may point at another one.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ROOT = process.env.BENCH_WEB ?? path.resolve(__dirname, '..', 'dist', 'web');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
-
-async function main() {
-  const school = await startDemoServer({ port: 0 });
-  const web = await startWebHost({ root: ROOT, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+async function main({ school, web, browser }: Bench) {
   const password = school.logins[0]!.password;
   const toDashboard: number[] = [];
   let heap1 = 0;
   let heap60 = 0;
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const measureHeap = run === 0;
-      if (measureHeap) await page.clock.install({ time: new Date() });
-      await page.goto(web.url);
-      await page.getByTestId('school-address').fill(school.url);
-      await page.getByTestId('school-next').click();
-      await page.getByTestId('login-id').fill('P-1001');
-      await page.getByTestId('login-password').fill(password);
-      const start = Date.now();
-      await page.getByTestId('login-password').press('Enter');
-      // Drawn with data: the hero card and the recent-activity rows are on screen.
-      await page.getByTestId('hero').waitFor();
-      await page.getByTestId('activity-row').first().waitFor();
-      toDashboard.push(Date.now() - start);
-      if (measureHeap) {
-        await page.clock.pauseAt(new Date(Date.now() + 1000));
-        const minutes = async (n: number) => {
-          for (let i = 0; i < n; i++) {
-            await page.clock.runFor(60_000);
-            await page.waitForTimeout(100);
-          }
-        };
-        await minutes(1);
-        heap1 = await heap(page);
-        await minutes(59);
-        heap60 = await heap(page);
-      }
-      await context.close();
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const measureHeap = run === 0;
+    if (measureHeap) await page.clock.install({ time: new Date() });
+    await page.goto(web.url);
+    await page.getByTestId('school-address').fill(school.url);
+    await page.getByTestId('school-next').click();
+    await page.getByTestId('login-id').fill('P-1001');
+    await page.getByTestId('login-password').fill(password);
+    const start = Date.now();
+    await page.getByTestId('login-password').press('Enter');
+    // Drawn with data: the hero card and the recent-activity rows are on screen.
+    await page.getByTestId('hero').waitFor();
+    await page.getByTestId('activity-row').first().waitFor();
+    toDashboard.push(Date.now() - start);
+    if (measureHeap) {
+      await page.clock.pauseAt(new Date(Date.now() + 1000));
+      const minutes = async (n: number) => {
+        for (let i = 0; i < n; i++) {
+          await page.clock.runFor(60_000);
+          await page.waitForTimeout(100);
+        }
+      };
+      await minutes(1);
+      heap1 = await heapUsed(page);
+      await minutes(59);
+      heap60 = await heapUsed(page);
     }
-  } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), school.close()]);
+    await context.close();
   }
   const mib = (n: number) => (n / 1048576).toFixed(2);
   const lines = [
@@ -84,7 +56,4 @@ async function main() {
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 
-void main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(() => withBench(main));

@@ -1,67 +1,46 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { startDemoServer } from '../demo-server/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startWebHost } from '../scripts/web-host';
+import { type Bench, logIn, median, runBench, WEB_ROOT, withBench } from './bench-browser';
 
 /**
  * How fast the web build reaches its first screens, measured in headless Chromium on this
  * machine: a cold start to the school screen, and a restored session to the first tab. Prints
  * medians over several runs, the JavaScript heap after start-up and the bundle size. Needs a
- * web build (npm run export:web).
+ * web build (npm run export:web); BENCH_WEB may point at another one.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-async function main() {
-  const school = await startDemoServer({ port: 0 });
-  const web = await startWebHost({ root: ROOT, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+async function main(bench: Bench) {
+  const { web, browser } = bench;
   const cold: number[] = [];
   const restored: number[] = [];
   const heap: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let start = Date.now();
-      await page.goto(web.url);
-      await page.getByTestId('school-address').waitFor();
-      cold.push(Date.now() - start);
-      heap.push(
-        await page.evaluate(
-          () =>
-            (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
-              ?.usedJSHeapSize ?? 0,
-        ),
-      );
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    let start = Date.now();
+    await page.goto(web.url);
+    await page.getByTestId('school-address').waitFor();
+    cold.push(Date.now() - start);
+    heap.push(
+      await page.evaluate(
+        () =>
+          (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+            ?.usedJSHeapSize ?? 0,
+      ),
+    );
 
-      await page.getByTestId('school-address').fill(school.url);
-      await page.getByTestId('school-next').click();
-      await page.getByTestId('login-id').fill('P-1001');
-      await page.getByTestId('login-password').fill(school.logins[0]!.password);
-      await page.getByTestId('login-password').press('Enter');
-      await page.getByRole('navigation').getByRole('tablist').waitFor();
+    await logIn(bench, page);
+    await page.getByRole('navigation').getByRole('tablist').waitFor();
 
-      start = Date.now();
-      await page.reload();
-      await page.getByRole('navigation').getByRole('tablist').waitFor();
-      restored.push(Date.now() - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), school.close()]);
+    start = Date.now();
+    await page.reload();
+    await page.getByRole('navigation').getByRole('tablist').waitFor();
+    restored.push(Date.now() - start);
+    await context.close();
   }
-  const js = path.join(ROOT, '_expo', 'static', 'js', 'web');
+  const js = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
   const bundle = fs.readdirSync(js).reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0);
   const lines = [
     `runs: ${RUNS}`,
@@ -73,7 +52,4 @@ async function main() {
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 
-void main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(() => withBench(main));

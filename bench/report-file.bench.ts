@@ -1,15 +1,9 @@
-import path from 'node:path';
-
 import Papa from 'papaparse';
-import { chromium } from 'playwright-core';
 
-import { startDemoServer } from '../demo-server/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startWebHost } from '../scripts/web-host';
 import { S } from '../src/core/strings';
 import { reportCsvTable } from '../src/features/reports/report-csv';
 import { csvText } from '../src/shared/utils/csv-file';
-import { pickMarch } from './bench-browser';
+import { logIn, median, openApp, runBench, showMarchLog, withBench } from './bench-browser';
 
 /**
  * Sharing the class log of 1,200 rows ("log-1200": 48 pages of 25), in headless Chromium on
@@ -20,65 +14,42 @@ import { pickMarch } from './bench-browser';
  * Needs a web build (npm run export:web; `npm run bench` makes one). BENCH_WEB picks another.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ROOT = path.resolve(process.env.BENCH_WEB ?? path.join(__dirname, '..', 'dist', 'web'));
 const NOW = new Date(2025, 2, 31, 15, 0);
 const ROWS = 1200;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const spread = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, ${values.length} runs)`;
 
 async function main() {
-  const school = await startDemoServer({ port: 0, now: NOW });
-  const web = await startWebHost({ root: ROOT, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const loads: number[] = [];
   const builds: number[] = [];
   let text = '';
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.clock.setFixedTime(NOW);
-    await page.goto(web.url);
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByTestId('school-address').fill(`${school.url}/s/log-${ROWS}`);
-    await page.getByTestId('school-next').click();
-    await page.getByTestId('login-id').fill('P-1001');
-    await page.getByTestId('login-password').fill(school.logins[0]!.password);
-    await page.getByTestId('login-password').press('Enter');
-    await page.getByRole('tab', { name: 'Reports' }).click();
-    await pickMarch(page);
-    await page.waitForFunction(
-      (rows) =>
-        document
-          .querySelector('[data-testid="summary-cell"]')
-          ?.getAttribute('aria-label')
-          ?.endsWith(`: ${rows}`),
-      String(ROWS),
-    );
+  await withBench(
+    async (bench) => {
+      const page = await openApp(bench, { now: NOW });
+      await page.getByRole('button', { name: 'English' }).click();
+      await logIn(bench, page, { scenario: `log-${ROWS}` });
+      await showMarchLog(page, ROWS);
 
-    for (let run = 0; run < RUNS; run++) {
-      let lastPage = 0;
-      const onResponse = (response: { url: () => string }) => {
-        if (response.url().includes('/class-history')) lastPage = performance.now();
-      };
-      page.on('response', onResponse);
-      const downloaded = page.waitForEvent('download');
-      const start = performance.now();
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
-      const download = await downloaded;
-      const done = performance.now();
-      page.off('response', onResponse);
-      loads.push(lastPage - start);
-      builds.push(done - lastPage);
-      if (run === 0) text = await download.createReadStream().then(readAll);
-    }
-    await context.close();
-  } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), school.close()]);
-  }
+      for (let run = 0; run < RUNS; run++) {
+        let lastPage = 0;
+        const onResponse = (response: { url: () => string }) => {
+          if (response.url().includes('/class-history')) lastPage = performance.now();
+        };
+        page.on('response', onResponse);
+        const downloaded = page.waitForEvent('download');
+        const start = performance.now();
+        await page.getByRole('button', { name: 'Share', exact: true }).click();
+        const download = await downloaded;
+        const done = performance.now();
+        page.off('response', onResponse);
+        loads.push(lastPage - start);
+        builds.push(done - lastPage);
+        if (run === 0) text = await download.createReadStream().then(readAll);
+      }
+    },
+    { now: NOW },
+  );
 
   // The same build in Node, from the records the file holds (as the app has them in hand).
   const cells = Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data;
@@ -115,7 +86,4 @@ async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-void main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

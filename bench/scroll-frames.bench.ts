@@ -50,10 +50,20 @@ const SCROLL = `(testId, step, mark) => new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 })`;
 
-async function scrollShare(page: Page, testId: string, mark = ''): Promise<string> {
+/**
+ * Loads the whole list, runs `loaded` (which throws when the list is not whole), then scrolls
+ * it at 4x slowdown; the figures as one line.
+ */
+async function scrollShare(
+  page: Page,
+  testId: string,
+  mark = '',
+  loaded: () => Promise<void> = async () => {},
+): Promise<string> {
   const args = (...more: unknown[]) =>
     [testId, ...more, mark].map((a) => JSON.stringify(a)).join(', ');
   const height = await page.evaluate<number>(`(${LOAD_ALL})(${args()})`);
+  await loaded();
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -63,6 +73,43 @@ async function scrollShare(page: Page, testId: string, mark = ''): Promise<strin
   const long = frames.filter((ms) => ms > 50).length;
   const worst = Math.max(...frames);
   return `${((100 * long) / frames.length).toFixed(1)}% of ${frames.length} frames past 50 ms (worst ${worst.toFixed(0)} ms; list ${height} px)`;
+}
+
+/** The class log of "log-1200" over the March range: its rows and pages of 25. */
+const LOG_ROWS = 1200;
+const LOG_FROM = '2025-03-03';
+
+/**
+ * Watches the class-log pages the school sends for the March range. `expectWhole` throws unless
+ * every page up to the last has come, with `expected` rows in all: a figure for a part of the
+ * log would say nothing about the whole.
+ */
+function watchLogPages(page: Page) {
+  const rows = new Map<number, Promise<number>>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/class-history') || url.searchParams.get('from_date') !== LOG_FROM)
+      return;
+    const read = response
+      .json()
+      .then((answer: { data?: unknown[] }) => answer.data?.length ?? 0)
+      .catch(() => 0);
+    rows.set(Number(url.searchParams.get('page')), read);
+  });
+  return {
+    async expectWhole(expected: number) {
+      const pages = Math.ceil(expected / 25);
+      let got = 0;
+      for (const count of rows.values()) got += await count;
+      const missing = Array.from({ length: pages }, (_, i) => i + 1).filter((n) => !rows.has(n));
+      if (missing.length > 0 || got !== expected) {
+        throw new Error(
+          `The class log did not load whole: ${got} of ${expected} rows came, ` +
+            `${pages - missing.length} of ${pages} pages (first missing: ${missing[0] ?? 'none'}).`,
+        );
+      }
+    },
+  };
 }
 
 runBench(() =>
@@ -80,6 +127,7 @@ runBench(() =>
       await alerts.context().close();
 
       const log = await openApp(bench, { now: NOW });
+      const logPages = watchLogPages(log);
       await log.getByRole('button', { name: 'English' }).click();
       await logIn(bench, log, { scenario: 'log-1200' });
       await log.getByRole('tab', { name: 'Reports' }).click();
@@ -94,6 +142,7 @@ runBench(() =>
         log,
         'class-log-list',
         '[data-testid="summary-cell"][aria-label$=": 1200"]',
+        () => logPages.expectWhole(LOG_ROWS),
       );
       await log.context().close();
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { bn } from '../src/core/strings/bn';
+import { en } from '../src/core/strings/en';
 import {
   expectPath,
   framesDrawn,
@@ -10,10 +12,15 @@ import {
   servers,
   shellBar,
 } from './support/steps';
+import { findTextFaults, type TextFault } from './support/text-faults';
 
 type Lang = 'bn' | 'en';
 const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
 const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
+const OWN_TEXTS: Record<Lang, string[]> = {
+  en: Object.values(en).filter((t): t is string => typeof t === 'string'),
+  bn: Object.values(bn).filter((t): t is string => typeof t === 'string'),
+};
 
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
@@ -151,6 +158,119 @@ test("after logout and another login the badge shows 0 until the new login's fir
   expect(await tab.innerText()).not.toMatch(/\d/);
   release();
   await tab.filter({ hasText: /\d/ }).waitFor();
+});
+
+/** How far the drawer and everything in it reach: left and right edges, in CSS px. */
+async function drawerReach(page: Page): Promise<{ left: number; right: number }> {
+  return page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="app-drawer"]');
+    if (!drawer) return { left: 0, right: 0 };
+    const boxes = [drawer, ...Array.from(drawer.querySelectorAll('*'))]
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0);
+    return {
+      left: Math.min(...boxes.map((r) => r.left)),
+      right: Math.max(...boxes.map((r) => r.right)),
+    };
+  });
+}
+
+/** Entries of the open drawer that reach past the window's sides, with their edges. */
+async function entriesOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="app-drawer"] [role="button"]'))
+      .map((e) => ({ name: e.getAttribute('data-testid') ?? '', r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.left < -0.5 || r.right > window.innerWidth + 0.5)
+      .map(({ name, r }) => `${name} ${Math.round(r.left)}..${Math.round(r.right)}`),
+  );
+}
+
+/**
+ * The faults of the drawer's own texts (cut, broken inside a word, drawn over each other), looked
+ * at alone: the screen beneath it is hidden meanwhile (it is the large-text test's), so that none
+ * of its texts counts as drawn over the drawer's.
+ */
+async function drawerTextFaults(page: Page, lang: Lang): Promise<TextFault[]> {
+  const alone = (on: boolean) =>
+    page.evaluate((hide) => {
+      const drawer = document.querySelector<HTMLElement>('[data-testid="app-drawer"]');
+      document.body.style.visibility = hide ? 'hidden' : '';
+      if (drawer) drawer.style.visibility = hide ? 'visible' : '';
+    }, on);
+  await alone(true);
+  try {
+    return await page.evaluate(findTextFaults, OWN_TEXTS[lang]);
+  } finally {
+    await alone(false);
+  }
+}
+
+/**
+ * Closed: not a pixel of the drawer or its content lies inside the window, once it has slid
+ * out (near the end of the slide it is still a fraction of a pixel inside).
+ */
+async function expectOutOfSight(page: Page) {
+  await drawerClosed(page);
+  await heldStill(page.getByTestId('app-drawer'));
+  expect((await drawerReach(page)).right).toBeLessThanOrEqual(0.5);
+}
+
+/** Open: the drawer lies inside the window, every entry whole, no text of it cut. */
+async function expectFits(page: Page, lang: Lang, name: string) {
+  await openDrawer(page, lang);
+  await heldStill(page.getByTestId('app-drawer'));
+  await screenshot(page, `drawer-${name}-${lang}`);
+  const { width } = page.viewportSize()!;
+  const reach = await drawerReach(page);
+  expect(reach.left).toBeGreaterThanOrEqual(-0.5);
+  expect(reach.right).toBeLessThanOrEqual(width + 0.5);
+  expect(await entriesOutside(page)).toEqual([]);
+  expect(await drawerTextFaults(page, lang)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expectOutOfSight(page);
+}
+
+// The narrowest phone, and a 400 px phone zoomed to 200% (200 CSS px at twice the density).
+const NARROW = {
+  '320': { width: 320, height: 700 },
+  zoom200: { width: 200, height: 430 },
+} as const;
+
+describe.each<Lang>(['bn', 'en'])('on a narrow window, in %s', (lang) => {
+  test.each(['320', 'zoom200'] as const)(
+    'at %s the open drawer fits with every entry whole; closed, none of it is in sight',
+    async (size) => {
+      const { page } = await loggedInAs('P-1001', {
+        onPage: (p) => void p.setViewportSize(NARROW[size]),
+      });
+      await inLanguage(page, lang);
+      await shellBar(page).waitFor();
+      await expectOutOfSight(page);
+      await expectFits(page, lang, size);
+    },
+  );
+
+  test('the drawer follows the window as it narrows, turns and widens again', async () => {
+    const { page } = await loggedInAs('P-1005');
+    await inLanguage(page, lang);
+    await shellBar(page).waitFor();
+    for (const [name, size] of [
+      ['narrowed', NARROW.zoom200],
+      ['turned', { width: 430, height: 200 }],
+      ['widened', { width: 390, height: 844 }],
+    ] as const) {
+      await page.setViewportSize(size);
+      await expectOutOfSight(page);
+      await expectFits(page, lang, name);
+    }
+    // Open while the window narrows: it stays inside it.
+    await openDrawer(page, lang);
+    await heldStill(page.getByTestId('app-drawer'));
+    await page.setViewportSize(NARROW.zoom200);
+    await heldStill(page.getByTestId('app-drawer'));
+    expect((await drawerReach(page)).left).toBeGreaterThanOrEqual(-0.5);
+    expect(await entriesOutside(page)).toEqual([]);
+  });
 });
 
 describe('screenshots', () => {

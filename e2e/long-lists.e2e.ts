@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SCHOOL_NOW } from './support/moment';
 import { demoSchoolAt, openAs } from './support/principal';
-import { eventually, expectPath, heldStill, screenshot } from './support/steps';
+import { eventually, expectPath, pickRange, screenshot } from './support/steps';
 
 /*
  * Long lists: huge answers draw at once and answer taps, and reloads of long paged lists keep
@@ -154,7 +154,7 @@ describe('a reload of a long list keeps its rows until page 1 has come', () => {
     const answered = answeredPages(page, LOG);
     await page.getByRole('tab', { name: 'Reports' }).click();
     await expectPath(page, '/reports');
-    await pickMarchRange(page, 3, 17);
+    await pickRange(page.getByTestId('chip-date'), '2025-03-03', '2025-03-17', 'en');
     await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
     answered.clear();
     answered.add('1');
@@ -172,21 +172,3 @@ describe('a reload of a long list keeps its rows until page 1 has come', () => {
     await shrinksBelow(page, 'class-log-list', loaded.height / 3);
   });
 });
-
-/** Picks `from` to `to` March 2025 in the report filter's calendar. */
-async function pickMarchRange(page: Page, from: number, to: number) {
-  await page.getByTestId('chip-date').click();
-  const march = page.getByText('March 2025', { exact: true }).first();
-  await heldStill(march);
-  const dayOf = async (n: number) => {
-    const top = (await march.boundingBox())!.y;
-    for (const cell of await page.getByText(String(n), { exact: true }).all()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 500) return cell;
-    }
-    throw new Error(`no day ${n} in March 2025`);
-  };
-  await (await dayOf(from)).click();
-  await (await dayOf(to)).click();
-  await page.getByText('Save', { exact: true }).click();
-}

@@ -8,6 +8,7 @@ import {
   expectPath,
   framesDrawn,
   heldStill,
+  pickRange,
   repeatUntil,
   screenshot,
   whenTrue,
@@ -84,25 +85,9 @@ const cardNames = (page: Page, i: number) =>
 const marchTitle = (page: Page, lang: Lang) =>
   page.getByText(lang === 'bn' ? /^(মার্চ|March) (২০২৫|2025)$/ : 'March 2025').first();
 
-async function pickRange(page: Page, fromDay: number, toDay: number, lang: Lang) {
-  await page.getByTestId('chip-date').click();
-  // The calendar lists every month since 2023; the days of March 2025 lie between its title
-  // and the next month's, once the calendar has scrolled to it.
-  const march = marchTitle(page, lang);
-  await heldStill(march);
-  const dayOf = async (n: number) => {
-    const top = (await march.boundingBox())!.y;
-    // The toolkit's calendar writes its days in ASCII digits in both languages.
-    for (const cell of await page.getByText(String(n), { exact: true }).all()) {
-      const box = await cell.boundingBox();
-      if (box && box.y > top && box.y < top + 500) return cell;
-    }
-    throw new Error(`no day ${n} in March 2025`);
-  };
-  await (await dayOf(fromDay)).click();
-  await (await dayOf(toDay)).click();
-  await page.getByText(lang === 'bn' ? 'ঠিক আছে' : 'Save', { exact: true }).click();
-}
+/** Picks 10 to 17 March 2025 in the report filter's calendar. */
+const pickWeek = (page: Page, lang: Lang) =>
+  pickRange(page.getByTestId('chip-date'), '2025-03-10', '2025-03-17', lang);
 
 const expected = {
   log: (a: Record<string, any>, s: S, lang: Lang) => [
@@ -136,7 +121,7 @@ describe.each(LANGS)('reports in %s', (lang) => {
     );
     await expectCells(page, 0, expected.log(await answerOf('log', today), s, lang));
 
-    await pickRange(page, 10, 17, lang);
+    await pickWeek(page, lang);
     await eventually(
       () => page.getByTestId('chip-date').innerText(),
       lang === 'bn' ? '১০ মার্চ – ১৭ মার্চ' : '10 Mar – 17 Mar',
@@ -157,7 +142,7 @@ describe.each(LANGS)('reports in %s', (lang) => {
     expect((await cardNames(page, 2))[0]).toBe(daily.records[0].teacher_name);
     // No class chip on the daily tab.
     expect(await page.getByTestId('chip-class').count()).toBe(0);
-    await screenshot(page, `reports-daily-${lang}-light`);
+    await screenshot(page, `reports-week-daily-${lang}`);
   });
 
   test('a teacher found by code narrows all three tabs; a status resets on a tab change', async () => {
@@ -215,7 +200,7 @@ describe.each(LANGS)('reports in %s', (lang) => {
         asked.push(url.searchParams.get('page') ?? '');
       }
     });
-    await pickRange(page, 10, 17, lang);
+    await pickWeek(page, lang);
     const list = pageOf(page, 0);
     await expectCells(
       page,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
-import { eventually, expectPath, heldStill, screenshot, servers } from './support/steps';
+import { eventually, expectPath, heldStill, pickRange, screenshot, servers } from './support/steps';
 
 // This file's own demo school, fixed at the tests' moment (Monday 17 March 2025, 11:00), with
 // the browser's clock started there: "this month", "today" and the live classes are known.
@@ -104,10 +104,7 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
       .getByTestId('history-range')
       .getByText(lang === 'en' ? '1 Mar \u2013 17 Mar' : '১ মার্চ \u2013 ১৭ মার্চ')
       .waitFor();
-    await page.getByTestId('history-range').click();
-    await page.getByTestId('react-native-paper-dates-day-2025-2-3').click();
-    await page.getByTestId('react-native-paper-dates-day-2025-2-9').click();
-    await page.getByTestId('react-native-paper-dates-save').click();
+    await pickRange(page.getByTestId('history-range'), '2025-03-03', '2025-03-09', lang);
     await page
       .getByTestId('history-range')
       .getByText(lang === 'en' ? '3 Mar \u2013 9 Mar' : '৩ মার্চ \u2013 ৯ মার্চ')

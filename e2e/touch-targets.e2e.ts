@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { daysFromNow } from './support/moment';
 import { openAs } from './support/principal';
 import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
 
@@ -138,6 +139,42 @@ describe('every control takes a finger over 48 by 48', () => {
     await settled(page);
     await screenshot(page, `touch-${where.slice(1)}`);
     expect(await shortTargets(page)).toEqual([]);
+  });
+
+  // The chip back to today stands just under the bar, which must not take its taps.
+  test.each([
+    ['en', '400', { width: 400, height: 860 }],
+    ['bn', '400', { width: 400, height: 860 }],
+    ['en', '320', { width: 320, height: 700 }],
+    ['bn', '320', { width: 320, height: 700 }],
+    ['en', '200% zoom', { width: 200, height: 430 }],
+    ['bn', '200% zoom', { width: 200, height: 430 }],
+  ] as const)('on the dashboard with another day chosen (%s, %s)', async (lang, size, window) => {
+    const { page } = await openAs('P-1001', { lang });
+    await page.getByTestId('hero').waitFor();
+    // Chosen at the phone's size: the picker has tests of its own.
+    await page.getByTestId('pick-date').click();
+    const yesterday = String(daysFromNow(-1).getDate());
+    await page
+      .getByRole('button', { name: new RegExp(`^${yesterday}$`) })
+      .or(page.getByText(yesterday, { exact: true }))
+      .last()
+      .click();
+    await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
+    await page.setViewportSize(window);
+    const chip = page.getByTestId('back-to-today');
+    await chip.waitFor();
+    await page.getByTestId('hero').waitFor();
+    await settled(page);
+    await screenshot(page, `touch-dashboard-yesterday-${lang}-${size.replace(/\D/g, '')}`);
+    expect(await shortTargets(page)).toEqual([]);
+
+    // A tap just above the chip, between it and the bar, goes back to today.
+    const box = await chip.boundingBox();
+    if (!box) throw new Error('the chip is not drawn');
+    expect(box.height).toBeLessThan(TARGET);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
+    await chip.waitFor({ state: 'detached' });
   });
 
   test('a chosen teacher chip and its clear mark, on the reports', async () => {

@@ -13,6 +13,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { SCHOOL_NOW } from './moment';
 import { ARTIFACTS, readServers } from './servers';
 
+export { pickRange } from './range-calendar';
+
 export const servers = readServers();
 
 /** The demo password (the demo school's setting, the same default). */

@@ -79,6 +79,7 @@ export const bn: Record<StringKey, string> = {
   passwordChanged: 'পাসওয়ার্ড বদলানো হয়েছে।',
   passwordsDiffer: 'দুটো নতুন পাসওয়ার্ড মেলেনি।',
   period: 'পিরিয়ড',
+  phone: 'ফোন',
   plainHttpNotice: 'এই স্কুলের সংযোগ এনক্রিপ্ট করা নয়: নেটওয়ার্কের অন্যরা আপনার পাঠানো তথ্য পড়তে পারে।',
   plainHttpRefused: 'এই ফোন স্কুল সার্ভারের এনক্রিপ্ট না করা সংযোগের অনুমতি দেয় না।',
   poweredBy: 'Powered by Pelvane',

@@ -81,6 +81,7 @@ export const en = {
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
   period: 'Period',
+  phone: 'Phone',
   plainHttpNotice:
     "This school's connection is not encrypted: others on the network could read what you send.",
   plainHttpRefused: "This phone does not allow the school server's unencrypted connection.",

@@ -1,10 +1,6 @@
-import {
-  clampPicked,
-  dashboardDate,
-  FIRST_PICKABLE_DAY,
-  isToday,
-  today,
-} from './dashboard-date-store';
+import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
+
+import { clampPicked, dashboardDate, isToday, today } from './dashboard-date-store';
 
 const NOW = new Date(2025, 2, 5, 10, 30);
 

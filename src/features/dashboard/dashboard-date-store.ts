@@ -2,6 +2,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isSameDay } from 'date-fns/isSameDay';
 
 import { Fmt } from '@/core/format/fmt';
+import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
 import { chosenStore } from '@/core/state/chosen-store';
 
 /**
@@ -10,9 +11,6 @@ import { chosenStore } from '@/core/state/chosen-store';
  * dashboard then shows the chip back to today instead of jumping on its own.
  */
 export const dashboardDate = chosenStore(() => new Date());
-
-/** The first day the picker offers: the school's records start on 1 January 2023. */
-export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
 
 /** True when `date` falls on the calendar day of `now`. */
 export function isToday(date: Date, now: Date = new Date()): boolean {

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
+import { pickableRange } from '@/core/format/pickable-days';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -18,7 +19,7 @@ import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { type Refresh, RefreshButton } from '@/shared/widgets/pull-refresh';
 import { usePalette, useText, useTextScaleShown } from '@/theme';
 
-import { clampPicked, dashboardDate, FIRST_PICKABLE_DAY } from './dashboard-date-store';
+import { clampPicked, dashboardDate } from './dashboard-date-store';
 
 /** Width of one of the bar's icon buttons, and the space after the last. */
 const BUTTON = 52;
@@ -101,7 +102,7 @@ export function DashboardHeader({
           mode="single"
           visible={picking}
           date={chosen}
-          validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
+          validRange={pickableRange(new Date())}
           onDismiss={() => setPicking(false)}
           onConfirm={({ date }) => {
             setPicking(false);

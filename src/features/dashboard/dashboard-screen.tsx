@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Chip, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { invalidateServer } from '@/core/query/active-client';
@@ -26,6 +26,7 @@ import { ContentWidth } from '@/shared/widgets/content-width';
 import { DonutChart, KpiCard, LegendRow } from '@/shared/widgets/data-display';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
+import { HitChip } from '@/shared/widgets/hit-chip';
 import {
   CalendarDays,
   CircleAlert,
@@ -241,15 +242,17 @@ function Overview({
   return (
     <View>
       {showChip ? (
+        // A row a finger high with the chip in its middle: the chip's press area reaches above
+        // and below it inside the row, never up under the bar.
         <View style={styles.chipRow}>
-          <Chip
+          <HitChip
             compact
             icon={({ color }) => <CalendarDays size={16} color={color} />}
             onPress={() => today()}
             testID="back-to-today"
           >
             {S.today}
-          </Chip>
+          </HitChip>
         </View>
       ) : null}
       {summary.offDay !== '' ? (
@@ -409,7 +412,8 @@ function CountGrid({ columns, counts }: { columns: number; counts: Count[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingLeft: 16, paddingTop: 4, paddingRight: 16, paddingBottom: 24 },
-  chipRow: { flexDirection: 'row', marginBottom: 12 },
+  // Over the list's top padding too, so the chip stands about where it would without the row.
+  chipRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: -4 },
   gap12: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   attendance: { flexDirection: 'row', alignItems: 'center' },

@@ -49,8 +49,10 @@ export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawe
 
   return (
     <View style={[styles.drawer, { backgroundColor: palette.card }]} testID="app-drawer">
-      <DrawerHeader titleRef={titleRef} />
+      {/* The header scrolls away with the entries: on a short window (a phone turned at large
+          text) it would otherwise leave them no room. */}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+        <DrawerHeader titleRef={titleRef} />
         <DrawerLabel text={s.mainNavigation} />
         {entries.map((entry) => (
           <DrawerItem

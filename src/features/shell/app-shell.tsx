@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Tabs, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useSession } from '@/core/session';
@@ -30,6 +30,19 @@ import { useShellPush } from './use-shell-push';
 const DRAWER_EDGE = 28;
 
 /**
+ * The drawer's width, and the strip of the screen a narrower window keeps in sight beside it
+ * (Material's modal drawer: the window less 56, so the principal sees it lies over the screen
+ * and can tap beside it to close it).
+ */
+const DRAWER_WIDTH = 304;
+const DRAWER_GAP = 56;
+
+/** The drawer's width in a window `windowWidth` wide, in logical pixels. */
+function drawerWidthFor(windowWidth: number): number {
+  return Math.max(0, Math.min(DRAWER_WIDTH, windowWidth - DRAWER_GAP));
+}
+
+/**
  * The frame a logged-in principal works in: one tab per branch the permissions open, each with
  * its own stack that keeps its pages while another tab shows (tabs are built when first
  * opened), the bottom bar with the unread badge, and the navigation drawer. While it is on
@@ -37,6 +50,9 @@ const DRAWER_EDGE = 28;
  */
 export function AppShell() {
   const palette = usePalette();
+  // A number, not a percentage or a CSS length: the drawer slides itself out of sight by its
+  // own width, which it reads as a number on phones.
+  const drawerWidth = drawerWidthFor(useWindowDimensions().width);
   const mounted = useMounted();
   // One text so the shell re-renders only when the permissions change.
   const allowed = useSession((s) => shellTabs.map((tab) => (tabAllowed(tab, s) ? 1 : 0)).join(''));
@@ -97,7 +113,7 @@ export function AppShell() {
         onClose={close}
         drawerType="front"
         swipeEdgeWidth={DRAWER_EDGE}
-        drawerStyle={{ backgroundColor: palette.card, width: 304 }}
+        drawerStyle={{ backgroundColor: palette.card, width: drawerWidth }}
         overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (
           // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the

@@ -39,17 +39,12 @@ export function DrawerHeader({ titleRef }: { titleRef?: RefObject<View | null> }
         <AppLogo size={36} />
       </View>
       <View ref={titleRef} accessible>
-        <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, font(800)]}>
+        <AppText variant="titleMedium" style={[styles.white, font(800)]}>
           {APP_TITLE}
         </AppText>
       </View>
       {line !== '' ? (
-        <AppText
-          variant="bodySmall"
-          numberOfLines={2}
-          style={[styles.school, font(600)]}
-          testID="drawer-school"
-        >
+        <AppText variant="bodySmall" style={[styles.school, font(600)]} testID="drawer-school">
           {line}
         </AppText>
       ) : null}

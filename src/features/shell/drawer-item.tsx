@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
 import type { Icon } from '@/shared/widgets/icons';
-import { Brand, font, useInk, useIsDark, usePalette, withAlpha } from '@/theme';
+import { Brand, font, useInk, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
 
 export interface DrawerItemProps {
   icon: Icon;
@@ -19,7 +19,11 @@ export interface DrawerItemProps {
   testID?: string;
 }
 
-/** One entry of the drawer: a tinted icon tile, the title, maybe a subtitle and a badge. */
+/**
+ * One entry of the drawer: a tinted icon tile, the title, maybe a subtitle and a badge. Texts
+ * wrap rather than being cut; on a narrow window (a phone at 200% zoom, the drawer 144 wide)
+ * they go under the tile and the badge, which leave them too little room beside.
+ */
 export function DrawerItem({
   icon: IconView,
   color,
@@ -36,6 +40,36 @@ export function DrawerItem({
   const count = badgeText(badge);
   const tones = useInk();
   const ink = danger ? tones.error : selected ? tones.green : palette.ink;
+  const narrow = useNarrowWindow();
+  const tile = (
+    <View style={[styles.tile, { backgroundColor: withAlpha(color, dark ? 45 : 26) }]}>
+      <IconView size={18} color={color} />
+    </View>
+  );
+  const marks = (
+    <>
+      {count !== undefined ? (
+        <View style={styles.badge} testID="drawer-badge">
+          <AppText variant="labelSmall" style={[styles.badgeText, font(700)]}>
+            {count}
+          </AppText>
+        </View>
+      ) : null}
+      {selected ? <View style={styles.mark} testID="drawer-selected-mark" /> : null}
+    </>
+  );
+  const texts = (
+    <View style={narrow ? styles.textBelow : styles.text}>
+      <AppText variant="bodyLarge" style={[{ color: ink }, selected ? font(700) : font(500)]}>
+        {title}
+      </AppText>
+      {sub ? (
+        <AppText variant="bodySmall" style={{ color: palette.inkMuted }}>
+          {sub}
+        </AppText>
+      ) : null}
+    </View>
+  );
   return (
     <TouchableRipple
       onPress={onPress}
@@ -43,38 +77,28 @@ export function DrawerItem({
       accessibilityState={{ selected }}
       style={[
         styles.item,
+        narrow ? styles.itemNarrow : null,
         selected ? { backgroundColor: withAlpha(Brand.green, dark ? 40 : 18) } : null,
       ]}
       borderless
       testID={testID}
     >
-      <View style={styles.row}>
-        <View style={[styles.tile, { backgroundColor: withAlpha(color, dark ? 45 : 26) }]}>
-          <IconView size={18} color={color} />
-        </View>
-        <View style={styles.text}>
-          <AppText
-            variant="bodyLarge"
-            numberOfLines={1}
-            style={[{ color: ink }, selected ? font(700) : font(500)]}
-          >
-            {title}
-          </AppText>
-          {sub ? (
-            <AppText variant="bodySmall" numberOfLines={1} style={{ color: palette.inkMuted }}>
-              {sub}
-            </AppText>
-          ) : null}
-        </View>
-        {count !== undefined ? (
-          <View style={styles.badge} testID="drawer-badge">
-            <AppText variant="labelSmall" style={[styles.badgeText, font(700)]}>
-              {count}
-            </AppText>
+      {narrow ? (
+        <View style={styles.stacked}>
+          <View style={styles.row}>
+            {tile}
+            <View style={styles.grow} />
+            {marks}
           </View>
-        ) : null}
-        {selected ? <View style={styles.mark} testID="drawer-selected-mark" /> : null}
-      </View>
+          {texts}
+        </View>
+      ) : (
+        <View style={[styles.row, styles.line]}>
+          {tile}
+          {texts}
+          {marks}
+        </View>
+      )}
     </TouchableRipple>
   );
 }
@@ -91,7 +115,8 @@ export function DrawerLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   item: { marginHorizontal: 10, marginVertical: 1, borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { minHeight: 52, paddingLeft: 10 },
   tile: {
     width: 34,
     height: 34,
@@ -100,6 +125,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, marginLeft: 12, paddingVertical: 6 },
+  itemNarrow: { marginHorizontal: 6 },
+  stacked: { paddingLeft: 8, paddingVertical: 8 },
+  grow: { flex: 1 },
+  textBelow: { paddingTop: 6, paddingRight: 8 },
   badge: {
     minWidth: 22,
     height: 20,

@@ -54,7 +54,7 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
   const contacts = useMemo(() => readSchoolContacts(loginSchool), [loginSchool]);
   const rows = contactRows(contacts, site, {
     address: s.address,
-    phone: lang === 'bn' ? 'ফোন' : 'Phone',
+    phone: s.phone,
     email: s.email,
     website: s.website,
   });

@@ -3,12 +3,10 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { Fmt } from '@/core/format/fmt';
+import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
 import { asRecord, asRecordList, type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
-
-/** The earliest day the range picker offers. */
-export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
 
 /** The key of one history read: the teacher and the two "yyyy-MM-dd" days. */
 export interface HistoryQuery {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { pickableRange } from '@/core/format/pickable-days';
 import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useSession } from '@/core/session';
@@ -28,7 +29,6 @@ import { HistoryBody } from './history-body';
 import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
-  FIRST_PICKABLE_DAY,
   historyQuery,
   initialRange,
   pickedRange,
@@ -141,7 +141,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         visible={picking}
         startDate={range.from}
         endDate={range.to}
-        validRange={{ startDate: FIRST_PICKABLE_DAY, endDate: new Date() }}
+        validRange={pickableRange(new Date())}
         onDismiss={() => setPicking(false)}
         onConfirm={(picked) => {
           setPicking(false);

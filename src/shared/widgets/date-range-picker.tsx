@@ -1,21 +1,11 @@
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { FIRST_PICKABLE_DAY, pickableRange } from '@/core/format/pickable-days';
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useOverlay } from '@/shared/utils/use-overlay';
 
 import { useNamedDateDialog } from './date-dialog-names';
-
-/** The first day any range picker offers: the school records start in 2023. */
-export const FIRST_PICKABLE_DAY = new Date(2023, 0, 1);
-
-/**
- * The range of days a pick may span: from 1 January 2023 to `today`, both included (the
- * picker compares whole days).
- */
-export function pickableRange(today: Date) {
-  return { startDate: FIRST_PICKABLE_DAY, endDate: today };
-}
 
 /**
  * The toolkit's date-range picker in the app's language, limited to 1 January 2023 up to today.
