@@ -63,13 +63,20 @@ export async function logIn(
   await page.getByTestId('login-password').press('Enter');
 }
 
-/** The JavaScript heap in use after a full collection, in bytes. */
+/**
+ * The JavaScript heap in use after a full collection, with the memory of its array buffers
+ * (a typed array keeps its data outside the heap, where the heap's own size misses it), in
+ * bytes.
+ */
 export async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { usedSize, backingStorageSize = 0 } = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
   await cdp.detach();
-  return usedSize;
+  return usedSize + backingStorageSize;
 }
 
 /** Every element in the page's document. */

@@ -14,7 +14,14 @@ import { SAVE_META_KEY } from './saved-answers';
 import { useSessionApi } from './session-scope';
 import { useSavedAnswer } from './use-saved-answer';
 
-type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
+type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'> & {
+  /**
+   * Reads a saved answer (its JSON form) back into the read's data, for data whose JSON form
+   * is not the data itself (a class with `toJSON`); it must be a function that stays the same.
+   * Without it the saved JSON is shown as it is.
+   */
+  readSaved?: (saved: unknown) => T;
+};
 
 /** The failure of a read asked for with no school chosen. */
 export const noSchool = () => Promise.reject(new ClientFailure('noSchool'));
@@ -42,13 +49,14 @@ export function useServerQuery<T>(
 ) {
   const { api, scope } = useSessionApi();
   const queryKey = [...scope, ...key];
+  const { readSaved, ...queryOptions } = options;
   const result = useQuery<T, Error, T, QueryKey>({
-    ...options,
+    ...queryOptions,
     meta: { ...options.meta, [SAVE_META_KEY]: true },
     queryKey,
     queryFn: () => (api ? read(api).catch(asReadFailure) : noSchool()),
   });
-  const saved = useSavedAnswer<T>(queryKey, result);
+  const saved = useSavedAnswer<T>(queryKey, result, readSaved);
   return Object.assign(result, { saved });
 }
 

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -14,7 +15,12 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
   const lang = useLang();
   const palette = usePalette();
   const type = useText();
-  const time = activityTime(item, lang);
+  // The rows keep the server's hours and minutes; the words are made when a row is drawn.
+  const { startTime, endTime } = item;
+  const time = useMemo(
+    () => activityTime({ startTime, endTime }, lang),
+    [startTime, endTime, lang],
+  );
   // A narrow window (or large text) puts the status under the texts, which keep the width.
   const narrow = useNarrowWindow();
   const { teacherId } = item;

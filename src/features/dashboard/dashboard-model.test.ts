@@ -1,15 +1,20 @@
 import { S } from '@/core/strings/strings';
 
+import { ActivityRows } from './activity-rows';
 import {
   activityTime,
   attendanceRate,
+  type DashboardSummary,
   generatedCount,
   offDayText,
   readActivity,
+  readSavedActivity,
+  readSavedSummary,
   readSummary,
   runningShare,
   summaryData,
 } from './dashboard-model';
+import { keepUnchanged } from './queries';
 
 const en = S.of('en');
 const bn = S.of('bn');
@@ -30,7 +35,9 @@ describe('the answer of the dashboard request', () => {
 
 describe('readSummary', () => {
   test('an empty summary: every count 0, no off day, no activity', () => {
-    expect(readSummary({})).toEqual({
+    const { recent, ...rest } = readSummary({});
+    expect(recent).toHaveLength(0);
+    expect(rest).toEqual({
       currentlyRunning: 0,
       activeTeachers: 0,
       totalScheduled: 0,
@@ -41,7 +48,6 @@ describe('readSummary', () => {
       unassigned: 0,
       offDay: '',
       attendance: { present: 0, late: 0, absent: 0, totalTeachers: 0 },
-      recent: [],
     });
   });
 
@@ -87,9 +93,18 @@ describe('readSummary', () => {
       recent_activity: [null, 3, 'x', { teacher_name: 12, status: { code: 'late' } }],
     });
     expect(s.offDay).toBe('');
-    expect(s.recent).toHaveLength(1);
-    expect(s.recent[0]).toMatchObject({ teacherName: '', status: '', teacherId: undefined });
-    expect(readSummary({ recent_activity: { 0: {} } }).recent).toEqual([]);
+    expect([...s.recent]).toEqual([
+      {
+        teacherId: undefined,
+        teacherName: '',
+        teacherImage: '',
+        subtitle: '',
+        status: '',
+        startTime: '',
+        endTime: '',
+      },
+    ]);
+    expect(readSummary({ recent_activity: { 0: {} } }).recent).toHaveLength(0);
   });
 });
 
@@ -125,8 +140,114 @@ describe('an activity row', () => {
     ['09:05', 'late', 'en', '9:05 AM'],
     ['soon', '14:25:00', 'en', undefined],
     [830, undefined, 'en', undefined],
+    [{ h: 1 }, ['13:40'], 'en', undefined],
   ])('start %j and end %j in %s show %j', (start, end, lang, shown) => {
-    expect(activityTime({ startTime: start, endTime: end }, lang)).toBe(shown);
+    const read = readActivity({ start_time: start, end_time: end });
+    expect(activityTime(read, lang)).toBe(shown);
+    // Saved and read back, the row shows the same time.
+    expect(activityTime(readSavedActivity(JSON.parse(JSON.stringify(read))), lang)).toBe(shown);
+  });
+});
+
+/** Rows that repeat some texts and not others, with rows that open nobody. */
+const ACTIVITY = [
+  { teacher_id: 7, teacher_name: 'Rahima Khatun', subject_name: 'Physics', class_name: 'Nine' },
+  { teacher_id: -3, teacher_name: 'Karim Uddin', status: 'late', start_time: '09:05:00' },
+  { teacher_name: 'Rahima Khatun', subject_name: 'Physics', class_name: 'Nine', status: 'late' },
+  { teacher_id: 2 ** 40, teacher_image: 'https://x.test/t.png', end_time: '10:00' },
+  {},
+];
+
+describe('the recent activity rows', () => {
+  test('hold every row as its own reader gives it, in order', () => {
+    const rows = ActivityRows.from(ACTIVITY, readActivity);
+    expect(rows).toHaveLength(ACTIVITY.length);
+    expect([...rows]).toEqual(ACTIVITY.map(readActivity));
+    expect(rows.at(3)?.teacherId).toBe(2 ** 40);
+    expect([rows.at(-1), rows.at(ACTIVITY.length)]).toEqual([undefined, undefined]);
+  });
+
+  const changed = (i: number, change: Record<string, unknown>) =>
+    ACTIVITY.map((row, j) => (i === j ? { ...row, ...change } : row));
+  test.each<[string, Record<string, unknown>[], boolean]>([
+    ['the same rows', ACTIVITY, true],
+    ['a teacher id', changed(1, { teacher_id: 4 }), false],
+    ['an id where none was', changed(4, { teacher_id: 1 }), false],
+    ['a name', changed(0, { teacher_name: 'Rahima' }), false],
+    ['a picture', changed(3, { teacher_image: '' }), false],
+    ['a class', changed(2, { class_name: 'Ten' }), false],
+    ['a status', changed(2, { status: 'completed' }), false],
+    ['a start', changed(1, { start_time: '09:06' }), false],
+    ['an end', changed(3, { end_time: '' }), false],
+    ['only the seconds of a time', changed(1, { start_time: '09:05:30' }), true],
+    ['a row fewer', ACTIVITY.slice(1), false],
+  ])('compared with rows that differ in %s: equal %s', (_name, other, same) => {
+    const rows = ActivityRows.from(ACTIVITY, readActivity);
+    expect(rows.equals(ActivityRows.from(other, readActivity))).toBe(same);
+  });
+});
+
+describe('the saved summary', () => {
+  const summary = readSummary({
+    currently_running: 3,
+    total_scheduled: 40,
+    off_day: 'Holiday: Victory Day',
+    school_attendance: { present: 20, late: 2, absent: 1, total_teachers: 23 },
+    recent_activity: ACTIVITY,
+  });
+  const plain = (s: DashboardSummary) => JSON.parse(JSON.stringify(s)) as unknown;
+
+  test('reads back as the summary that was saved', () => {
+    const read = readSavedSummary(plain(summary));
+    expect(plain(read)).toEqual(plain(summary));
+    expect(read.recent.equals(summary.recent)).toBe(true);
+  });
+
+  test('saved with the server times as sent, its rows show the same times', () => {
+    const before = { recent: [{ teacherName: 'Karim Uddin', startTime: '09:05:00' }] };
+    expect(readSavedSummary(before).recent.at(0)?.startTime).toBe('09:05');
+  });
+
+  // The second is what the server would have to send for the same summary.
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['not an object', 'summary', {}],
+    ['members of other kinds', { totalScheduled: 'many', attendance: [1], recent: { 0: {} } }, {}],
+    [
+      'rows of other kinds',
+      { recent: [null, 4, { teacherName: 5, teacherId: '7', startTime: 905 }] },
+      { recent_activity: [{}] },
+    ],
+  ])('%s reads leniently', (_name, saved, sent) => {
+    expect(plain(readSavedSummary(saved))).toEqual(plain(readSummary(sent)));
+  });
+});
+
+describe('a refresh', () => {
+  const answer = (name: string) =>
+    readSummary({ total_scheduled: 40, recent_activity: [...ACTIVITY, { teacher_name: name }] });
+
+  test('with the same summary keeps the one shown', () => {
+    const shown = answer('Salma');
+    expect(keepUnchanged(shown, answer('Salma'))).toBe(shown);
+  });
+
+  test('with other rows brings them, and keeps the parts that did not change', () => {
+    const shown = answer('Salma');
+    const next = keepUnchanged(shown, answer('Nasrin')) as DashboardSummary;
+    expect(next.recent.at(ACTIVITY.length)?.teacherName).toBe('Nasrin');
+    expect(next.attendance).toBe(shown.attendance);
+  });
+
+  test('with other counts keeps the rows', () => {
+    const shown = answer('Salma');
+    const next = keepUnchanged(shown, { ...answer('Salma'), completed: 5 }) as DashboardSummary;
+    expect(next.completed).toBe(5);
+    expect(next.recent).toBe(shown.recent);
+  });
+
+  test('the first answer is taken as it is', () => {
+    const first = answer('Salma');
+    expect(keepUnchanged(undefined, first)).toBe(first);
   });
 });
 

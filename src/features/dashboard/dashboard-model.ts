@@ -1,8 +1,10 @@
 import { Fmt } from '@/core/format/fmt';
-import { asRecord, isRecord, type JsonRecord } from '@/core/json/json';
+import { asRecord, asRecordList, isRecord, type JsonRecord } from '@/core/json/json';
 import type { S } from '@/core/strings/strings';
-import { hm12 } from '@/shared/utils/hm12';
+import { hm12, hoursMinutes } from '@/shared/utils/hm12';
 import { classLineOf, textMember, wholeId } from '@/shared/utils/record-text';
+
+import { ActivityRows } from './activity-rows';
 
 /** The teachers' school attendance of one day. */
 export interface SchoolAttendance {
@@ -22,8 +24,9 @@ export interface ActivityItem {
   subtitle: string;
   /** The status code as the server sent it (its text form). */
   status: string;
-  startTime: unknown;
-  endTime: unknown;
+  /** Hours and minutes as sent ("14:05"); empty without a readable time. */
+  startTime: string;
+  endTime: string;
 }
 
 /** One day's summary as the dashboard shows it. */
@@ -39,7 +42,8 @@ export interface DashboardSummary {
   /** Empty on a working day. */
   offDay: string;
   attendance: SchoolAttendance;
-  recent: ActivityItem[];
+  /** The latest class events, in the order sent. */
+  recent: ActivityRows;
 }
 
 /**
@@ -61,8 +65,8 @@ export function readActivity(record: JsonRecord): ActivityItem {
     teacherImage: textMember(record['teacher_image']),
     subtitle: parts.join(' \u00b7 '),
     status: textMember(record['status']),
-    startTime: record['start_time'],
-    endTime: record['end_time'],
+    startTime: hoursMinutes(record['start_time']),
+    endTime: hoursMinutes(record['end_time']),
   };
 }
 
@@ -70,7 +74,6 @@ export function readActivity(record: JsonRecord): ActivityItem {
 export function readSummary(data: unknown): DashboardSummary {
   const d = asRecord(data);
   const attendance = asRecord(d['school_attendance']);
-  const recent = Array.isArray(d['recent_activity']) ? d['recent_activity'] : [];
   return {
     currentlyRunning: Fmt.toInt(d['currently_running']),
     activeTeachers: Fmt.toInt(d['active_teachers_count']),
@@ -88,7 +91,49 @@ export function readSummary(data: unknown): DashboardSummary {
       totalTeachers: Fmt.toInt(attendance['total_teachers']),
     },
     // A stray null or number in the list is left out rather than shown as a blank row.
-    recent: recent.filter(isRecord).map(readActivity),
+    recent: ActivityRows.from(asRecordList(d['recent_activity']), readActivity),
+  };
+}
+
+/**
+ * A summary as it was saved on the device (its JSON form, the rows a list of records), read as
+ * leniently as the server's: a member of another kind reads as its default. Summaries saved
+ * before the times were kept as hours and minutes hold the server's own time texts, which read
+ * the same way.
+ */
+export function readSavedSummary(data: unknown): DashboardSummary {
+  const d = asRecord(data);
+  const attendance = asRecord(d['attendance']);
+  return {
+    currentlyRunning: Fmt.toInt(d['currentlyRunning']),
+    activeTeachers: Fmt.toInt(d['activeTeachers']),
+    totalScheduled: Fmt.toInt(d['totalScheduled']),
+    completed: Fmt.toInt(d['completed']),
+    lateStart: Fmt.toInt(d['lateStart']),
+    earlyLeave: Fmt.toInt(d['earlyLeave']),
+    pendingMissed: Fmt.toInt(d['pendingMissed']),
+    unassigned: Fmt.toInt(d['unassigned']),
+    offDay: textMember(d['offDay']),
+    attendance: {
+      present: Fmt.toInt(attendance['present']),
+      late: Fmt.toInt(attendance['late']),
+      absent: Fmt.toInt(attendance['absent']),
+      totalTeachers: Fmt.toInt(attendance['totalTeachers']),
+    },
+    recent: ActivityRows.from(asRecordList(d['recent']), readSavedActivity),
+  };
+}
+
+/** One saved row (a record of `ActivityItem`'s members). */
+export function readSavedActivity(record: JsonRecord): ActivityItem {
+  return {
+    teacherId: wholeId(record['teacherId']),
+    teacherName: textMember(record['teacherName']),
+    teacherImage: textMember(record['teacherImage']),
+    subtitle: textMember(record['subtitle']),
+    status: textMember(record['status']),
+    startTime: hoursMinutes(record['startTime']),
+    endTime: hoursMinutes(record['endTime']),
   };
 }
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -67,6 +67,14 @@ import { useCheckMissedMutation, useDashboardQuery } from './queries';
 
 /** Above this width the six counts stand in one row. */
 const WIDE = 560;
+
+/**
+ * Activity rows drawn as one item of the list. The list keeps a layout record of about 50
+ * bytes for every item, drawn or not: for 100,000 rows one item each, those records weigh as
+ * much as the rows themselves. Three rows an item cut them to a third and still draw about as
+ * many rows as one row an item does (larger items draw more rows beyond the window).
+ */
+const ROWS_PER_ITEM = 3;
 
 /**
  * The school's day at a glance for the chosen date: classes running now, the day's class
@@ -146,21 +154,37 @@ function Body({
     const inView = e.nativeEvent.contentOffset.y <= heroEnd.current;
     if (liveDotInView.get() !== inView) liveDotInView.set(inView);
   }, []);
-  const count = summary.recent.length;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ActivityItem; index: number }) => (
-      <ContentWidth>
-        <ActivityCell item={item} first={index === 0} last={index === count - 1} />
-      </ContentWidth>
-    ),
+  const rows = summary.recent;
+  const count = rows.length;
+  // Each item is the index of its first row.
+  const items = useMemo(
+    () => Array.from({ length: Math.ceil(count / ROWS_PER_ITEM) }, (_, i) => i * ROWS_PER_ITEM),
     [count],
+  );
+  const renderItem = useCallback(
+    ({ item: start }: { item: number }) => {
+      const cells = [];
+      for (let index = start; index < Math.min(start + ROWS_PER_ITEM, count); index += 1) {
+        cells.push(
+          // Keyed by place, so an item the list reuses for other rows keeps its cells.
+          <ActivityCell
+            key={index - start}
+            item={rows.at(index)!}
+            first={index === 0}
+            last={index === count - 1}
+          />,
+        );
+      }
+      return <ContentWidth>{cells}</ContentWidth>;
+    },
+    [rows, count],
   );
   return (
     <FlashList
-      data={summary.recent}
+      data={items}
       renderItem={renderItem}
-      keyExtractor={(_item, i) => String(i)}
-      extraData={count}
+      keyExtractor={(start) => String(start)}
+      extraData={rows}
       ListHeaderComponent={
         <ContentWidth>
           <Overview

@@ -1,8 +1,17 @@
+import { replaceEqualDeep } from '@tanstack/react-query';
+
 import { Fmt } from '@/core/format/fmt';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useServerMutation, useServerQuery } from '@/core/query/server-query';
 
-import { type DashboardSummary, generatedCount, readSummary, summaryData } from './dashboard-model';
+import { ActivityRows } from './activity-rows';
+import {
+  type DashboardSummary,
+  generatedCount,
+  readSavedSummary,
+  readSummary,
+  summaryData,
+} from './dashboard-model';
 
 /** While the chosen day is today, the summary is fetched again this often. */
 export const DASHBOARD_REFRESH_MS = 60_000;
@@ -29,8 +38,22 @@ export function useDashboardQuery(dayKey: string) {
     {
       refetchInterval: () => (refreshesAgain(dayKey, new Date()) ? DASHBOARD_REFRESH_MS : false),
       refetchIntervalInBackground: true,
+      structuralSharing: keepUnchanged,
+      readSaved: readSavedSummary,
     },
   );
+}
+
+/**
+ * A new summary with whatever did not change taken from the one before, so that a refresh
+ * bringing the same summary draws nothing again. TanStack's own sharing goes into plain
+ * objects and lists only; the rows are compared here.
+ */
+export function keepUnchanged(before: unknown, next: unknown): unknown {
+  const old = before as Partial<DashboardSummary> | undefined;
+  const now = next as DashboardSummary;
+  const same = old?.recent instanceof ActivityRows && old.recent.equals(now.recent);
+  return replaceEqualDeep(before, same ? { ...now, recent: old.recent } : now);
 }
 
 /**

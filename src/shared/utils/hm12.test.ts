@@ -1,4 +1,4 @@
-import { hm12 } from './hm12';
+import { hm12, hoursMinutes } from './hm12';
 
 describe('hm12', () => {
   test.each([
@@ -13,12 +13,15 @@ describe('hm12', () => {
     ['08:15:00+06:00', '8:15 AM'],
   ])('%j gives %j', (value, shown) => {
     expect(hm12(value)).toBe(shown);
+    // What a model keeps of the time reads the same.
+    expect(hm12(hoursMinutes(value))).toBe(shown);
   });
 
   test.each(['9:5', '', ' 09:30', '123:00', 'T09:30', '09.30', undefined, null, 930])(
     '%j gives no time',
     (value) => {
       expect(hm12(value)).toBeUndefined();
+      expect(hoursMinutes(value)).toBe('');
     },
   );
 });
