@@ -1,13 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePalette } from '@/theme';
@@ -25,26 +18,21 @@ export function shimmerBand(v: number): { left: number; width: number } {
 }
 
 /**
- * A loading placeholder of the given height and full width. The shimmer runs on the UI thread
- * (a transform only), so it never re-renders or repaints anything around it.
+ * A loading placeholder of the given height and full width. The shimmer is a CSS animation of
+ * a transform (the browser's own on the web, Reanimated's on phones): no script runs per frame
+ * and nothing is laid out again, also while the placeholder waits on a tab the shell keeps
+ * behind the one shown.
  */
 export function Skeleton({ height }: { height: number }) {
   const palette = usePalette();
   const [width, setWidth] = useState(0);
-  const phase = useSharedValue(0);
-
-  useEffect(() => {
-    phase.value = withRepeat(
-      withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(phase);
-  }, [phase]);
-
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: (1.5 * phase.value - 0.25) * width }],
-  }));
+  const sweep = useMemo<CSSAnimationKeyframes>(
+    () => ({
+      from: { transform: [{ translateX: shimmerBand(0).left * width }] },
+      to: { transform: [{ translateX: shimmerBand(1).left * width }] },
+    }),
+    [width],
+  );
 
   return (
     <View
@@ -57,7 +45,18 @@ export function Skeleton({ height }: { height: number }) {
       renderToHardwareTextureAndroid
     >
       {width > 0 ? (
-        <Animated.View style={[styles.band, { width: width * 0.5 }, band]}>
+        <Animated.View
+          style={[
+            styles.band,
+            {
+              width: shimmerBand(0).width * width,
+              animationName: sweep,
+              animationDuration: SHIMMER_MS,
+              animationIterationCount: 'infinite',
+              animationTimingFunction: 'linear',
+            },
+          ]}
+        >
           <Svg width="100%" height="100%">
             <Defs>
               <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
