@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SavedAnswer } from '@/core/query/saved-answers';
@@ -19,7 +19,10 @@ import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
 import { useRegisterReportRefresh } from './report-refresh';
 import { SummaryStrip } from './summary-strip';
 
-type Item = { kind: 'head' } | { kind: 'row'; card: RecordCardModel } | { kind: 'more' };
+/** A row's key: its place in the list (a report row has no id of its own). */
+const keyOf = (_card: RecordCardModel, index: number) => `r${index}`;
+
+const renderCard = ({ item }: { item: RecordCardModel }) => <RecordCard card={item} />;
 
 /**
  * The body of a report list: the summary strip (with "Nothing here" under it when there are no
@@ -44,40 +47,34 @@ export function ReportRows({
 }) {
   const s = useStrings();
   const viewport = useRef(0);
-  const items = useMemo<Item[]>(
-    () => [
-      { kind: 'head' },
-      ...cards.map((card) => ({ kind: 'row' as const, card })),
-      ...(hasMore ? [{ kind: 'more' as const }] : []),
-    ],
-    [cards, hasMore],
+  const empty = cards.length === 0;
+  // The strip and the spinner go round the rows rather than among them: the list then holds
+  // cards alone, and the card that stood where the spinner was is not kept aside with every
+  // page that comes (each would stay in the page, laid out and measured on every frame).
+  const header = useMemo(
+    () => (
+      <View>
+        <SummaryStrip cells={cells} />
+        {empty ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
+      </View>
+    ),
+    [cells, empty, s],
   );
+  const footer = hasMore ? (
+    <View style={styles.more} testID="more-spinner">
+      <EndSpinner />
+    </View>
+  ) : null;
   const pull = pullControl(refresh);
 
   return (
     <FlashList
-      data={items}
+      data={cards}
       testID={testID}
-      keyExtractor={(item, i) => (item.kind === 'row' ? `r${i}` : item.kind)}
-      getItemType={(item) => item.kind}
-      renderItem={({ item }): ReactElement => {
-        if (item.kind === 'head') {
-          return (
-            <View>
-              <SummaryStrip cells={cells} />
-              {cards.length === 0 ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
-            </View>
-          );
-        }
-        if (item.kind === 'more') {
-          return (
-            <View style={styles.more} testID="more-spinner">
-              <EndSpinner />
-            </View>
-          );
-        }
-        return <RecordCard card={item.card} />;
-      }}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       refreshControl={pull}
       onScroll={
         onNearEnd
