@@ -6,6 +6,7 @@ import { SCHOOL_NOW } from './support/moment';
 import { holdFileProgress, openOverlay, OVERLAYS } from './support/overlays';
 import { demoSchoolAt, openAs } from './support/principal';
 import {
+  atRest,
   chooseSchool,
   expectPath,
   framesDrawn,
@@ -163,10 +164,14 @@ async function overlayTour(lang: Lang, size: Size): Promise<string[]> {
     await openOverlay(page, lang, overlay);
     // The password sheet opens with its first field focused: the toolkit's floating label then
     // stands on the field's edge, its line box 1 px past the toolkit's own clipping box (the
-    // letters are whole). Checked with the field at rest.
+    // letters are whole). Checked with the field at rest: the focus comes once the sheet has
+    // drawn its form, frames after it opens (many on a busy machine), so it is awaited first.
     if (overlay.name === 'password-sheet') {
+      await page.getByTestId('password-sheet').locator('input:focus').waitFor();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     }
+    // Slid, grown or faded in, and the label back in the field.
+    await atRest(page.locator(overlay.scope).last());
     const leftOut = LEFT_OUT.some((o) => o.size === size && o.overlays.includes(overlay.name));
     if (leftOut) {
       await settled(page);
