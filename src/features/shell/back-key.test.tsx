@@ -136,7 +136,8 @@ describe("the screen reader's focus follows the overlays", () => {
     pressBack();
     pressBack();
     expect(drawerOpen()).toBe(false);
-    expect(lastRead()).toBe('Open navigation menu');
+    // A frame later, once the screen beneath is back in the reader's tree.
+    await waitFor(() => expect(lastRead()).toBe('Open navigation menu'), SLOW);
     sent.mockRestore();
   });
 });

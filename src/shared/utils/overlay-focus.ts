@@ -59,13 +59,17 @@ export const overlayFocus = {
   },
 
   restore(opener, container) {
-    const target = elementOf(opener);
-    if (!target || !target.isConnected) return;
-    const active = document.activeElement;
-    const root = elementOf(container);
-    // Focus the principal moved on to another place (another overlay) stays there.
-    if (active && active !== document.body && !root?.contains(active)) return;
-    target.focus({ preventScroll: true });
+    // The overlay's closing has just changed the stack; React draws that change (the views
+    // beneath lose `inert`) before the next microtask.
+    queueMicrotask(() => {
+      const target = elementOf(opener);
+      if (!target || !target.isConnected) return;
+      const active = document.activeElement;
+      const root = elementOf(container);
+      // Focus the principal moved on to another place (another overlay) stays there.
+      if (active && active !== document.body && !root?.contains(active)) return;
+      target.focus({ preventScroll: true });
+    });
   },
 
   trap(top) {
