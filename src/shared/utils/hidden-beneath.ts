@@ -1,7 +1,7 @@
 import { type RefObject, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { type OverlayEntry, openOverlays, watchOverlays } from './overlay-stack';
+import { openOverlays, type OverlayEntry, watchOverlays } from './overlay-stack';
 
 /**
  * What lies beneath the open overlays:
