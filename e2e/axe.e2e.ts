@@ -104,7 +104,8 @@ function views(page: Page, lang: Lang, base: string) {
         await at('/dashboard', 'hero');
         await openDrawer();
         await page.getByTestId('drawer-logout').click();
-        await settled(page.getByTestId('logout-dialog'));
+        // Its surface fades in; the view around it stands still from the start.
+        await settled(page.getByTestId('logout-dialog-surface'));
       },
     ],
     ['live classes', () => at('/live', 'live-card')],

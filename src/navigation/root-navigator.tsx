@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { APP_TITLE } from '@/shared/widgets/app-logo';
+import { BeneathOverlays } from '@/shared/widgets/beneath-overlays';
 import { usePalette } from '@/theme';
 
 import { useRedirects } from './use-redirects';
@@ -18,10 +18,9 @@ export function RootNavigator() {
   const hasSchool = useSession((s) => s.school !== undefined);
   const loggedIn = useSession((s) => s.loggedIn);
   const palette = usePalette();
-  const hidden = useHiddenBeneath('routes');
   useRedirects();
   return (
-    <View style={styles.fill} {...hidden}>
+    <BeneathOverlays beneath="routes" style={styles.fill}>
       <Stack
         screenOptions={{
           headerShown: false,
@@ -42,7 +41,7 @@ export function RootNavigator() {
           <Stack.Screen name="teacher/[id]" />
         </Stack.Protected>
       </Stack>
-    </View>
+    </BeneathOverlays>
   );
 }
 

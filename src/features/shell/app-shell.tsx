@@ -16,6 +16,7 @@ import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
+import { BeneathOverlays } from '@/shared/widgets/beneath-overlays';
 import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
 import { usePalette } from '@/theme';
 
@@ -76,7 +77,6 @@ export function AppShell() {
   // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the web it
   // stays in the page, slid out of sight); open, so is the screen beneath it.
   const drawerHidden = useHiddenBeneath(drawer, !open);
-  const screenHidden = useHiddenBeneath('screen');
 
   useEffect(
     () =>
@@ -133,7 +133,7 @@ export function AppShell() {
         )}
       >
         {/* The tabs and the bottom bar, beneath every overlay (the sheets' portal is beside). */}
-        <View style={styles.fill} {...screenHidden}>
+        <BeneathOverlays beneath="screen" style={styles.fill}>
           <Tabs
             screenOptions={{ headerShown: false, lazy: true }}
             // The page's content is its main landmark; the bottom bar is its navigation.
@@ -150,7 +150,7 @@ export function AppShell() {
               </Tabs.Protected>
             ))}
           </Tabs>
-        </View>
+        </BeneathOverlays>
       </Drawer>
       <InstitutionSheet ref={sheet} />
     </BottomSheetModalProvider>
