@@ -10,8 +10,9 @@ import { chooseSchool, framesDrawn, logIn, screenshot, servers, startFresh } fro
 
 /*
  * axe-core on every screen and every overlay, in both languages and both themes, against the
- * demo school at the tests' moment (classes running, every report filled). A critical or serious
- * finding anywhere fails; every finding is written to e2e/artifacts/axe-<lang>-<theme>.json.
+ * demo school at the tests' moment (classes running, every report filled). Any finding anywhere
+ * fails, of every impact (critical, serious, moderate, minor); every finding is written to
+ * e2e/artifacts/axe-<lang>-<theme>.json.
  */
 const TEACHER = '/teacher/12?name=Rahima%20Khatun';
 
@@ -104,7 +105,7 @@ function views(page: Page, lang: Lang, base: string) {
         await at('/dashboard', 'hero');
         await openDrawer();
         await page.getByTestId('drawer-logout').click();
-        // Its surface fades in; the view around it stands still from the start.
+        // The surface is what fades in (the modal's own test id is on the still frame around it).
         await settled(page.getByTestId('logout-dialog-surface'));
       },
     ],
@@ -178,7 +179,7 @@ describe.each<[Lang, Scheme]>([
   ['en', 'light'],
   ['bn', 'dark'],
   ['en', 'dark'],
-])('axe finds nothing critical or serious (%s, %s)', (lang, scheme) => {
+])('axe finds nothing (%s, %s)', (lang, scheme) => {
   test('on every screen and overlay', async () => {
     const { page } = await startFresh({ colorScheme: scheme });
     const found: Finding[] = [];
@@ -212,6 +213,6 @@ describe.each<[Lang, Scheme]>([
       path.join(ARTIFACTS, `axe-${lang}-${scheme}.json`),
       JSON.stringify(found, null, 2),
     );
-    expect(found.filter((f) => f.impact === 'critical' || f.impact === 'serious')).toEqual([]);
+    expect(found).toEqual([]);
   }, 300_000);
 });
