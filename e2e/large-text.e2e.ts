@@ -137,20 +137,6 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
 }
 
 /**
- * Overlays the app does not draw itself, left out at a size where what they lack is known (the
- * picture is still taken), each with why. Keep this short.
- */
-const LEFT_OUT: readonly { overlays: readonly string[]; size: Size; why: string }[] = [
-  {
-    overlays: ['day-picker', 'range-picker', 'history-range-picker'],
-    size: 'zoom200',
-    why:
-      "the date pickers' month is seven 46 px day cells a row (322 px), wider than the 200 px " +
-      'window, and their header keeps one line: sizes of the library with no prop or theme value',
-  },
-];
-
-/**
  * Every overlay in turn (the drawer, the sheets, the dialogs, the pop-up menus, the date
  * pickers, the file progress), each checked alone, without the screen beneath. On a running
  * clock: the dialogs fade in by it.
@@ -167,11 +153,7 @@ async function overlayTour(lang: Lang, size: Size): Promise<string[]> {
     if (overlay.name === 'password-sheet') {
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     }
-    const leftOut = LEFT_OUT.some((o) => o.size === size && o.overlays.includes(overlay.name));
-    if (leftOut) {
-      await settled(page);
-      await screenshot(page, `text-${size}-${lang}-${overlay.name}`);
-    } else faults.push(...(await look(page, lang, size, overlay.name, overlay.scope)));
+    faults.push(...(await look(page, lang, size, overlay.name, overlay.scope)));
   }
   const long = await openAs('P-1001', { lang, school: `${school.url}/s/log-1200`, onPage });
   await long.page.goto(new URL('/reports', long.page.url()).href);
