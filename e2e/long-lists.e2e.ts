@@ -94,6 +94,22 @@ const shrinksBelow = (page: Page, testId: string, px: number) =>
     { polling: 'raf' },
   );
 
+/**
+ * With a teacher's history open above the list's page, the page behind still draws only the
+ * rows near its window (the web hides it, and a list in a hidden box would draw every row);
+ * back on the list, its rows show again.
+ */
+async function keepsItsWindowBehind(page: Page, rowId: string) {
+  await page.getByTestId('teacher-profile').waitFor();
+  // Counted in the page, since the rows behind are hidden from locators.
+  const drawn = () =>
+    page.evaluate((id) => document.querySelectorAll(`[data-testid="${id}"]`).length, rowId);
+  expect(await drawn()).toBeLessThan(60);
+  await page.goBack();
+  await page.getByTestId(rowId).first().waitFor();
+  expect(await drawn()).toBeLessThan(60);
+}
+
 describe('huge answers', () => {
   test('100,000 activity rows: the dashboard shows at once, scrolls to the rows and opens a teacher', async () => {
     const { page } = await openAt('P-1001', 'activity-100000');
@@ -106,6 +122,7 @@ describe('huge answers', () => {
     // No screenshot here: capturing a page 12 million pixels tall stalls the browser itself.
     await row.click();
     await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
+    await keepsItsWindowBehind(page, 'activity-row');
   });
 
   test('10,000 live classes: the list shows at once, the search finds one, a tap opens it', async () => {
@@ -118,6 +135,7 @@ describe('huge answers', () => {
     await eventually(() => page.getByTestId('live-card').count(), 1);
     await page.getByTestId('live-card').click();
     await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
+    await keepsItsWindowBehind(page, 'live-card');
   });
 });
 

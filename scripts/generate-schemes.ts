@@ -4,8 +4,10 @@ import path from 'node:path';
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import { Brand } from '../src/theme/brand';
-import { fromArgb } from '../src/theme/color';
+import { fromArgb, lerpColor } from '../src/theme/color';
 import { AppPalette } from '../src/theme/palette';
+import { STATUS_COLORS } from '../src/theme/status-color';
+import { Tints } from '../src/theme/tints';
 
 /**
  * Writes src/theme/schemes.generated.ts: the Material 3 tonal-spot colours of the brand green,
@@ -80,26 +82,67 @@ export function textTone(color: string, behind: readonly string[], darker: boole
 }
 
 /**
+ * `color`'s tint of `alpha` (out of 255) on the opaque `behind`, as drawn: the phones blend at
+ * that alpha, the web at its CSS value, rounded to hundredths.
+ */
+export function tintsOn(behind: string, color: string, alpha: number): string[] {
+  return [alpha / 255, Math.round((alpha / 255) * 100) / 100].map((t) =>
+    lerpColor(behind, color, t),
+  );
+}
+
+/**
  * The brand green as text and icons: on the light theme's page and cards (and, being darker than
- * the brand, under white text), and on the dark theme's page, cards and the white-on-green tone.
+ * the brand, under white text), and on the dark theme's page, cards and the white-on-green tone;
+ * on each theme also on its green tints (the drawer's selected entry, a face's initials).
  */
 function brandInk(): { light: string; dark: string } {
   const light = AppPalette.light;
   const dark = AppPalette.dark;
+  const tints = (card: string, mode: 'light' | 'dark') => [
+    ...tintsOn(card, Brand.green, Tints.selected[mode]),
+    ...tintsOn(card, Brand.green, Tints.avatar[mode]),
+  ];
   return {
-    light: textTone(Brand.green, [light.background, light.card, Brand.onBrand], true),
-    dark: textTone(Brand.green, [dark.background, dark.card], false),
+    light: textTone(
+      Brand.green,
+      [light.background, light.card, Brand.onBrand, ...tints(light.card, 'light')],
+      true,
+    ),
+    dark: textTone(Brand.green, [dark.background, dark.card, ...tints(dark.card, 'dark')], false),
   };
 }
 
-/** The error red as text on each theme's page and cards. */
+/** The error red as text on each theme's page and cards, and on the login's error box there. */
 function errorInk(): { light: string; dark: string } {
-  const light = AppPalette.light;
-  const dark = AppPalette.dark;
+  const behind = (palette: AppPalette, mode: 'light' | 'dark') =>
+    [palette.background, palette.card].flatMap((b) => [
+      b,
+      ...tintsOn(b, Brand.error, Tints.errorBox[mode]),
+    ]);
   return {
-    light: textTone(Brand.error, [light.background, light.card], true),
-    dark: textTone(Brand.error, [dark.background, dark.card], false),
+    light: textTone(Brand.error, behind(AppPalette.light, 'light'), true),
+    dark: textTone(Brand.error, behind(AppPalette.dark, 'dark'), false),
   };
+}
+
+/**
+ * Each status colour as text: on its badge's tint on a card, on cards and on the page (the
+ * report's summary counts), on each theme.
+ */
+function statusInk(): Record<string, { light: string; dark: string }> {
+  const tone = (color: string, palette: AppPalette, mode: 'light' | 'dark') =>
+    textTone(
+      color,
+      [palette.card, palette.background, ...tintsOn(palette.card, color, Tints.badge[mode])],
+      mode === 'light',
+    );
+  return Object.fromEntries(
+    [...new Set(STATUS_COLORS)].map((color) => [
+      color,
+      { light: tone(color, AppPalette.light, 'light'), dark: tone(color, AppPalette.dark, 'dark') },
+    ]),
+  );
 }
 
 /** The text of the generated file. */
@@ -131,6 +174,13 @@ export const InkTones = {
   green: { light: '${brandInk().light}', dark: '${brandInk().dark}' },
   error: { light: '${errorInk().light}', dark: '${errorInk().dark}' },
 } as const;
+
+/** The nearest tone of each status colour that reads as text (4.5:1) on its badge, cards and page. */
+export const StatusInk: Readonly<Record<string, { light: string; dark: string }>> = {
+${Object.entries(statusInk())
+  .map(([color, ink]) => `  '${color}': { light: '${ink.light}', dark: '${ink.dark}' },`)
+  .join('\n')}
+};
 `;
 }
 

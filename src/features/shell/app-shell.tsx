@@ -122,7 +122,13 @@ export function AppShell() {
         drawerStyle={{ backgroundColor: palette.card, width: drawerWidth }}
         overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (
-          <View ref={drawer} style={styles.fill} {...drawerHidden}>
+          <View
+            ref={drawer}
+            style={styles.fill}
+            {...drawerHidden}
+            // VoiceOver's escape (a two-finger scrub) closes it as the back key does.
+            onAccessibilityEscape={close}
+          >
             <AppDrawer
               current={current}
               onOpen={openEntry}

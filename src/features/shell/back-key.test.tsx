@@ -117,6 +117,19 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
   });
 });
 
+test("VoiceOver's escape closes the drawer, and the school's details sheet", async () => {
+  await screen.findByText('page:dashboard');
+  openDrawer();
+  fireEvent(screen.getByTestId('drawer-logout'), 'accessibilityEscape');
+  expect(drawerOpen()).toBe(false);
+
+  openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'Institution Info' }));
+  expect(sheetOpen('Institution Info')).toBe(true);
+  fireEvent(screen.getByTestId('institution-sheet'), 'accessibilityEscape');
+  expect(sheetOpen('Institution Info')).toBe(false);
+});
+
 describe("the screen reader's focus follows the overlays", () => {
   // What a view sent the focus reads: its name, or the text of the title it holds.
   const readOf = (view: unknown) => {

@@ -15,6 +15,11 @@ export type Beneath = 'screen' | 'routes' | RefObject<unknown>;
 
 /** The props that take a view and everything in it out of the screen reader's tree. */
 export interface HiddenProps {
+  /**
+   * Phones: the view stays a native view of its own, shown or hidden. (A plain view is flattened
+   * away; hiding it would make it a view again and move everything it holds into it.)
+   */
+  collapsable?: false;
   /** Android's. */
   importantForAccessibility?: 'no-hide-descendants';
   /** iOS's. */
@@ -24,7 +29,8 @@ export interface HiddenProps {
   inert?: boolean;
 }
 
-const SHOWN: HiddenProps = {};
+const SHOWN_ON_WEB: HiddenProps = {};
+const SHOWN_ON_PHONES: HiddenProps = { collapsable: false };
 
 /**
  * The platform's own way of hiding a view from assistive technology while `hidden`. React
@@ -32,15 +38,16 @@ const SHOWN: HiddenProps = {};
  * the reader inside itself: what lies beneath it is hidden instead.
  */
 export function hiddenProps(hidden: boolean): HiddenProps {
-  if (!hidden) return SHOWN;
   switch (Platform.OS) {
-    case 'android':
-      return { importantForAccessibility: 'no-hide-descendants' };
     case 'web':
       // React Native for the web passes both to the element as they are.
-      return { 'aria-hidden': true, inert: true };
+      return hidden ? { 'aria-hidden': true, inert: true } : SHOWN_ON_WEB;
+    case 'android':
+      return hidden
+        ? { collapsable: false, importantForAccessibility: 'no-hide-descendants' }
+        : SHOWN_ON_PHONES;
     default:
-      return { accessibilityElementsHidden: true };
+      return hidden ? { collapsable: false, accessibilityElementsHidden: true } : SHOWN_ON_PHONES;
   }
 }
 

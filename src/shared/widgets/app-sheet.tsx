@@ -96,6 +96,8 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
         // Modal only while open (for the web's readers: the views beneath are hidden anyway).
         aria-modal={open}
         {...beneath}
+        // VoiceOver's escape (a two-finger scrub) closes it as the back key does.
+        onAccessibilityEscape={dismiss}
         style={fill ? styles.fill : undefined}
       >
         {children}
