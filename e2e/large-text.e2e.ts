@@ -3,16 +3,9 @@ import type { Page } from 'playwright-core';
 import { bn } from '../src/core/strings/bn';
 import { en } from '../src/core/strings/en';
 import { SCHOOL_NOW } from './support/moment';
-import { holdFileProgress, openOverlay, OVERLAYS } from './support/overlays';
+import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { demoSchoolAt, openAs } from './support/principal';
-import {
-  chooseSchool,
-  expectPath,
-  framesDrawn,
-  logIn,
-  screenshot,
-  startFresh,
-} from './support/steps';
+import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
 import { findTextFaults, type TextFault } from './support/text-faults';
 
 /*
@@ -42,18 +35,6 @@ const TAB_NAMES: Record<Lang, string[]> = {
   bn: [bn.dashboard, bn.live, bn.reports, bn.alerts, bn.more],
 };
 
-/** Waits until two screenshots in a row are the same (animations done), for at most 6 s. */
-async function settled(page: Page): Promise<void> {
-  const deadline = Date.now() + 6_000;
-  let last = await page.screenshot();
-  while (Date.now() < deadline) {
-    await framesDrawn(page);
-    const next = await page.screenshot();
-    if (next.equals(last)) return;
-    last = next;
-  }
-}
-
 /**
  * Checks the screen as drawn (or only the overlay `scope` selects), saves its picture, and gives
  * the faults found, named by screen.
@@ -65,7 +46,7 @@ async function look(
   screen: string,
   scope?: string,
 ): Promise<string[]> {
-  await settled(page);
+  await stillPicture(page);
   await screenshot(page, `text-${size}-${lang}-${screen}`);
   const faults: TextFault[] = await page.evaluate(findTextFaults, {
     ownTexts: OWN_TEXTS[lang],
