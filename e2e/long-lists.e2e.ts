@@ -36,19 +36,26 @@ function answeredPages(page: Page, path: string): Set<string> {
   return pages;
 }
 
-/** Scrolls the list to its end until `count` pages have come. */
+/**
+ * Scrolls the list to its end until `count` pages have come, once per page: each scroll waits
+ * for the page it asks for and for that page's rows. A scroll while a page is on its way asks
+ * nothing, and with the page's clock standing still the list hears further scrolls only once
+ * they pause (React Native Web times its scroll events by the clock).
+ */
 async function loadPages(page: Page, testId: string, answered: Set<string>, count: number) {
-  const deadline = Date.now() + 30_000;
-  while (answered.size < count && Date.now() < deadline) {
-    const had = answered.size;
+  let { height } = await extentOf(page, testId);
+  while (answered.size < count) {
+    const asked = page.waitForRequest((r) => r.url().includes('page='));
     await scrollList(page, testId);
-    // Until the next page has come (or a moment has passed, when the scroll asked nothing).
-    await page
-      .waitForResponse((r) => r.url().includes('page='), { timeout: 2000 })
-      .catch(() => undefined);
-    if (answered.size === had) await page.evaluate(() => new Promise(requestAnimationFrame));
+    await (await asked).response();
+    await page.waitForFunction(
+      (arg: { id: string; least: number }) =>
+        document.querySelector(`[data-testid="${arg.id}"]`)!.scrollHeight > arg.least,
+      { id: testId, least: height },
+      { polling: 'raf' },
+    );
+    ({ height } = await extentOf(page, testId));
   }
-  expect(answered.size).toBeGreaterThanOrEqual(count);
 }
 
 /**
