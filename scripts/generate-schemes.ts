@@ -126,6 +126,26 @@ function errorInk(): { light: string; dark: string } {
   };
 }
 
+/** How opaque the date pickers draw their month titles (in the muted ink), a value of theirs. */
+export const PICKER_TITLE_OPACITY = 0.7;
+
+/**
+ * The muted ink, darker on the light theme and lighter on the dark one, as far as it takes to
+ * read 4.5:1 on cards when drawn at the date pickers' month-title opacity.
+ */
+function fadedInk(): { light: string; dark: string } {
+  const tone = (palette: AppPalette, darker: boolean) => {
+    const hct = Hct.fromInt(parseInt(palette.inkMuted.slice(1), 16) | 0xff000000);
+    for (let t = hct.tone; t >= 0 && t <= 100; t += darker ? -0.5 : 0.5) {
+      const candidate = fromArgb(Hct.from(hct.hue, hct.chroma, t).toInt() >>> 0);
+      const drawn = lerpColor(palette.card, candidate, PICKER_TITLE_OPACITY);
+      if (contrast(drawn, palette.card) >= TEXT_RATIO) return candidate;
+    }
+    throw new Error(`No tone of ${palette.inkMuted} passes at ${PICKER_TITLE_OPACITY}`);
+  };
+  return { light: tone(AppPalette.light, true), dark: tone(AppPalette.dark, false) };
+}
+
 /**
  * Each status colour as text: on its badge's tint on a card, on cards and on the page (the
  * report's summary counts), on each theme.
@@ -173,6 +193,8 @@ export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: 
 export const InkTones = {
   green: { light: '${brandInk().light}', dark: '${brandInk().dark}' },
   error: { light: '${errorInk().light}', dark: '${errorInk().dark}' },
+  /** The muted ink for the date pickers, which draw their month titles in it at 70%. */
+  faded: { light: '${fadedInk().light}', dark: '${fadedInk().dark}' },
 } as const;
 
 /** The nearest tone of each status colour that reads as text (4.5:1) on its badge, cards and page. */

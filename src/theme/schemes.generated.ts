@@ -54,6 +54,8 @@ export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: 
 export const InkTones = {
   green: { light: '#007D42', dark: '#3AA864' },
   error: { light: '#CD191D', dark: '#FF453E' },
+  /** The muted ink for the date pickers, which draw their month titles in it at 70%. */
+  faded: { light: '#2D3D52', dark: '#A3B2C7' },
 } as const;
 
 /** The nearest tone of each status colour that reads as text (4.5:1) on its badge, cards and page. */

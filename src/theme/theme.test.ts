@@ -1,4 +1,4 @@
-import { contrast, tintsOn } from '../../scripts/generate-schemes';
+import { contrast, PICKER_TITLE_OPACITY, tintsOn } from '../../scripts/generate-schemes';
 import { Brand } from './brand';
 import { lerpColor, withAlpha } from './color';
 import { snackBarColors } from './components';
@@ -154,7 +154,7 @@ describe('text reads 4.5:1 on what is behind it', () => {
   );
 
   test.each(themes)(
-    '%s: the green on its tints, the red on the error box, the inks on an unread alert',
+    "%s: the green on its tints, the red on the error box, the inks on an unread alert, the date pickers' month titles",
     (_n, palette, isDark, mode) => {
       const { colors } = isDark ? AppThemes.dark() : AppThemes.light();
       const pairs: [string, string[]][] = [
@@ -168,6 +168,11 @@ describe('text reads 4.5:1 on what is behind it', () => {
         const card = tintsOn(palette.card, kind, Tints.alert[mode]);
         pairs.push([palette.ink, card], [palette.inkMuted, card]);
       }
+      // The date pickers draw their month titles in their muted ink at 70%.
+      pairs.push([
+        lerpColor(palette.card, InkTones.faded[mode], PICKER_TITLE_OPACITY),
+        [palette.card],
+      ]);
       for (const [text, behind] of pairs) {
         for (const colour of behind) expect(contrast(text, colour)).toBeGreaterThanOrEqual(4.5);
       }

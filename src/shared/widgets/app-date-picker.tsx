@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import {
   Modal,
   Platform,
@@ -8,9 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 import { DatePickerModalContent } from 'react-native-paper-dates';
 
-import { useAppTheme } from '@/theme';
+import { InkTones, useAppTheme } from '@/theme';
 
 type ContentProps = ComponentProps<typeof DatePickerModalContent>;
 
@@ -41,6 +42,18 @@ const CARD = { width: 400, height: 600, from: 650 };
  */
 export function AppDatePicker({ visible, ...content }: AppDatePickerProps) {
   const theme = useAppTheme();
+  // The toolkit draws its month titles in the muted ink at 70%: a darker (on the dark theme
+  // lighter) muted ink keeps them 4.5:1 on the card.
+  const pickerTheme = useMemo(
+    () => ({
+      ...theme,
+      colors: {
+        ...theme.colors,
+        onSurfaceVariant: theme.dark ? InkTones.faded.dark : InkTones.faded.light,
+      },
+    }),
+    [theme],
+  );
   const window = useWindowDimensions();
   const card = window.width > CARD.from;
   const width = card ? Math.min(CARD.width, window.width) : window.width;
@@ -75,7 +88,9 @@ export function AppDatePicker({ visible, ...content }: AppDatePickerProps) {
           >
             <View style={[styles.clip, { width, height: inner.height * scale }]}>
               <View style={[inner, styles.topLeft, { transform: [{ scale }] }]}>
-                <DatePickerModalContent {...content} statusBarOnTopOfBackdrop={false} />
+                <ThemeProvider theme={pickerTheme}>
+                  <DatePickerModalContent {...content} statusBarOnTopOfBackdrop={false} />
+                </ThemeProvider>
               </View>
             </View>
           </ScrollView>
