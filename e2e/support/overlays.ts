@@ -150,13 +150,18 @@ export const OVERLAYS: readonly Overlay[] = [
   },
 ];
 
-/** Waits until two pictures of the page in a row are the same (an overlay has slid or faded in). */
+/**
+ * Waits until two pictures of the page in a row are the same (an overlay has slid or faded in),
+ * for at most 6 s. The dashboard's live dot pulses for as long as it is seen, so it is left out
+ * of the pictures: with it, a page that shows it never held still and every wait took the 6 s.
+ */
 export async function stillPicture(page: Page): Promise<void> {
+  const picture = () => page.screenshot({ mask: [page.getByTestId('live-dot')] });
   const deadline = Date.now() + 6_000;
-  let last = await page.screenshot();
+  let last = await picture();
   while (Date.now() < deadline) {
     await framesDrawn(page);
-    const next = await page.screenshot();
+    const next = await picture();
     if (next.equals(last)) return;
     last = next;
   }

@@ -9,6 +9,7 @@ import type { S } from '@/core/strings';
 import { useTabShown } from '@/navigation/shown-tab';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Inbox } from '@/shared/widgets/icons';
 import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
@@ -53,53 +54,56 @@ export function ReportRows({
     [cards, hasMore],
   );
   const pull = pullControl(refresh);
+  const shown = useTabShown('/reports');
 
   return (
-    <FlashList
-      data={items}
-      testID={testID}
-      keyExtractor={(item, i) => (item.kind === 'row' ? `r${i}` : item.kind)}
-      getItemType={(item) => item.kind}
-      renderItem={({ item }): ReactElement => {
-        if (item.kind === 'head') {
-          return (
-            <View>
-              <SummaryStrip cells={cells} />
-              {cards.length === 0 ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
-            </View>
-          );
+    <HeldWhileHidden shown={shown}>
+      <FlashList
+        data={items}
+        testID={testID}
+        keyExtractor={(item, i) => (item.kind === 'row' ? `r${i}` : item.kind)}
+        getItemType={(item) => item.kind}
+        renderItem={({ item }): ReactElement => {
+          if (item.kind === 'head') {
+            return (
+              <View>
+                <SummaryStrip cells={cells} />
+                {cards.length === 0 ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
+              </View>
+            );
+          }
+          if (item.kind === 'more') {
+            return (
+              <View style={styles.more} testID="more-spinner">
+                <EndSpinner />
+              </View>
+            );
+          }
+          return <RecordCard card={item.card} />;
+        }}
+        refreshControl={pull}
+        onScroll={
+          onNearEnd
+            ? (e) => {
+                const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+                if (left < 400) onNearEnd();
+              }
+            : undefined
         }
-        if (item.kind === 'more') {
-          return (
-            <View style={styles.more} testID="more-spinner">
-              <EndSpinner />
-            </View>
-          );
-        }
-        return <RecordCard card={item.card} />;
-      }}
-      refreshControl={pull}
-      onScroll={
-        onNearEnd
-          ? (e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-              if (left < 400) onNearEnd();
-            }
-          : undefined
-      }
-      scrollEventThrottle={32}
-      onEndReached={onNearEnd}
-      onEndReachedThreshold={0.5}
-      // A first page too short to scroll would never come near its end by scrolling.
-      onLayout={(e) => {
-        viewport.current = e.nativeEvent.layout.height;
-      }}
-      onContentSizeChange={(_w, h) => {
-        if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
-      }}
-      contentContainerStyle={styles.content}
-    />
+        scrollEventThrottle={32}
+        onEndReached={onNearEnd}
+        onEndReachedThreshold={0.5}
+        // A first page too short to scroll would never come near its end by scrolling.
+        onLayout={(e) => {
+          viewport.current = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => {
+          if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
+        }}
+        contentContainerStyle={styles.content}
+      />
+    </HeldWhileHidden>
   );
 }
 
