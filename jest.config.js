@@ -33,7 +33,9 @@ const nodeTests = [
 // none leaves a handle open: the worker is done 1 to 30 ms after Jest's end message, and then the
 // system takes that long to take back 600 MB to 1 GB from each of the seven workers ending at
 // once. Two runs side by side on 8 cores: 300 to 560 ms per worker without the limit (the
-// warning in about half the runs), 50 to 170 ms with it, and the run no slower.
+// warning in about half the runs), 50 to 170 ms with it, and the run no slower. With the whole
+// machine overloaded (load average 35 on 15 cores) a worker still took up to 430 ms, and one run
+// in twenty still showed the warning.
 const WORKER_HEAP_LIMIT = '600MB';
 
 module.exports = {

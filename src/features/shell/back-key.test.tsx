@@ -39,9 +39,6 @@ function page(name: string) {
   return Page;
 }
 
-// The dialog fades out on real timers: room for a busy machine.
-const SLOW = { timeout: 5000 };
-
 let leave: jest.SpyInstance;
 beforeEach(() => {
   leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -82,10 +79,10 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     openDrawer();
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByText('Log out?', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
 
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
     expect(drawerOpen()).toBe(true);
     expect(sessionStore.getState().session.token).toBe('tok');
 
@@ -94,7 +91,7 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     expect(screen.getByText('page:live')).toBeOnTheScreen();
 
     pressBack();
-    expect(await screen.findByText('page:dashboard', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText('page:dashboard')).toBeOnTheScreen();
     expect(leave).not.toHaveBeenCalled();
 
     pressBack();
@@ -143,15 +140,15 @@ describe("the screen reader's focus follows the overlays", () => {
     const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
     await screen.findByText('page:dashboard');
     openDrawer();
-    await waitFor(() => expect(lastRead()).toBe(APP_TITLE), SLOW);
+    await waitFor(() => expect(lastRead()).toBe(APP_TITLE));
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    await waitFor(() => expect(lastRead()).toBe('Log out?'), SLOW);
+    await waitFor(() => expect(lastRead()).toBe('Log out?'));
 
     pressBack();
     pressBack();
     expect(drawerOpen()).toBe(false);
     // A frame later, once the screen beneath is back in the reader's tree.
-    await waitFor(() => expect(lastRead()).toBe('Open navigation menu'), SLOW);
+    await waitFor(() => expect(lastRead()).toBe('Open navigation menu'));
     sent.mockRestore();
   });
 });
@@ -180,13 +177,13 @@ describe('an open overlay is all the screen reader reaches on phones', () => {
       expect(hidden('page')).toBe(true);
       expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-      expect(await screen.findByText('Log out?', {}, SLOW)).toBeOnTheScreen();
+      expect(await screen.findByText('Log out?')).toBeOnTheScreen();
       // The drawer under the question is hidden as well.
       expect(hidden('drawer-institution')).toBe(true);
       expect(screen.queryByRole('button', { name: 'Institution Info' })).toBeNull();
 
       pressBack();
-      await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull(), SLOW);
+      await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
       expect(hidden('drawer-institution')).toBe(false);
       fireEvent.press(screen.getByRole('button', { name: 'Institution Info' }));
       expect(sheetOpen('Institution Info')).toBe(true);
