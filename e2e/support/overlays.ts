@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { toolkitStrings } from '../../src/core/strings/toolkit-strings';
-import { framesDrawn } from './steps';
+import { framesDrawn, screenshot } from './steps';
 
 type Lang = 'bn' | 'en';
 
@@ -167,10 +167,22 @@ export async function stillPicture(page: Page): Promise<void> {
   }
 }
 
-/** Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open). */
+/**
+ * Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open). A
+ * screen that never comes keeps its picture (`overlay-screen-<name>.png`) and says where the page
+ * stood: the load takes about a second even with the page's CPU at a quarter speed beside a
+ * second run of the unit tests, so a miss of the 30 s wait is a stall worth seeing.
+ */
 export async function openOverlay(page: Page, lang: Lang, overlay: Overlay): Promise<void> {
   await page.goto(new URL(overlay.path, page.url()).href);
-  await page.getByTestId(overlay.ready).first().waitFor();
+  try {
+    await page.getByTestId(overlay.ready).first().waitFor();
+  } catch (error) {
+    const picture = await screenshot(page, `overlay-screen-${overlay.name}`).catch(() => 'none');
+    throw new Error(`${page.url()} never showed ${overlay.ready} (picture: ${picture})`, {
+      cause: error,
+    });
+  }
   await overlay.open(page, lang);
 }
 
