@@ -25,9 +25,23 @@ const nodeTests = [
   '<rootDir>/bench/**/*.node.test.ts',
 ];
 
+// A worker is replaced once a test file has left its heap above this. Every app test file loads
+// React Native, Paper and the router afresh into a context of its own, and V8 collects the old
+// ones late: a worker's heap saws between 300 MB and 1.1 GB while what stays reachable is under
+// 450 MB. Jest gives each worker 500 ms to exit at the end of a run and then kills it with "A
+// worker process has failed to exit gracefully ... tests leaking due to improper teardown", yet
+// none leaves a handle open: the worker is done 1 to 30 ms after Jest's end message, and then the
+// system takes that long to take back 600 MB to 1 GB from each of the seven workers ending at
+// once. Two runs side by side on 8 cores: 300 to 560 ms per worker without the limit (the
+// warning in about half the runs), 50 to 170 ms with it, and the run no slower. With the whole
+// machine overloaded (load average 35 on 15 cores) a worker still took up to 430 ms, and one run
+// in twenty still showed the warning.
+const WORKER_HEAP_LIMIT = '600MB';
+
 module.exports = {
   // The browser tests set their own (e2e/support/setup.ts).
   testTimeout: UNIT_TEST_MS,
+  workerIdleMemoryLimit: WORKER_HEAP_LIMIT,
   projects: [
     {
       displayName: 'app',

@@ -2,6 +2,14 @@
 // hand-written fakes (under __mocks__/) keep to the real modules' APIs.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// How long `waitFor` and the `findBy…` queries wait for what they look for. The library's 1 s is
+// real time, and on a machine busy with a second run beside this one a screen's next render after
+// an answer took longer than that; 10 s leaves only a hang to run into it, and half a test's 20 s
+// (jest.config.js), so the query's own message says what never came.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

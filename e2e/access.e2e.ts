@@ -1,6 +1,11 @@
+import type { Page } from 'playwright-core';
+
+import { toolkitStrings } from '../src/core/strings/toolkit-strings';
+import { openAs } from './support/principal';
 import {
   chooseSchool,
   expectPath,
+  heldStill,
   loggedInAs,
   servers,
   shellBar,
@@ -140,5 +145,81 @@ describe('the routes follow the session', () => {
     await expectPath(page, '/login');
     await page.goto(`${servers.web}/teacher/3`);
     await expectPath(page, '/login');
+  });
+});
+
+// The roles of everything a principal can work; the overlays they may lie in, by test id.
+const CONTROL_ROLES = ['button', 'link', 'tab', 'menuitem', 'textbox', 'switch', 'radio'] as const;
+const OVERLAY_IDS = ['app-drawer', 'logout-dialog', 'password-sheet'];
+
+/**
+ * The controls a screen reader reaches (Playwright's role queries leave out what is hidden from
+ * assistive technology, as a reader does): each by role and name, with the overlay it lies in.
+ */
+async function reachable(page: Page): Promise<{ control: string; overlay: string }[]> {
+  const found: { control: string; overlay: string }[] = [];
+  for (const role of CONTROL_ROLES) {
+    const controls = await page.getByRole(role).evaluateAll(
+      (elements, overlays) =>
+        elements.map((el) => ({
+          name: (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim(),
+          overlay: overlays.find((id) => el.closest(`[data-testid="${id}"]`)) ?? '',
+        })),
+      OVERLAY_IDS,
+    );
+    // The dashboard's counters count up as it opens: their figures are left out.
+    const named = controls.map(({ name, overlay }) => ({
+      control: `${role} ${name.replace(/\d+/g, '#')}`,
+      overlay,
+    }));
+    found.push(...named);
+  }
+  return found;
+}
+
+/** What a screen reader reaches outside `overlay` (without one: everything). */
+async function outside(page: Page, overlay?: string): Promise<string[]> {
+  return (await reachable(page))
+    .filter((found) => overlay === undefined || found.overlay !== overlay)
+    .map((found) => found.control);
+}
+
+describe('an open overlay is all a screen reader or the keyboard reaches', () => {
+  test('the drawer, the logout question over it, a sheet; the screen comes back as they close', async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    const toolkit = toolkitStrings('en');
+    await page.getByTestId('hero').first().waitFor();
+    const screen = await outside(page);
+    expect(screen).toEqual(expect.arrayContaining(['tab More', `button ${toolkit.openMenu}`]));
+
+    await page.getByRole('button', { name: toolkit.openMenu }).first().click();
+    await heldStill(page.getByTestId('app-drawer'));
+    // Beside the drawer only the dimmed strip that closes it.
+    expect(await outside(page, 'app-drawer')).toEqual([`button ${toolkit.closeMenu}`]);
+    expect(await outside(page)).toContain('button Log out');
+
+    await page.getByTestId('drawer-logout').click();
+    await page.getByTestId('logout-dialog').waitFor();
+    // Neither the screen nor the drawer under the question.
+    expect(await outside(page, 'logout-dialog')).toEqual([]);
+    // Nor does Tab: the screen beneath is inert.
+    expect(await page.locator('[inert] [data-testid="drawer-logout"]').count()).toBe(1);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    expect(await outside(page, 'app-drawer')).toEqual([`button ${toolkit.closeMenu}`]);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'More' }).waitFor();
+    expect(await outside(page)).toEqual(screen);
+
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-password').click();
+    await page.getByTestId('password-sheet').waitFor();
+    expect(await outside(page, 'password-sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+    const more = await outside(page);
+    expect(more).toEqual(expect.arrayContaining(['tab More', 'button Change password']));
   });
 });

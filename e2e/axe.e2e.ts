@@ -2,16 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { ARTIFACTS } from './support/servers';
-import { chooseSchool, framesDrawn, logIn, screenshot, servers, startFresh } from './support/steps';
+import { atRest, chooseSchool, logIn, screenshot, servers, startFresh } from './support/steps';
 
 /*
  * axe-core on every screen and every overlay, in both languages and both themes, against the
- * demo school at the tests' moment (classes running, every report filled). A critical or serious
- * finding anywhere fails; every finding is written to e2e/artifacts/axe-<lang>-<theme>.json.
+ * demo school at the tests' moment (classes running, every report filled). Any finding anywhere
+ * fails, of every impact (critical, serious, moderate, minor); every finding is written to
+ * e2e/artifacts/axe-<lang>-<theme>.json.
  */
 const TEACHER = '/teacher/12?name=Rahima%20Khatun';
 
@@ -26,38 +27,18 @@ interface Finding {
   targets: string[];
 }
 
-/** Waits until the element stands still (an overlay has slid or faded in). */
-async function settled(target: Locator): Promise<void> {
-  await target.waitFor();
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = JSON.stringify(await target.boundingBox());
-    const opacity = await target.evaluate((el) => {
-      let o = 1;
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        o *= Number(getComputedStyle(e).opacity);
-      }
-      return o;
-    });
-    const now = `${box} ${opacity}`;
-    if (now === last && opacity > 0.99) return;
-    last = now;
-    await framesDrawn(target.page());
-  }
-}
-
 /** Every view of the app, in the order a principal meets them, each reached from a fresh load. */
 function views(page: Page, lang: Lang, base: string) {
   const at = async (route: string, ready: string) => {
     await page.goto(base + route);
-    await settled(page.getByTestId(ready).first());
+    await atRest(page.getByTestId(ready).first());
   };
   const openDrawer = async () => {
     await page
       .getByRole('button', { name: lang === 'en' ? 'Open navigation menu' : 'নেভিগেশন মেনু খুলুন' })
       .first()
       .click();
-    await settled(page.getByTestId('drawer-logout'));
+    await atRest(page.getByTestId('drawer-logout'));
   };
   const report = async (i: number) => {
     await at('/reports', 'report-tabs');
@@ -71,7 +52,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await at('/dashboard', 'hero');
         await page.getByTestId('dashboard-menu').click();
-        await settled(page.getByRole('menuitem').first());
+        await atRest(page.getByRole('menuitem').first());
       },
     ],
     [
@@ -79,7 +60,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await at('/dashboard', 'hero');
         await page.getByTestId('pick-date').click();
-        await settled(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+        await atRest(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
       },
     ],
     [
@@ -95,7 +76,7 @@ function views(page: Page, lang: Lang, base: string) {
         await at('/dashboard', 'hero');
         await openDrawer();
         await page.getByTestId('drawer-institution').click();
-        await settled(page.getByTestId('institution-sheet'));
+        await atRest(page.getByTestId('institution-sheet'));
       },
     ],
     [
@@ -104,7 +85,9 @@ function views(page: Page, lang: Lang, base: string) {
         await at('/dashboard', 'hero');
         await openDrawer();
         await page.getByTestId('drawer-logout').click();
-        await settled(page.getByTestId('logout-dialog'));
+        // The surface fades in, the dimmed page with it by the same value (the modal's own test
+        // id is on the still frame around both).
+        await atRest(page.getByTestId('logout-dialog-surface'));
       },
     ],
     ['live classes', () => at('/live', 'live-card')],
@@ -119,7 +102,7 @@ function views(page: Page, lang: Lang, base: string) {
             await report(1);
             await page.getByTestId(`chip-${chip}`).click();
             await page.getByTestId('pick-item').first().waitFor();
-            await settled(page.getByTestId('pick-list'));
+            await atRest(page.getByTestId('pick-list'));
           },
         ] as const,
     ),
@@ -128,7 +111,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await report(0);
         await page.getByTestId('chip-status').click();
-        await settled(page.getByRole('menuitem').first());
+        await atRest(page.getByRole('menuitem').first());
       },
     ],
     [
@@ -136,7 +119,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await report(0);
         await page.getByTestId('chip-date').click();
-        await settled(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+        await atRest(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
       },
     ],
     ['alerts', () => at('/alerts', 'alerts-list')],
@@ -146,7 +129,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await at('/more', 'more-profile');
         await page.getByTestId('theme-menu').click();
-        await settled(page.getByRole('menuitem').first());
+        await atRest(page.getByRole('menuitem').first());
       },
     ],
     [
@@ -154,7 +137,7 @@ function views(page: Page, lang: Lang, base: string) {
       async () => {
         await at('/more', 'more-profile');
         await page.getByTestId('more-password').click();
-        await settled(page.getByTestId('password-sheet'));
+        await atRest(page.getByTestId('password-sheet'));
       },
     ],
     ['teacher history', () => at(TEACHER, 'teacher-profile')],
@@ -177,7 +160,7 @@ describe.each<[Lang, Scheme]>([
   ['en', 'light'],
   ['bn', 'dark'],
   ['en', 'dark'],
-])('axe finds nothing critical or serious (%s, %s)', (lang, scheme) => {
+])('axe finds nothing (%s, %s)', (lang, scheme) => {
   test('on every screen and overlay', async () => {
     const { page } = await startFresh({ colorScheme: scheme });
     const found: Finding[] = [];
@@ -196,7 +179,7 @@ describe.each<[Lang, Scheme]>([
     await check('school with an error');
 
     await chooseSchool(page, servers.school);
-    await settled(page.getByTestId('login-id'));
+    await atRest(page.getByTestId('login-id'));
     await check('login');
     await logIn(page, 'P-1001');
     await page.waitForURL((url) => !url.pathname.startsWith('/login'));
@@ -211,6 +194,6 @@ describe.each<[Lang, Scheme]>([
       path.join(ARTIFACTS, `axe-${lang}-${scheme}.json`),
       JSON.stringify(found, null, 2),
     );
-    expect(found.filter((f) => f.impact === 'critical' || f.impact === 'serious')).toEqual([]);
+    expect(found).toEqual([]);
   }, 300_000);
 });

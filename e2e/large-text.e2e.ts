@@ -3,16 +3,9 @@ import type { Page } from 'playwright-core';
 import { bn } from '../src/core/strings/bn';
 import { en } from '../src/core/strings/en';
 import { SCHOOL_NOW } from './support/moment';
-import { holdFileProgress, openOverlay, OVERLAYS } from './support/overlays';
+import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { demoSchoolAt, openAs } from './support/principal';
-import {
-  chooseSchool,
-  expectPath,
-  framesDrawn,
-  logIn,
-  screenshot,
-  startFresh,
-} from './support/steps';
+import { atRest, chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
 import { findTextFaults, type TextFault } from './support/text-faults';
 
 /*
@@ -42,18 +35,6 @@ const TAB_NAMES: Record<Lang, string[]> = {
   bn: [bn.dashboard, bn.live, bn.reports, bn.alerts, bn.more],
 };
 
-/** Waits until two screenshots in a row are the same (animations done), for at most 6 s. */
-async function settled(page: Page): Promise<void> {
-  const deadline = Date.now() + 6_000;
-  let last = await page.screenshot();
-  while (Date.now() < deadline) {
-    await framesDrawn(page);
-    const next = await page.screenshot();
-    if (next.equals(last)) return;
-    last = next;
-  }
-}
-
 /**
  * Checks the screen as drawn (or only the overlay `scope` selects), saves its picture, and gives
  * the faults found, named by screen.
@@ -65,7 +46,7 @@ async function look(
   screen: string,
   scope?: string,
 ): Promise<string[]> {
-  await settled(page);
+  await stillPicture(page);
   await screenshot(page, `text-${size}-${lang}-${screen}`);
   const faults: TextFault[] = await page.evaluate(findTextFaults, {
     ownTexts: OWN_TEXTS[lang],
@@ -137,20 +118,6 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
 }
 
 /**
- * Overlays the app does not draw itself, left out at a size where what they lack is known (the
- * picture is still taken), each with why. Keep this short.
- */
-const LEFT_OUT: readonly { overlays: readonly string[]; size: Size; why: string }[] = [
-  {
-    overlays: ['day-picker', 'range-picker', 'history-range-picker'],
-    size: 'zoom200',
-    why:
-      "the date pickers' month is seven 46 px day cells a row (322 px), wider than the 200 px " +
-      'window, and their header keeps one line: sizes of the library with no prop or theme value',
-  },
-];
-
-/**
  * Every overlay in turn (the drawer, the sheets, the dialogs, the pop-up menus, the date
  * pickers, the file progress), each checked alone, without the screen beneath. On a running
  * clock: the dialogs fade in by it.
@@ -163,15 +130,15 @@ async function overlayTour(lang: Lang, size: Size): Promise<string[]> {
     await openOverlay(page, lang, overlay);
     // The password sheet opens with its first field focused: the toolkit's floating label then
     // stands on the field's edge, its line box 1 px past the toolkit's own clipping box (the
-    // letters are whole). Checked with the field at rest.
+    // letters are whole). Checked with the field at rest: the focus comes once the sheet has
+    // drawn its form, frames after it opens (many on a busy machine), so it is awaited first.
     if (overlay.name === 'password-sheet') {
+      await page.getByTestId('password-sheet').locator('input:focus').waitFor();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     }
-    const leftOut = LEFT_OUT.some((o) => o.size === size && o.overlays.includes(overlay.name));
-    if (leftOut) {
-      await settled(page);
-      await screenshot(page, `text-${size}-${lang}-${overlay.name}`);
-    } else faults.push(...(await look(page, lang, size, overlay.name, overlay.scope)));
+    // Slid, grown or faded in, and the label back in the field.
+    await atRest(page.locator(overlay.scope).last());
+    faults.push(...(await look(page, lang, size, overlay.name, overlay.scope)));
   }
   const long = await openAs('P-1001', { lang, school: `${school.url}/s/log-1200`, onPage });
   await long.page.goto(new URL('/reports', long.page.url()).href);

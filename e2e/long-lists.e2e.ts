@@ -36,19 +36,26 @@ function answeredPages(page: Page, path: string): Set<string> {
   return pages;
 }
 
-/** Scrolls the list to its end until `count` pages have come. */
+/**
+ * Scrolls the list to its end until `count` pages have come, once per page: each scroll waits
+ * for the page it asks for and for that page's rows. A scroll while a page is on its way asks
+ * nothing, and with the page's clock standing still the list hears further scrolls only once
+ * they pause (React Native Web times its scroll events by the clock).
+ */
 async function loadPages(page: Page, testId: string, answered: Set<string>, count: number) {
-  const deadline = Date.now() + 30_000;
-  while (answered.size < count && Date.now() < deadline) {
-    const had = answered.size;
+  let { height } = await extentOf(page, testId);
+  while (answered.size < count) {
+    const asked = page.waitForRequest((r) => r.url().includes('page='));
     await scrollList(page, testId);
-    // Until the next page has come (or a moment has passed, when the scroll asked nothing).
-    await page
-      .waitForResponse((r) => r.url().includes('page='), { timeout: 2000 })
-      .catch(() => undefined);
-    if (answered.size === had) await page.evaluate(() => new Promise(requestAnimationFrame));
+    await (await asked).response();
+    await page.waitForFunction(
+      (arg: { id: string; least: number }) =>
+        document.querySelector(`[data-testid="${arg.id}"]`)!.scrollHeight > arg.least,
+      { id: testId, least: height },
+      { polling: 'raf' },
+    );
+    ({ height } = await extentOf(page, testId));
   }
-  expect(answered.size).toBeGreaterThanOrEqual(count);
 }
 
 /**
@@ -87,6 +94,22 @@ const shrinksBelow = (page: Page, testId: string, px: number) =>
     { polling: 'raf' },
   );
 
+/**
+ * With a teacher's history open above the list's page, the page behind still draws only the
+ * rows near its window (the web hides it, and a list in a hidden box would draw every row);
+ * back on the list, its rows show again.
+ */
+async function keepsItsWindowBehind(page: Page, rowId: string) {
+  await page.getByTestId('teacher-profile').waitFor();
+  // Counted in the page, since the rows behind are hidden from locators.
+  const drawn = () =>
+    page.evaluate((id) => document.querySelectorAll(`[data-testid="${id}"]`).length, rowId);
+  expect(await drawn()).toBeLessThan(60);
+  await page.goBack();
+  await page.getByTestId(rowId).first().waitFor();
+  expect(await drawn()).toBeLessThan(60);
+}
+
 describe('huge answers', () => {
   test('100,000 activity rows: the dashboard shows at once, scrolls to the rows and opens a teacher', async () => {
     const { page } = await openAt('P-1001', 'activity-100000');
@@ -99,6 +122,7 @@ describe('huge answers', () => {
     // No screenshot here: capturing a page 12 million pixels tall stalls the browser itself.
     await row.click();
     await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
+    await keepsItsWindowBehind(page, 'activity-row');
   });
 
   test('10,000 live classes: the list shows at once, the search finds one, a tap opens it', async () => {
@@ -111,6 +135,7 @@ describe('huge answers', () => {
     await eventually(() => page.getByTestId('live-card').count(), 1);
     await page.getByTestId('live-card').click();
     await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
+    await keepsItsWindowBehind(page, 'live-card');
   });
 });
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { daysFromNow } from './support/moment';
+import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { openAs } from './support/principal';
 import { ARTIFACTS } from './support/servers';
@@ -296,5 +296,79 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
     await screenshot(page, 'touch-file-progress');
     expect(await shortTargets(page, '[data-testid="share-progress"] [role="dialog"]')).toEqual([]);
     release();
+  });
+});
+
+// A finger needs each day of a month on screen, apart from its neighbours. On a window narrower
+// than the toolkit's month (seven buttons 46 wide) the picker is drawn smaller: its buttons still
+// side by side, at least 24 wide (the least a target may be when nothing else is within its
+// reach), every one whole inside the window (a range's months scroll up and down).
+const PICKER_WINDOWS = {
+  '320 px': { width: 320, height: 700 },
+  '200% zoom': { width: 200, height: 430 },
+} as const;
+const PICKERS = OVERLAYS.filter((o) =>
+  ['day-picker', 'range-picker', 'history-range-picker'].includes(o.name),
+);
+
+describe('every day of a date picker takes a finger, whole and apart, on a small window', () => {
+  test.each(
+    PICKERS.flatMap((overlay) =>
+      (Object.keys(PICKER_WINDOWS) as (keyof typeof PICKER_WINDOWS)[]).map(
+        (size) => [overlay.name, size, overlay] as const,
+      ),
+    ),
+  )('the %s at %s', async (name, size, overlay) => {
+    const window = PICKER_WINDOWS[size];
+    const { page } = await openAs('P-1001', {
+      lang: 'en',
+      onPage: (p) => void p.setViewportSize(window),
+    });
+    await openOverlay(page, 'en', overlay);
+    await stillPicture(page);
+    await screenshot(page, `touch-${name}-${size.replace(/\D/g, '')}`);
+    // The days of the tests' month, by the toolkit's ids (it counts months from 0).
+    const month = `react-native-paper-dates-day-${SCHOOL_NOW.getFullYear()}-${SCHOOL_NOW.getMonth()}-`;
+    const days = page.getByTestId(new RegExp(`^${month}\\d+$`));
+    expect(await days.count()).toBe(31);
+
+    const boxes = await days.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const { left, top, right, bottom } = cell.getBoundingClientRect();
+        return { left, top, right, bottom };
+      }),
+    );
+    const apart = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.right <= b.left + 0.5 ||
+      b.right <= a.left + 0.5 ||
+      a.bottom <= b.top + 0.5 ||
+      b.bottom <= a.top + 0.5;
+    const overlapping = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).flatMap((b, j) => (apart(a, b) ? [] : [`${i + 1} and ${i + j + 2}`])),
+    );
+    expect(overlapping).toEqual([]);
+
+    const faults: string[] = [];
+    for (let day = 1; day <= 31; day++) {
+      const cell = page.getByTestId(`${month}${day}`);
+      await cell.scrollIntoViewIfNeeded();
+      const fault = await cell.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const size = `${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}`;
+        if (box.width < 24 || box.height < 24) return `drawn ${size}`;
+        if (
+          box.left < -0.5 ||
+          box.top < -0.5 ||
+          box.right > innerWidth + 0.5 ||
+          box.bottom > innerHeight + 0.5
+        ) {
+          return `past the window: ${size}`;
+        }
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit && el.contains(hit) ? '' : `under something else: ${size}`;
+      });
+      if (fault) faults.push(`${day}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -4,8 +4,10 @@ import path from 'node:path';
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import { Brand } from '../src/theme/brand';
-import { fromArgb } from '../src/theme/color';
+import { fromArgb, lerpColor } from '../src/theme/color';
 import { AppPalette } from '../src/theme/palette';
+import { STATUS_COLORS } from '../src/theme/status-color';
+import { Tints } from '../src/theme/tints';
 
 /**
  * Writes src/theme/schemes.generated.ts: the Material 3 tonal-spot colours of the brand green,
@@ -80,26 +82,87 @@ export function textTone(color: string, behind: readonly string[], darker: boole
 }
 
 /**
+ * `color`'s tint of `alpha` (out of 255) on the opaque `behind`, as drawn: the phones blend at
+ * that alpha, the web at its CSS value, rounded to hundredths.
+ */
+export function tintsOn(behind: string, color: string, alpha: number): string[] {
+  return [alpha / 255, Math.round((alpha / 255) * 100) / 100].map((t) =>
+    lerpColor(behind, color, t),
+  );
+}
+
+/**
  * The brand green as text and icons: on the light theme's page and cards (and, being darker than
- * the brand, under white text), and on the dark theme's page, cards and the white-on-green tone.
+ * the brand, under white text), and on the dark theme's page, cards and the white-on-green tone;
+ * on each theme also on its green tints (the drawer's selected entry, a face's initials).
  */
 function brandInk(): { light: string; dark: string } {
   const light = AppPalette.light;
   const dark = AppPalette.dark;
+  const tints = (card: string, mode: 'light' | 'dark') => [
+    ...tintsOn(card, Brand.green, Tints.selected[mode]),
+    ...tintsOn(card, Brand.green, Tints.avatar[mode]),
+  ];
   return {
-    light: textTone(Brand.green, [light.background, light.card, Brand.onBrand], true),
-    dark: textTone(Brand.green, [dark.background, dark.card], false),
+    light: textTone(
+      Brand.green,
+      [light.background, light.card, Brand.onBrand, ...tints(light.card, 'light')],
+      true,
+    ),
+    dark: textTone(Brand.green, [dark.background, dark.card, ...tints(dark.card, 'dark')], false),
   };
 }
 
-/** The error red as text on each theme's page and cards. */
+/** The error red as text on each theme's page and cards, and on the login's error box there. */
 function errorInk(): { light: string; dark: string } {
-  const light = AppPalette.light;
-  const dark = AppPalette.dark;
+  const behind = (palette: AppPalette, mode: 'light' | 'dark') =>
+    [palette.background, palette.card].flatMap((b) => [
+      b,
+      ...tintsOn(b, Brand.error, Tints.errorBox[mode]),
+    ]);
   return {
-    light: textTone(Brand.error, [light.background, light.card], true),
-    dark: textTone(Brand.error, [dark.background, dark.card], false),
+    light: textTone(Brand.error, behind(AppPalette.light, 'light'), true),
+    dark: textTone(Brand.error, behind(AppPalette.dark, 'dark'), false),
   };
+}
+
+/** How opaque the date pickers draw their month titles (in the muted ink), a value of theirs. */
+export const PICKER_TITLE_OPACITY = 0.7;
+
+/**
+ * The muted ink, darker on the light theme and lighter on the dark one, as far as it takes to
+ * read 4.5:1 on cards when drawn at the date pickers' month-title opacity.
+ */
+function fadedInk(): { light: string; dark: string } {
+  const tone = (palette: AppPalette, darker: boolean) => {
+    const hct = Hct.fromInt(parseInt(palette.inkMuted.slice(1), 16) | 0xff000000);
+    for (let t = hct.tone; t >= 0 && t <= 100; t += darker ? -0.5 : 0.5) {
+      const candidate = fromArgb(Hct.from(hct.hue, hct.chroma, t).toInt() >>> 0);
+      const drawn = lerpColor(palette.card, candidate, PICKER_TITLE_OPACITY);
+      if (contrast(drawn, palette.card) >= TEXT_RATIO) return candidate;
+    }
+    throw new Error(`No tone of ${palette.inkMuted} passes at ${PICKER_TITLE_OPACITY}`);
+  };
+  return { light: tone(AppPalette.light, true), dark: tone(AppPalette.dark, false) };
+}
+
+/**
+ * Each status colour as text: on its badge's tint on a card, on cards and on the page (the
+ * report's summary counts), on each theme.
+ */
+function statusInk(): Record<string, { light: string; dark: string }> {
+  const tone = (color: string, palette: AppPalette, mode: 'light' | 'dark') =>
+    textTone(
+      color,
+      [palette.card, palette.background, ...tintsOn(palette.card, color, Tints.badge[mode])],
+      mode === 'light',
+    );
+  return Object.fromEntries(
+    [...new Set(STATUS_COLORS)].map((color) => [
+      color,
+      { light: tone(color, AppPalette.light, 'light'), dark: tone(color, AppPalette.dark, 'dark') },
+    ]),
+  );
 }
 
 /** The text of the generated file. */
@@ -130,7 +193,16 @@ export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: 
 export const InkTones = {
   green: { light: '${brandInk().light}', dark: '${brandInk().dark}' },
   error: { light: '${errorInk().light}', dark: '${errorInk().dark}' },
+  /** The muted ink for the date pickers, which draw their month titles in it at 70%. */
+  faded: { light: '${fadedInk().light}', dark: '${fadedInk().dark}' },
 } as const;
+
+/** The nearest tone of each status colour that reads as text (4.5:1) on its badge, cards and page. */
+export const StatusInk: Readonly<Record<string, { light: string; dark: string }>> = {
+${Object.entries(statusInk())
+  .map(([color, ink]) => `  '${color}': { light: '${ink.light}', dark: '${ink.dark}' },`)
+  .join('\n')}
+};
 `;
 }
 

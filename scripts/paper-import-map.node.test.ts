@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { transformFileSync, transformSync } from '@babel/core';
 
+import { TRANSFORM_SWEEP_MS } from '@/shared/testing/time-budgets';
+
 const ROOT = path.resolve(__dirname, '..');
 const PAPER = path.join(ROOT, 'node_modules', 'react-native-paper');
 const importMap = require('./paper-import-map.js') as {
@@ -33,33 +35,37 @@ function filesImportingPaper(dir: string, pattern: RegExp): string[] {
 }
 
 describe("Paper's import rewrite in production builds", () => {
-  test("no file of the app or of the date pickers loads Paper's index", () => {
-    const files = [
-      ...filesImportingPaper(path.join(ROOT, 'src'), /\.tsx?$/),
-      // The date pickers ship their sources (phones) and their build (the web).
-      ...filesImportingPaper(
-        path.join(ROOT, 'node_modules/react-native-paper-dates/src'),
-        /\.tsx?$/,
-      ),
-      ...filesImportingPaper(
-        path.join(ROOT, 'node_modules/react-native-paper-dates/lib/module'),
-        /\.js$/,
-      ),
-    ];
-    expect(files.length).toBeGreaterThan(40);
-    const loadingIndex = files.flatMap((file) =>
-      (['web', 'android'] as const).flatMap((platform) =>
-        paperRequires(transformFileSync(file, production(platform))?.code)
-          .filter(
-            (request) =>
-              !request.startsWith('react-native-paper/lib/module/') ||
-              request.endsWith('/index.js'),
-          )
-          .map((request) => `${path.relative(ROOT, file)} (${platform}): ${request}`),
-      ),
-    );
-    expect(loadingIndex).toEqual([]);
-  });
+  test(
+    "no file of the app or of the date pickers loads Paper's index",
+    () => {
+      const files = [
+        ...filesImportingPaper(path.join(ROOT, 'src'), /\.tsx?$/),
+        // The date pickers ship their sources (phones) and their build (the web).
+        ...filesImportingPaper(
+          path.join(ROOT, 'node_modules/react-native-paper-dates/src'),
+          /\.tsx?$/,
+        ),
+        ...filesImportingPaper(
+          path.join(ROOT, 'node_modules/react-native-paper-dates/lib/module'),
+          /\.js$/,
+        ),
+      ];
+      expect(files.length).toBeGreaterThan(40);
+      const loadingIndex = files.flatMap((file) =>
+        (['web', 'android'] as const).flatMap((platform) =>
+          paperRequires(transformFileSync(file, production(platform))?.code)
+            .filter(
+              (request) =>
+                !request.startsWith('react-native-paper/lib/module/') ||
+                request.endsWith('/index.js'),
+            )
+            .map((request) => `${path.relative(ROOT, file)} (${platform}): ${request}`),
+        ),
+      );
+      expect(loadingIndex).toEqual([]);
+    },
+    TRANSFORM_SWEEP_MS,
+  );
 
   test('every entry of the table names a module of the installed Paper', () => {
     const missing = Object.entries(importMap.mappings)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { toolkitStrings } from '../../src/core/strings/toolkit-strings';
-import { framesDrawn } from './steps';
+import { framesDrawn, screenshot } from './steps';
 
 type Lang = 'bn' | 'en';
 
@@ -150,22 +150,39 @@ export const OVERLAYS: readonly Overlay[] = [
   },
 ];
 
-/** Waits until two pictures of the page in a row are the same (an overlay has slid or faded in). */
+/**
+ * Waits until two pictures of the page in a row are the same (an overlay has slid or faded in),
+ * for at most 6 s. The dashboard's live dot pulses for as long as it is seen, so it is left out
+ * of the pictures: with it, a page that shows it never held still and every wait took the 6 s.
+ */
 export async function stillPicture(page: Page): Promise<void> {
+  const picture = () => page.screenshot({ mask: [page.getByTestId('live-dot')] });
   const deadline = Date.now() + 6_000;
-  let last = await page.screenshot();
+  let last = await picture();
   while (Date.now() < deadline) {
     await framesDrawn(page);
-    const next = await page.screenshot();
+    const next = await picture();
     if (next.equals(last)) return;
     last = next;
   }
 }
 
-/** Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open). */
+/**
+ * Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open). A
+ * screen that never comes keeps its picture (`overlay-screen-<name>.png`) and says where the page
+ * stood: the load takes about a second even with the page's CPU at a quarter speed beside a
+ * second run of the unit tests, so a miss of the 30 s wait is a stall worth seeing.
+ */
 export async function openOverlay(page: Page, lang: Lang, overlay: Overlay): Promise<void> {
   await page.goto(new URL(overlay.path, page.url()).href);
-  await page.getByTestId(overlay.ready).first().waitFor();
+  try {
+    await page.getByTestId(overlay.ready).first().waitFor();
+  } catch (error) {
+    const picture = await screenshot(page, `overlay-screen-${overlay.name}`).catch(() => 'none');
+    throw new Error(`${page.url()} never showed ${overlay.ready} (picture: ${picture})`, {
+      cause: error,
+    });
+  }
   await overlay.open(page, lang);
 }
 

@@ -200,6 +200,49 @@ export async function heldStill(locator: Locator): Promise<void> {
   );
 }
 
+let restCalls = 0;
+
+/**
+ * Waits until `locator` has come to rest: it and everything it stands in are fully opaque, no
+ * animation on it, on what it stands in or inside it is running (looping ones aside), and its box
+ * and the opacity and transform set on it, around it and inside it stay the same for five frames
+ * running (checked every frame, 30 s at most). For an overlay that fades, slides or grows in: a
+ * check of its colours then sees them as they stay, not blended with the page beneath while the
+ * fade is still running (on a busy machine a 220 ms fade can take seconds).
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  const call = ++restCalls;
+  await locator.waitFor();
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ({ el, call }) => {
+      // What the last frame saw, per call (a call of its own starts from nothing).
+      const held = window as unknown as { atRest?: Record<number, { seen: string; same: number }> };
+      held.atRest ??= {};
+      const chain: Element[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) chain.push(e);
+      const opaque = chain.every((e) => getComputedStyle(e).opacity === '1');
+      const running = el
+        .getAnimations({ subtree: true })
+        .concat(chain.flatMap((e) => e.getAnimations()))
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      const box = el.getBoundingClientRect();
+      const styled = chain.concat(Array.from(el.querySelectorAll('[style]'))) as HTMLElement[];
+      const seen =
+        [box.x, box.y, box.width, box.height].join() +
+        styled.map((e) => `${e.style.opacity} ${e.style.transform}`).join();
+      const last = held.atRest[call];
+      const same = opaque && !running && last?.seen === seen ? last.same + 1 : 0;
+      held.atRest[call] = { seen, same };
+      return same >= 5;
+    },
+    { el: element, call },
+    { polling: 'raf', timeout: 30_000 },
+  );
+}
+
 /**
  * Waits for two of the page's frames: after an answer has arrived, the screen has drawn what
  * follows from it (for checking that nothing changed).

@@ -52,6 +52,19 @@ export type SchemeColors = { readonly [K in keyof (typeof TonalSpot)['light']]: 
  * fills, tints and large shapes.
  */
 export const InkTones = {
-  green: { light: '#008244', dark: '#239654' },
-  error: { light: '#DA2425', dark: '#F63A35' },
+  green: { light: '#007D42', dark: '#3AA864' },
+  error: { light: '#CD191D', dark: '#FF453E' },
+  /** The muted ink for the date pickers, which draw their month titles in it at 70%. */
+  faded: { light: '#2D3D52', dark: '#A3B2C7' },
 } as const;
+
+/** The nearest tone of each status colour that reads as text (4.5:1) on its badge, cards and page. */
+export const StatusInk: Readonly<Record<string, { light: string; dark: string }>> = {
+  '#2563EB': { light: '#2563EB', dark: '#618BFF' },
+  '#0E9F6E': { light: '#007E56', dark: '#28AB79' },
+  '#D97706': { light: '#A95B00', dark: '#E07C0F' },
+  '#7C3AED': { light: '#7C3AED', dark: '#A274FF' },
+  '#DC2626': { light: '#D31E21', dark: '#FF4941' },
+  '#0B8A4A': { light: '#007F43', dark: '#38A663' },
+  '#64748B': { light: '#5F6F86', dark: '#8494AC' },
+};

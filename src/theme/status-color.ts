@@ -14,6 +14,9 @@ const COLORS: ReadonlyMap<string, string> = new Map([
   ['leave', Brand.green],
 ]);
 
+/** Every colour a status is drawn in, slate (any other code) last. */
+export const STATUS_COLORS: readonly string[] = [...COLORS.values(), Brand.slate];
+
 /** The colour of a status code sent by the server; slate for any other code. */
 export function statusColor(code: unknown): string {
   return (typeof code === 'string' && COLORS.get(code)) || Brand.slate;

@@ -1,11 +1,13 @@
-import { contrast } from '../../scripts/generate-schemes';
+import { contrast, PICKER_TITLE_OPACITY, tintsOn } from '../../scripts/generate-schemes';
 import { Brand } from './brand';
 import { lerpColor, withAlpha } from './color';
 import { snackBarColors } from './components';
 import { AppPalette } from './palette';
 import { InkTones } from './schemes.generated';
-import { statusColor } from './status-color';
+import { STATUS_COLORS, statusColor } from './status-color';
+import { statusInk } from './status-ink';
 import { AppThemes } from './themes';
+import { Tints } from './tints';
 import { fontFamily, textScaleCorrection } from './type';
 
 describe('statusColor', () => {
@@ -127,6 +129,55 @@ describe('text reads 4.5:1 on what is behind it', () => {
   ])('%s', (_name, text, behind) => {
     for (const colour of behind) expect(contrast(text, colour)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Each tint as it is drawn on an opaque surface (`tintsOn`: at its alpha, and at the web's).
+  const themes = [
+    ['light', light, false, 'light'],
+    ['dark', dark, true, 'dark'],
+  ] as const;
+
+  test.each(
+    themes.flatMap(([name, palette, isDark, mode]) =>
+      STATUS_COLORS.map((fill) => [name, fill, palette, isDark, mode] as const),
+    ),
+  )(
+    '%s: the status label of %s on its badge, and its count on cards and the page',
+    (_n, fill, palette, isDark, mode) => {
+      const text = statusInk(fill, isDark);
+      const behind = [
+        ...tintsOn(palette.card, fill, Tints.badge[mode]),
+        palette.card,
+        palette.background,
+      ];
+      for (const colour of behind) expect(contrast(text, colour)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test.each(themes)(
+    "%s: the green on its tints, the red on the error box, the inks on an unread alert, the date pickers' month titles",
+    (_n, palette, isDark, mode) => {
+      const { colors } = isDark ? AppThemes.dark() : AppThemes.light();
+      const pairs: [string, string[]][] = [
+        [colors.primary, tintsOn(palette.card, Brand.green, Tints.selected[mode])],
+        [colors.primary, tintsOn(palette.card, Brand.green, Tints.avatar[mode])],
+        [colors.error, tintsOn(palette.background, Brand.error, Tints.errorBox[mode])],
+        [colors.error, tintsOn(palette.card, Brand.error, Tints.errorBox[mode])],
+      ];
+      // An unread alert's card is the card colour tinted with its kind's colour.
+      for (const kind of [Brand.error, Brand.amber, Brand.violet, Brand.success, Brand.blue]) {
+        const card = tintsOn(palette.card, kind, Tints.alert[mode]);
+        pairs.push([palette.ink, card], [palette.inkMuted, card]);
+      }
+      // The date pickers draw their month titles in their muted ink at 70%.
+      pairs.push([
+        lerpColor(palette.card, InkTones.faded[mode], PICKER_TITLE_OPACITY),
+        [palette.card],
+      ]);
+      for (const [text, behind] of pairs) {
+        for (const colour of behind) expect(contrast(text, colour)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   test('the tones stay the brand colours where those already read', () => {
     // The fixed green itself falls just short on the light page (4.09:1) and under white text

@@ -60,6 +60,7 @@ export const bn: Record<StringKey, string> = {
   markAllRead: 'সব পড়া হয়েছে',
   missed: 'মিস / বাকি',
   more: 'আরও',
+  navigationMenu: 'নেভিগেশন মেনু',
   needLogin: 'মোবাইল নম্বর আর পাসওয়ার্ড দিন।',
   newPassword: 'নতুন পাসওয়ার্ড (কমপক্ষে ৬ অক্ষর)',
   next: 'পরবর্তী',

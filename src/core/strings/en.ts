@@ -62,6 +62,7 @@ export const en = {
   markAllRead: 'Mark all read',
   missed: 'Missed / due',
   more: 'More',
+  navigationMenu: 'Navigation menu',
   needLogin: 'Enter your mobile number and password.',
   newPassword: 'New password (6+ characters)',
   next: 'Next',

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { Fmt } from '@/core/format/fmt';
 import { pickableRange } from '@/core/format/pickable-days';
@@ -10,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
 import { useOverlay } from '@/shared/utils/use-overlay';
+import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { BrandMark } from '@/shared/widgets/brand-mark';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { AppIconButton } from '@/shared/widgets/icon-button';
@@ -106,7 +106,7 @@ export function DashboardHeader({
           />
         ) : null}
         <View style={styles.end} />
-        <DatePickerModal
+        <AppDatePicker
           locale={lang}
           mode="single"
           visible={picking}

@@ -161,7 +161,9 @@ const styles = StyleSheet.create({
   pillText: { color: WHITE, marginLeft: 4 },
   countRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
   of: { marginLeft: 4, marginBottom: 6 },
-  teachers: { color: withAlpha(WHITE, 200), marginTop: 4 },
+  // Lower on the gradient, where it is lighter, than the count: a softer white would fall under
+  // 4.5:1 at the line's end.
+  teachers: { color: withAlpha(WHITE, 240), marginTop: 4 },
   track: {
     alignSelf: 'stretch',
     height: 8,

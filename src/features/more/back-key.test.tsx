@@ -16,9 +16,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const session = new SessionState(school, {}, 'tok', { permissions: ['*'], name: 'Rina Das' });
 
-// The dialog fades out on real timers: room for a busy machine.
-const SLOW = { timeout: 5000 };
-
 let leave: jest.SpyInstance;
 beforeEach(() => {
   leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -35,7 +32,7 @@ describe("on the More screen Android's back key closes what is open first", () =
     expect(isOpen()).toBe(true);
 
     pressBack();
-    await waitFor(() => expect(isOpen()).toBe(false), SLOW);
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(leave).not.toHaveBeenCalled();
 
     pressBack();

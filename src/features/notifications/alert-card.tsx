@@ -6,7 +6,7 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
 import { IconBadge } from '@/shared/widgets/data-display/icon-badge';
-import { font, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import { font, lerpColor, Tints, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
 
 import { alertColor, alertIcon, type AlertItem } from './notifications-model';
 
@@ -32,7 +32,12 @@ export const AlertCard = memo(function AlertCard({
     <AppCard
       padding={14}
       onPress={() => onPress(item)}
-      color={unread ? withAlpha(color, dark ? 28 : 14) : undefined}
+      // The tint on the card's own colour, not the page's: the muted ink keeps 4.5:1 on it.
+      color={
+        unread
+          ? lerpColor(palette.card, color, (dark ? Tints.alert.dark : Tints.alert.light) / 255)
+          : undefined
+      }
       borderColor={unread ? withAlpha(color, 60) : undefined}
       // The dot is not read out: the name says the card is unread.
       accessibilityLabel={cardLabel([

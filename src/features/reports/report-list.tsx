@@ -9,6 +9,7 @@ import type { S } from '@/core/strings';
 import { useTabShown } from '@/navigation/shown-tab';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Inbox } from '@/shared/widgets/icons';
 import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
@@ -66,37 +67,40 @@ export function ReportRows({
     </View>
   ) : null;
   const pull = pullControl(refresh);
+  const shown = useTabShown('/reports');
 
   return (
-    <FlashList
-      data={cards}
-      testID={testID}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      refreshControl={pull}
-      onScroll={
-        onNearEnd
-          ? (e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-              if (left < 400) onNearEnd();
-            }
-          : undefined
-      }
-      scrollEventThrottle={32}
-      onEndReached={onNearEnd}
-      onEndReachedThreshold={0.5}
-      // A first page too short to scroll would never come near its end by scrolling.
-      onLayout={(e) => {
-        viewport.current = e.nativeEvent.layout.height;
-      }}
-      onContentSizeChange={(_w, h) => {
-        if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
-      }}
-      contentContainerStyle={styles.content}
-    />
+    <HeldWhileHidden shown={shown}>
+      <FlashList
+        data={cards}
+        testID={testID}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={pull}
+        onScroll={
+          onNearEnd
+            ? (e) => {
+                const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+                if (left < 400) onNearEnd();
+              }
+            : undefined
+        }
+        scrollEventThrottle={32}
+        onEndReached={onNearEnd}
+        onEndReachedThreshold={0.5}
+        // A first page too short to scroll would never come near its end by scrolling.
+        onLayout={(e) => {
+          viewport.current = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => {
+          if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
+        }}
+        contentContainerStyle={styles.content}
+      />
+    </HeldWhileHidden>
   );
 }
 

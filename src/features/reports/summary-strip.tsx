@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
-import { AppType, cellsThatFit, useAppTheme, usePalette, useTextScaleShown } from '@/theme';
+import {
+  AppType,
+  cellsThatFit,
+  statusInk,
+  useAppTheme,
+  usePalette,
+  useTextScaleShown,
+} from '@/theme';
 
 import type { SummaryCell } from './report-model';
 
@@ -48,7 +55,10 @@ export function SummaryStrip({ cells }: { cells: readonly SummaryCell[] }) {
                 >
                   <AppText
                     variant="titleMedium"
-                    style={[AppType.number(theme, 18, c.color), styles.center]}
+                    style={[
+                      AppType.number(theme, 18, c.color && statusInk(c.color, theme.dark)),
+                      styles.center,
+                    ]}
                   >
                     {c.value}
                   </AppText>

@@ -48,7 +48,14 @@ export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawe
   const [asking, setAsking] = useState(false);
 
   return (
-    <View style={[styles.drawer, { backgroundColor: palette.card }]} testID="app-drawer">
+    // A landmark of its own, so everything in it (the header, the section labels) is in one: named
+    // apart from the bottom bar's navigation.
+    <View
+      style={[styles.drawer, { backgroundColor: palette.card }]}
+      role="navigation"
+      aria-label={s.navigationMenu}
+      testID="app-drawer"
+    >
       {/* The header scrolls away with the entries: on a short window (a phone turned at large
           text) it would otherwise leave them no room. */}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>

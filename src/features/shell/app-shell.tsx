@@ -12,9 +12,11 @@ import { tabAllowed } from '@/navigation/access-rules';
 import { reportTab } from '@/navigation/report-tab';
 import { shellTabs } from '@/navigation/shell-tabs';
 import { shownPath } from '@/navigation/shown-tab';
+import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
+import { BeneathOverlays } from '@/shared/widgets/beneath-overlays';
 import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
 import { usePalette } from '@/theme';
 
@@ -70,7 +72,11 @@ export function AppShell() {
   const drawer = useOverlay(open, close, {
     opener,
     initial: Platform.OS === 'web' ? undefined : title,
+    inRoutes: true,
   });
+  // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the web it
+  // stays in the page, slid out of sight); open, so is the screen beneath it.
+  const drawerHidden = useHiddenBeneath(drawer, !open);
 
   useEffect(
     () =>
@@ -116,13 +122,12 @@ export function AppShell() {
         drawerStyle={{ backgroundColor: palette.card, width: drawerWidth }}
         overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (
-          // Closed, the drawer is out of the screen reader's tree and of the Tab order (on the
-          // web it stays in the page, slid out of sight).
           <View
             ref={drawer}
             style={styles.fill}
-            aria-hidden={!open}
-            {...(Platform.OS === 'web' ? { inert: !open } : {})}
+            {...drawerHidden}
+            // VoiceOver's escape (a two-finger scrub) closes it as the back key does.
+            onAccessibilityEscape={close}
           >
             <AppDrawer
               current={current}
@@ -133,22 +138,25 @@ export function AppShell() {
           </View>
         )}
       >
-        <Tabs
-          screenOptions={{ headerShown: false, lazy: true }}
-          // The page's content is its main landmark; the bottom bar is its navigation.
-          screenLayout={({ children }) => (
-            <View role="main" style={styles.fill}>
-              {children}
-            </View>
-          )}
-          tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
-        >
-          {shellTabs.map((tab, i) => (
-            <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
-              <Tabs.Screen name={tabRouteName(tab.path)} />
-            </Tabs.Protected>
-          ))}
-        </Tabs>
+        {/* The tabs and the bottom bar, beneath every overlay (the sheets' portal is beside). */}
+        <BeneathOverlays beneath="screen" style={styles.fill}>
+          <Tabs
+            screenOptions={{ headerShown: false, lazy: true }}
+            // The page's content is its main landmark; the bottom bar is its navigation.
+            screenLayout={({ children }) => (
+              <View role="main" style={styles.fill}>
+                {children}
+              </View>
+            )}
+            tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
+          >
+            {shellTabs.map((tab, i) => (
+              <Tabs.Protected key={tab.path} guard={allowed[i] === '1'}>
+                <Tabs.Screen name={tabRouteName(tab.path)} />
+              </Tabs.Protected>
+            ))}
+          </Tabs>
+        </BeneathOverlays>
       </Drawer>
       <InstitutionSheet ref={sheet} />
     </BottomSheetModalProvider>

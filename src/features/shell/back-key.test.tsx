@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { AccessibilityInfo, BackHandler, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState, sessionStore } from '@/core/session';
@@ -31,15 +32,12 @@ function page(name: string) {
   const Page = () => (
     <View>
       <MenuButton />
-      <Text>{`page:${name}`}</Text>
+      <Text testID="page">{`page:${name}`}</Text>
     </View>
   );
   Page.displayName = `Page(${name})`;
   return Page;
 }
-
-// The dialog fades out on real timers: room for a busy machine.
-const SLOW = { timeout: 5000 };
 
 let leave: jest.SpyInstance;
 beforeEach(() => {
@@ -81,10 +79,10 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     openDrawer();
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByText('Log out?', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
 
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
     expect(drawerOpen()).toBe(true);
     expect(sessionStore.getState().session.token).toBe('tok');
 
@@ -93,7 +91,7 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
     expect(screen.getByText('page:live')).toBeOnTheScreen();
 
     pressBack();
-    expect(await screen.findByText('page:dashboard', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText('page:dashboard')).toBeOnTheScreen();
     expect(leave).not.toHaveBeenCalled();
 
     pressBack();
@@ -116,6 +114,19 @@ describe("Android's back key closes the topmost overlay first, then goes back", 
   });
 });
 
+test("VoiceOver's escape closes the drawer, and the school's details sheet", async () => {
+  await screen.findByText('page:dashboard');
+  openDrawer();
+  fireEvent(screen.getByTestId('drawer-logout'), 'accessibilityEscape');
+  expect(drawerOpen()).toBe(false);
+
+  openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'Institution Info' }));
+  expect(sheetOpen('Institution Info')).toBe(true);
+  fireEvent(screen.getByTestId('institution-sheet'), 'accessibilityEscape');
+  expect(sheetOpen('Institution Info')).toBe(false);
+});
+
 describe("the screen reader's focus follows the overlays", () => {
   // What a view sent the focus reads: its name, or the text of the title it holds.
   const readOf = (view: unknown) => {
@@ -129,14 +140,62 @@ describe("the screen reader's focus follows the overlays", () => {
     const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
     await screen.findByText('page:dashboard');
     openDrawer();
-    await waitFor(() => expect(lastRead()).toBe(APP_TITLE), SLOW);
+    await waitFor(() => expect(lastRead()).toBe(APP_TITLE));
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    await waitFor(() => expect(lastRead()).toBe('Log out?'), SLOW);
+    await waitFor(() => expect(lastRead()).toBe('Log out?'));
 
     pressBack();
     pressBack();
     expect(drawerOpen()).toBe(false);
-    expect(lastRead()).toBe('Open navigation menu');
+    // A frame later, once the screen beneath is back in the reader's tree.
+    await waitFor(() => expect(lastRead()).toBe('Open navigation menu'));
     sent.mockRestore();
+  });
+});
+
+describe('an open overlay is all the screen reader reaches on phones', () => {
+  // Each platform's own way of hiding a view and all inside it.
+  test.each([
+    ['Android', 'android', { importantForAccessibility: 'no-hide-descendants' }],
+    ['iOS', 'ios', { accessibilityElementsHidden: true }],
+  ] as const)('on %s', async (_platform, os, hiding) => {
+    const was = Platform.OS;
+    Platform.OS = os;
+    try {
+      // Whether the view of a test id lies inside one the platform hides.
+      const hidden = (id: string) => {
+        let at: ReactTestInstance | null = screen.getByTestId(id, { includeHiddenElements: true });
+        for (; at; at = at.parent) {
+          if (Object.entries(hiding).every(([key, value]) => at?.props[key] === value)) return true;
+        }
+        return false;
+      };
+      await screen.findByText('page:dashboard');
+      expect(hidden('page')).toBe(false);
+
+      openDrawer();
+      expect(hidden('page')).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+      expect(await screen.findByText('Log out?')).toBeOnTheScreen();
+      // The drawer under the question is hidden as well.
+      expect(hidden('drawer-institution')).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Institution Info' })).toBeNull();
+
+      pressBack();
+      await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
+      expect(hidden('drawer-institution')).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Institution Info' }));
+      expect(sheetOpen('Institution Info')).toBe(true);
+      expect(hidden('page')).toBe(true);
+      expect(screen.getByText(/108472/)).toBeOnTheScreen();
+
+      pressBack();
+      expect(sheetOpen('Institution Info')).toBe(false);
+      expect(hidden('page')).toBe(false);
+      expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
+    } finally {
+      Platform.OS = was;
+    }
   });
 });

@@ -71,13 +71,15 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   white: { color: '#FFFFFF' },
-  school: { color: 'rgba(255,255,255,0.88)', marginTop: 4, letterSpacing: 0.4 },
+  // White text reads 4.5:1 on the gradient up to near its lightest corner (the brand green
+  // itself gives 4.42:1): the school's line in full white, the role's pill only faintly lighter.
+  school: { color: '#FFFFFF', marginTop: 4, letterSpacing: 0.4 },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: 'rgba(255,255,255,0.12)',
   },
 });

@@ -4,7 +4,16 @@ import { TouchableRipple } from 'react-native-paper';
 import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
 import type { Icon } from '@/shared/widgets/icons';
-import { Brand, font, useInk, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import {
+  Brand,
+  font,
+  Tints,
+  useInk,
+  useIsDark,
+  useNarrowWindow,
+  usePalette,
+  withAlpha,
+} from '@/theme';
 
 export interface DrawerItemProps {
   icon: Icon;
@@ -78,7 +87,14 @@ export function DrawerItem({
       style={[
         styles.item,
         narrow ? styles.itemNarrow : null,
-        selected ? { backgroundColor: withAlpha(Brand.green, dark ? 40 : 18) } : null,
+        selected
+          ? {
+              backgroundColor: withAlpha(
+                Brand.green,
+                dark ? Tints.selected.dark : Tints.selected.light,
+              ),
+            }
+          : null,
       ]}
       borderless
       testID={testID}

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { pickableRange } from '@/core/format/pickable-days';
 import { invalidateServer } from '@/core/query/active-client';
@@ -17,6 +16,7 @@ import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { useOverlay } from '@/shared/utils/use-overlay';
+import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
@@ -135,7 +135,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
           />
         )}
       </AsyncView>
-      <DatePickerModal
+      <AppDatePicker
         locale={lang}
         mode="range"
         visible={picking}

@@ -1,7 +1,7 @@
 /*
- * Time budgets of the tests that need more than Jest's default of 5 s on a loaded machine (a
- * fresh clone's `npm run test:all` beside another run). Each is many times what the work takes
- * on an idle machine, so only a test that hangs runs into it.
+ * Time budgets of the tests that need more than the 20 s every unit test has (jest.config.js) on
+ * a loaded machine (a fresh clone's `npm run test:all` beside another run). Each is many times
+ * what the work takes on an idle machine, so only a test that hangs runs into it.
  */
 
 /**
@@ -15,3 +15,15 @@ export const WARM_UP_MS = 60_000;
  * idle machine, 40 report cards 1.6 s.
  */
 export const RENDER_PROPERTY_MS = 60_000;
+
+/**
+ * A test that runs Babel over many source files (production builds import Paper one module at a
+ * time): 2.2 s alone on an idle machine, 8 s in a full run, 11 s with a second run beside it.
+ */
+export const TRANSFORM_SWEEP_MS = 120_000;
+
+/**
+ * A test that starts one of our programs through tsx and waits for what it prints (the demo
+ * school's command line): 2 s on an idle machine.
+ */
+export const PROGRAM_START_MS = 60_000;

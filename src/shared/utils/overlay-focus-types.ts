@@ -11,7 +11,11 @@ export interface OverlayFocus {
    * its first control. Returns how to stop trying.
    */
   moveInto(container: () => unknown, initial: () => unknown): () => void;
-  /** Gives focus back to `opener`, unless it has moved outside the overlay meanwhile. */
+  /**
+   * Gives focus back to `opener`, unless it has moved outside the overlay meanwhile: once the
+   * views beneath the overlay are shown again (a view hidden from the reader, or inert on the
+   * web, takes no focus), which is after the change of the overlays has been drawn.
+   */
   restore(opener: unknown, container: unknown): void;
   /** Keeps Tab inside the top overlay (`top` gives its view) while any is open. */
   trap(top: () => unknown): () => void;

@@ -14,8 +14,8 @@ function send(view: unknown): boolean {
 
 /**
  * The screen reader's focus: moved to the overlay's first text when it opens and back to the
- * opener the caller names when it closes. Keeping it inside is the platform's: the views
- * behind an open overlay are hidden from the reader (`aria-modal`, the drawer's own hiding).
+ * opener the caller names when it closes. It stays inside because the views beneath an open
+ * overlay are hidden from the reader (`useHiddenBeneath`).
  */
 export const overlayFocus = {
   opener: (given) => given,
@@ -36,7 +36,8 @@ export const overlayFocus = {
   },
 
   restore(opener) {
-    send(opener);
+    // A frame later, once the views beneath the overlay are back in the reader's tree.
+    requestAnimationFrame(() => send(opener));
   },
 
   trap: () => () => undefined,

@@ -26,9 +26,15 @@ function focus(el: HTMLElement): boolean {
   return document.activeElement === el;
 }
 
+// Where focus is on its way back to: an overlay has closed and the views beneath it are not
+// shown again yet. An overlay that opens in its place (the school's details from the drawer)
+// gives focus back there too, not to the control of the closed one that opened it.
+let returning: HTMLElement | undefined;
+
 export const overlayFocus = {
   // The web knows what has focus; the given opener matters to phones only.
   opener(_given: unknown) {
+    if (returning?.isConnected) return returning;
     const active = typeof document === 'undefined' ? null : document.activeElement;
     return active && active !== document.body ? active : undefined;
   },
@@ -61,11 +67,18 @@ export const overlayFocus = {
   restore(opener, container) {
     const target = elementOf(opener);
     if (!target || !target.isConnected) return;
-    const active = document.activeElement;
-    const root = elementOf(container);
-    // Focus the principal moved on to another place (another overlay) stays there.
-    if (active && active !== document.body && !root?.contains(active)) return;
-    target.focus({ preventScroll: true });
+    returning = target;
+    // The overlay's closing has just changed the stack; React draws that change (the views
+    // beneath lose `inert`) before the next microtask.
+    queueMicrotask(() => {
+      if (returning === target) returning = undefined;
+      if (!target.isConnected) return;
+      const active = document.activeElement;
+      const root = elementOf(container);
+      // Focus the principal moved on to another place (another overlay) stays there.
+      if (active && active !== document.body && !root?.contains(active)) return;
+      target.focus({ preventScroll: true });
+    });
   },
 
   trap(top) {

@@ -7,11 +7,38 @@ export interface OverlayEntry {
   close: () => void;
   /** The overlay's outer view once it is drawn (on the web its element). */
   container: () => unknown;
+  /** Who opened it (the ref `useOverlay` returns), to find its own entry again. */
+  owner?: unknown;
+  /**
+   * Drawn inside the app's routes (the shell's drawer and sheets, in the shell's own portal),
+   * rather than over the whole window (dialogs, pop-up menus and date pickers).
+   */
+  inRoutes?: boolean;
 }
 
 // The open overlays, the last one on top. Only the top one answers the back key or Escape.
-const stack: OverlayEntry[] = [];
+// Replaced, never changed in place: a reader keeps the list it was given (a React snapshot).
+let stack: readonly OverlayEntry[] = [];
 let listening: (() => void) | undefined;
+const watchers = new Set<() => void>();
+
+function setStack(next: readonly OverlayEntry[]) {
+  stack = next;
+  watchers.forEach((watcher) => watcher());
+}
+
+/** The open overlays, the topmost last; a new list after every change. */
+export function openOverlays(): readonly OverlayEntry[] {
+  return stack;
+}
+
+/** Calls `watcher` after every overlay opened or closed; returns how to stop. */
+export function watchOverlays(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
 
 /** Closes the top overlay; false when none is open (the back key then goes on as usual). */
 export function closeTopOverlay(): boolean {
@@ -63,11 +90,10 @@ function listen(): () => void {
  * Returns the function that takes it off again (when it closes, however it closes).
  */
 export function pushOverlay(entry: OverlayEntry): () => void {
-  stack.push(entry);
+  setStack([...stack, entry]);
   listening ??= listen();
   return () => {
-    const at = stack.indexOf(entry);
-    if (at !== -1) stack.splice(at, 1);
+    if (stack.includes(entry)) setStack(stack.filter((open) => open !== entry));
     if (stack.length === 0) {
       listening?.();
       listening = undefined;

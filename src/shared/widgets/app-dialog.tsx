@@ -4,6 +4,7 @@ import { Dialog, Modal, Portal } from 'react-native-paper';
 
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { font, useAppTheme } from '@/theme';
 
@@ -13,7 +14,8 @@ import { font, useAppTheme } from '@/theme';
  * corners and spacing) but built on the modal itself, so the dimmed page around it is named in
  * the app's language. A modal dialog named by its title to the keys and the screen reader: a
  * tap outside, Escape and the back key call `onDismiss`; focus moves into it (on phones to the
- * title), stays there and goes back to what opened it.
+ * title), stays there and goes back to what opened it; the app beneath it is hidden from the
+ * reader while it is open, and it hides itself under a later overlay.
  */
 export function AppDialog({
   visible,
@@ -39,34 +41,39 @@ export function AppDialog({
   const box = useOverlay(visible, onDismiss, {
     initial: Platform.OS === 'web' ? undefined : heading,
   });
+  const beneath = useHiddenBeneath(box);
   return (
     <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel={toolkitStrings(lang).closeDialog}
-        contentContainerStyle={[
-          styles.surface,
-          { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
-        ]}
-        testID={testID}
-      >
-        <View ref={box} role="dialog" aria-modal aria-label={title}>
-          {icon}
-          <View ref={heading} accessible={Platform.OS !== 'web'}>
-            {/* The icon brings its own space above; a dialog without one starts 24 lower. */}
-            <Dialog.Title style={[font(700), icon ? undefined : styles.first, titleStyle]}>
-              {title}
-            </Dialog.Title>
+      {/* Around the toolkit's modal, its dimmed page included, hidden under a later overlay. */}
+      <View style={styles.layer} {...beneath}>
+        <Modal
+          visible={visible}
+          onDismiss={onDismiss}
+          overlayAccessibilityLabel={toolkitStrings(lang).closeDialog}
+          contentContainerStyle={[
+            styles.surface,
+            { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
+          ]}
+          testID={testID}
+        >
+          <View ref={box} role="dialog" aria-modal aria-label={title}>
+            {icon}
+            <View ref={heading} accessible={Platform.OS !== 'web'}>
+              {/* The icon brings its own space above; a dialog without one starts 24 lower. */}
+              <Dialog.Title style={[font(700), icon ? undefined : styles.first, titleStyle]}>
+                {title}
+              </Dialog.Title>
+            </View>
+            {children}
           </View>
-          {children}
-        </View>
-      </Modal>
+        </Modal>
+      </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   // The toolkit dialog's own frame.
   surface: {
     marginHorizontal: 26,

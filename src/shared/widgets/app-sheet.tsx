@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useOverlay } from '@/shared/utils/use-overlay';
 
 import { sheetContent, useSheetFrame } from './sheet-frame';
@@ -37,7 +38,8 @@ export type AppSheetProps = Omit<BottomSheetModalProps, 'children' | 'onDismiss'
 /**
  * The app's modal bottom sheet (the shared sheet frame: card colour, a backdrop that closes it
  * on a tap), a named dialog to the keys and the screen reader: the back key and Escape close
- * it, focus moves into it, stays there and goes back to what opened it.
+ * it, focus moves into it, stays there and goes back to what opened it; what lies beneath it is
+ * hidden from the reader while it is open, and it hides itself under a later overlay.
  */
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
   { label, children, onDismiss, onClosing, onAnimate, fill, initialFocus, ...props },
@@ -67,7 +69,9 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
     }),
     [dismiss],
   );
-  const box = useOverlay(open, dismiss, { initial: initialFocus });
+  // Drawn in the shell's portal, inside the app's routes.
+  const box = useOverlay(open, dismiss, { initial: initialFocus, inRoutes: true });
+  const beneath = useHiddenBeneath(box);
 
   return (
     <BottomSheetModal
@@ -89,8 +93,11 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       <View
         ref={box}
         {...sheetContent(label)}
-        // Modal only while open: the views beside a modal view are hidden from the reader.
+        // Modal only while open (for the web's readers: the views beneath are hidden anyway).
         aria-modal={open}
+        {...beneath}
+        // VoiceOver's escape (a two-finger scrub) closes it as the back key does.
+        onAccessibilityEscape={dismiss}
         style={fill ? styles.fill : undefined}
       >
         {children}

@@ -1,10 +1,9 @@
-import { DatePickerModal } from 'react-native-paper-dates';
-
 import { FIRST_PICKABLE_DAY, pickableRange } from '@/core/format/pickable-days';
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useOverlay } from '@/shared/utils/use-overlay';
 
+import { AppDatePicker } from './app-date-picker';
 import { useNamedDateDialog } from './date-dialog-names';
 
 /**
@@ -33,7 +32,7 @@ export function DateRangePicker({
   // overlay closes it on an Escape that comes sooner (focus is the modal's own).
   useOverlay(visible, onDismiss);
   return (
-    <DatePickerModal
+    <AppDatePicker
       locale={lang}
       mode="range"
       visible={visible}

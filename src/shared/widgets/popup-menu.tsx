@@ -2,6 +2,7 @@ import { cloneElement, type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
@@ -65,6 +66,7 @@ export function PopupMenu({
   // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
   // closes it on an Escape that comes sooner, and takes focus to the first item.
   const menu = useOverlay(at !== undefined, close);
+  const beneath = useHiddenBeneath(menu);
   // A column of check marks when the items stand for a choice.
   const marks = items.some((item) => item.current !== undefined);
 
@@ -100,6 +102,7 @@ export function PopupMenu({
         {at ? (
           <Surface
             ref={menu}
+            {...beneath}
             elevation={2}
             style={[
               styles.menu,

@@ -69,8 +69,9 @@ export function useSheetFrame() {
 }
 
 /**
- * The accessibility props of a sheet's content view: a modal view named by the sheet's title
- * (a screen reader stays inside it while it is open and says what it is).
+ * The accessibility props of a sheet's content view: a modal dialog named by the sheet's title
+ * (a screen reader says what it is; what lies beneath is hidden while it is open, see
+ * `AppSheet`).
  */
 export function sheetContent(title: string) {
   return { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;

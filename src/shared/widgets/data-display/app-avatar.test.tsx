@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
-import { AppPalette, Brand, withAlpha } from '@/theme';
+import { AppPalette, Brand, InkTones, withAlpha } from '@/theme';
 
 import { AppAvatar, firstGrapheme, firstGraphemeFallback, initialsOf } from './app-avatar';
 
@@ -55,18 +55,21 @@ describe('AppAvatar', () => {
   });
 
   test.each([
-    [false, 26],
-    [true, 50],
-  ])('fallback face in dark theme %p: brand green on a tint of alpha %p', (dark, alpha) => {
-    renderWithApp(<AppAvatar name="  " size={40} testID="avatar" />, { dark });
-    expect(screen.getByText('?')).toHaveStyle({ color: Brand.green, fontSize: 16 });
-    expect(screen.getByTestId('avatar')).toHaveStyle({
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: withAlpha(Brand.green, alpha),
-    });
-  });
+    [false, 26, InkTones.green.light],
+    [true, 50, InkTones.green.dark],
+  ])(
+    'fallback face in dark theme %p: the green as text on a tint of alpha %p',
+    (dark, alpha, ink) => {
+      renderWithApp(<AppAvatar name="  " size={40} testID="avatar" />, { dark });
+      expect(screen.getByText('?')).toHaveStyle({ color: ink, fontSize: 16 });
+      expect(screen.getByTestId('avatar')).toHaveStyle({
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        backgroundColor: withAlpha(Brand.green, alpha),
+      });
+    },
+  );
 
   test('loads the photo from the disk cache at the shown pixel size, with no headers', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Brand, font, useAppTheme, useIsDark, usePalette, withAlpha } from '@/theme';
+import { Brand, font, Tints, useAppTheme, useIsDark, usePalette, withAlpha } from '@/theme';
 
 /** The first user-perceived character of a text, '' for the empty text. */
 export type FirstGrapheme = (text: string) => string;
@@ -169,12 +169,12 @@ function FallbackFace({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: withAlpha(Brand.green, dark ? 50 : 26),
+          backgroundColor: withAlpha(Brand.green, dark ? Tints.avatar.dark : Tints.avatar.light),
         },
       ]}
     >
       <Text
-        style={[font(800), { color: Brand.green, fontSize: 0.4 * size * theme.textScale }]}
+        style={[font(800), { color: theme.colors.primary, fontSize: 0.4 * size * theme.textScale }]}
         numberOfLines={1}
       >
         {initialsOf(name)}

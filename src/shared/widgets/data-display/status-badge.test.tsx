@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
-import { Brand, withAlpha } from '@/theme';
+import { Brand, statusInk, withAlpha } from '@/theme';
 
 import { StatusBadge } from './status-badge';
 
@@ -16,7 +16,8 @@ describe('StatusBadge', () => {
     ['half_day', 'bn', 'half day', Brand.slate], // a code we do not know is still readable
   ] as const)('%p in %p reads %p in its status colour', (code, lang, label, color) => {
     renderWithApp(<StatusBadge status={code} />, { lang });
-    expect(screen.getByText(label)).toHaveStyle({ color });
+    // The label in the colour's text tone, which reads on the tint.
+    expect(screen.getByText(label)).toHaveStyle({ color: statusInk(color, false) });
     expect(screen.getByLabelText(label)).toHaveStyle({
       backgroundColor: withAlpha(color, 24),
       borderRadius: 999,

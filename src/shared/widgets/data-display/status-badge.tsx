@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
-import { font, statusColor, useIsDark, useText, withAlpha } from '@/theme';
+import { font, statusColor, statusInk, Tints, useIsDark, useText, withAlpha } from '@/theme';
 
 export interface StatusBadgeProps {
   /** A status code as the server sends it ("late_start"); absent shows an empty pill. */
   status?: string | null;
 }
 
-/** A pill with a dot and the status label, in the status colour on a pale tint of it. */
+/** A pill with a dot and the status label, in the status colour's text tone on a pale tint of it. */
 export function StatusBadge({ status }: StatusBadgeProps) {
   const S = useStrings();
   const dark = useIsDark();
@@ -21,10 +21,13 @@ export function StatusBadge({ status }: StatusBadgeProps) {
       accessible
       accessibilityRole="text"
       accessibilityLabel={label}
-      style={[styles.pill, { backgroundColor: withAlpha(color, dark ? 45 : 24) }]}
+      style={[
+        styles.pill,
+        { backgroundColor: withAlpha(color, dark ? Tints.badge.dark : Tints.badge.light) },
+      ]}
     >
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[type.labelSmall, font(700), { color }]}>{label}</Text>
+      <Text style={[type.labelSmall, font(700), { color: statusInk(color, dark) }]}>{label}</Text>
     </View>
   );
 }
