@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { openAs } from './support/principal';
 import {
   answerFrom,
   countReaches,
+  eventually,
   expectPath,
   heldStill,
   loggedInAs,
@@ -112,4 +114,36 @@ test.each([
   await inLanguage(page, lang);
   await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+').first());
   await screenshot(page, `bar-${lang}-${scheme}`);
+});
+
+test('a page still loading on a tab behind the one shown rests its shimmer, and runs it again when shown', async () => {
+  const { page } = await openAs('P-1001', {
+    lang: 'en',
+    // The dashboard's answer never comes: its placeholder stays.
+    onPage: (p) =>
+      void p.route(
+        (url) => url.pathname.endsWith('/principal/dashboard-summary'),
+        () => {},
+      ),
+  });
+  const states = (testId: string) =>
+    page.evaluate(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid="skeleton"] *`))
+          .flatMap((el) => el.getAnimations())
+          .map((animation) => animation.playState),
+      testId,
+    );
+  const allAre = (testId: string, state: string) =>
+    eventually(async () => {
+      const found = await states(testId);
+      return found.length > 0 && found.every((s) => s === state);
+    }, true);
+  await page.getByTestId('dashboard').getByTestId('skeleton').first().waitFor();
+  await allAre('dashboard', 'running');
+  await shellBar(page).getByRole('tab', { name: 'More' }).click();
+  await page.getByTestId('more').waitFor();
+  await allAre('dashboard', 'paused');
+  await shellBar(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await allAre('dashboard', 'running');
 });

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { router, Tabs, usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -10,13 +10,15 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
 import { reportTab } from '@/navigation/report-tab';
+import type { TabPath } from '@/navigation/shell-tabs';
 import { shellTabs } from '@/navigation/shell-tabs';
-import { shownPath } from '@/navigation/shown-tab';
+import { shownPath, useTabShown } from '@/navigation/shown-tab';
 import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { BeneathOverlays } from '@/shared/widgets/beneath-overlays';
+import { ScreenShown } from '@/shared/widgets/screen-shown';
 import { registerShellDrawer } from '@/shared/widgets/shell-drawer';
 import { usePalette } from '@/theme';
 
@@ -143,10 +145,8 @@ export function AppShell() {
           <Tabs
             screenOptions={{ headerShown: false, lazy: true }}
             // The page's content is its main landmark; the bottom bar is its navigation.
-            screenLayout={({ children }) => (
-              <View role="main" style={styles.fill}>
-                {children}
-              </View>
+            screenLayout={({ children, route }) => (
+              <TabLayout path={`/${route.name}` as TabPath}>{children}</TabLayout>
             )}
             tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
           >
@@ -160,6 +160,18 @@ export function AppShell() {
       </Drawer>
       <InstitutionSheet ref={sheet} />
     </BottomSheetModalProvider>
+  );
+}
+
+/** A tab's page: the page's main landmark, telling what it holds whether its tab is shown. */
+function TabLayout({ path, children }: { path: TabPath; children: ReactNode }) {
+  const shown = useTabShown(path);
+  return (
+    <ScreenShown.Provider value={shown}>
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
+    </ScreenShown.Provider>
   );
 }
 

@@ -5,6 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePalette } from '@/theme';
 
+import { useScreenShown } from './screen-shown';
+
 /** One sweep of the shimmer. */
 export const SHIMMER_MS = 1300;
 
@@ -20,11 +22,12 @@ export function shimmerBand(v: number): { left: number; width: number } {
 /**
  * A loading placeholder of the given height and full width. The shimmer is a CSS animation of
  * a transform (the browser's own on the web, Reanimated's on phones): no script runs per frame
- * and nothing is laid out again, also while the placeholder waits on a tab the shell keeps
- * behind the one shown.
+ * and nothing is laid out again; on a tab the shell keeps behind the one shown it rests.
  */
 export function Skeleton({ height }: { height: number }) {
   const palette = usePalette();
+  // On a tab behind the one shown the band stands still.
+  const shown = useScreenShown();
   const [width, setWidth] = useState(0);
   const sweep = useMemo<CSSAnimationKeyframes>(
     () => ({
@@ -54,6 +57,7 @@ export function Skeleton({ height }: { height: number }) {
               animationDuration: SHIMMER_MS,
               animationIterationCount: 'infinite',
               animationTimingFunction: 'linear',
+              animationPlayState: shown ? 'running' : 'paused',
             },
           ]}
         >
