@@ -166,6 +166,22 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     expect((await tabStops(page, 8)).filter((stop) => stop.inside.length > 0)).toEqual([]);
   });
 
+  test('on a slow phone an Escape as soon as the sheet has focus, before it has slid up, closes it', async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    // The sheet then takes focus well before its slide begins.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await tabTo(page, isMenuButton);
+    await page.keyboard.press('Enter');
+    await focusInside(page, 'app-drawer');
+    await tabTo(page, (f) => f.id === 'drawer-institution');
+    await page.keyboard.press('Enter');
+    await focusInside(page, 'institution-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('institution-sheet').waitFor({ state: 'detached' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test("the school's details sheet, opened from the drawer", async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     await tabTo(page, isMenuButton);

@@ -48,12 +48,16 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const frame = useSheetFrame();
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
+  // Whether it was last asked to open or to close: a sheet asked to close before it has begun
+  // to open (the back key or Escape right after the tap, on a slow phone) would open anyway.
+  const wanted = useRef(false);
   const closing = useRef(onClosing);
   useEffect(() => {
     closing.current = onClosing;
   });
 
   const dismiss = useCallback(() => {
+    wanted.current = false;
     closing.current?.();
     setOpen(false);
     modal.current?.dismiss();
@@ -62,6 +66,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
     ref,
     () => ({
       present: () => {
+        wanted.current = true;
         setOpen(true);
         modal.current?.present();
       },
@@ -79,6 +84,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       {...frame}
       {...props}
       onAnimate={(from, to, ...rest) => {
+        if (to !== -1 && !wanted.current) modal.current?.dismiss();
         if (to === -1) {
           closing.current?.();
           setOpen(false);
