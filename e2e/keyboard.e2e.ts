@@ -94,6 +94,16 @@ async function drawerClosed(page: Page) {
 
 const isMenuButton = (f: Focused) => f.name === MENU;
 
+/** Opens the drawer from the menu button and the school's details from it, by keyboard. */
+async function openSchoolSheetFromDrawer(page: Page) {
+  await tabTo(page, isMenuButton);
+  await page.keyboard.press('Enter');
+  await focusInside(page, 'app-drawer');
+  await tabTo(page, (f) => f.id === 'drawer-institution');
+  await page.keyboard.press('Enter');
+  await focusInside(page, 'institution-sheet');
+}
+
 /** Logged in on the reports (P-1004's first tab), its first report drawn. */
 async function openReports() {
   const opened = await openAs('P-1004', { lang: 'en' });
@@ -171,25 +181,14 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     // The sheet then takes focus well before its slide begins.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-    await tabTo(page, isMenuButton);
-    await page.keyboard.press('Enter');
-    await focusInside(page, 'app-drawer');
-    await tabTo(page, (f) => f.id === 'drawer-institution');
-    await page.keyboard.press('Enter');
-    await focusInside(page, 'institution-sheet');
+    await openSchoolSheetFromDrawer(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('institution-sheet').waitFor({ state: 'detached' });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 
   test("the school's details sheet, opened from the drawer", async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
-    await tabTo(page, isMenuButton);
-    await page.keyboard.press('Enter');
-    await focusInside(page, 'app-drawer');
-    await tabTo(page, (f) => f.id === 'drawer-institution');
-    await page.keyboard.press('Enter');
-    await focusInside(page, 'institution-sheet');
+    await openSchoolSheetFromDrawer(page);
     await drawerClosed(page);
     await expectTrapped(page, 'institution-sheet');
     await page.keyboard.press('Escape');
