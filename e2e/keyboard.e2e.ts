@@ -240,6 +240,18 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     expect(isMenuButton(await focused(page))).toBe(true);
   });
 
+  test('on a slow phone a picker sheet closes on an Escape as soon as it has focus', async () => {
+    const { page } = await openReports();
+    // The sheet then takes focus while the toolkit is still mounting it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tabTo(page, (f) => f.id === 'chip-teacher');
+    await page.keyboard.press('Enter');
+    await focusInside(page, 'pick-list');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pick-list').waitFor({ state: 'detached' });
+  });
+
   test('a picker sheet of the reports', async () => {
     const { page } = await openReports();
     await tabTo(page, (f) => f.id === 'chip-teacher');

@@ -104,6 +104,10 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
         {...beneath}
         // VoiceOver's escape (a two-finger scrub) closes it as the back key does.
         onAccessibilityEscape={dismiss}
+        // Asked to close while the toolkit was still mounting it: it took no notice.
+        onLayout={() => {
+          if (!wanted.current) modal.current?.dismiss();
+        }}
         style={fill ? styles.fill : undefined}
       >
         {children}
