@@ -77,4 +77,16 @@ describe('fetchWholeClassLog', () => {
     expect(whole).toBeUndefined();
     expect(log.asked).toEqual([1, 2]);
   });
+
+  test('a cancel ends it at once while a page has not answered yet (a slow network)', async () => {
+    const log = serverLog(100);
+    const controller = new AbortController();
+    const whole = fetchWholeClassLog(
+      (page) => (page === 2 ? new Promise(() => undefined) : log.readPage(page)),
+      { signal: controller.signal },
+    );
+    await new Promise(setImmediate);
+    controller.abort();
+    await expect(whole).resolves.toBeUndefined();
+  });
 });

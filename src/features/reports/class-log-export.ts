@@ -16,10 +16,26 @@ export interface WholeLog {
   total: number;
 }
 
+const CANCELLED = Symbol('cancelled');
+
+/**
+ * `work`'s outcome, or `CANCELLED` as soon as `signal` is aborted: a cancel on a slow network
+ * ends at once instead of when the page on its way answers or times out.
+ */
+function unlessCancelled<T>(work: Promise<T>, signal: AbortSignal): Promise<T | typeof CANCELLED> {
+  if (signal.aborted) return Promise.resolve(CANCELLED);
+  return new Promise((resolve, reject) => {
+    const cancel = () => resolve(CANCELLED);
+    signal.addEventListener('abort', cancel, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
 /**
  * Every page of a class log, one request after another, until the last page, a page without
- * rows, or `max` records. Undefined when `signal` is aborted (between pages, or while a page
- * is on its way: its answer is then dropped). A failed page fails the whole log.
+ * rows, or `max` records. Undefined as soon as `signal` is aborted (between pages, or while a
+ * page is on its way: its answer, or failure, is then dropped). A failed page fails the whole
+ * log.
  */
 export async function fetchWholeClassLog(
   readPage: (page: number) => Promise<unknown>,
@@ -30,9 +46,8 @@ export async function fetchWholeClassLog(
   let total = 0;
   let page: number | undefined = 1;
   while (page !== undefined) {
-    if (options.signal.aborted) return undefined;
-    const answer = await readPage(page);
-    if (options.signal.aborted) return undefined;
+    const answer = await unlessCancelled(readPage(page), options.signal);
+    if (answer === CANCELLED || options.signal.aborted) return undefined;
     // Read for its paging (and to fail on an unreadable page); the file takes the records as
     // sent, with what the screen does not show (the teacher's code).
     const read = readClassLogPage(answer);
