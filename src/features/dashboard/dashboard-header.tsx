@@ -8,6 +8,7 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { Permissions } from '@/navigation/permissions';
+import { useOpener } from '@/shared/utils/overlay-opener';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { BrandMark } from '@/shared/widgets/brand-mark';
@@ -54,9 +55,10 @@ export function DashboardHeader({
   const mayCheck = useSession((s) => s.can(Permissions.missedClasses));
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
+  const pickFrom = useOpener();
   useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectSingle);
   // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false));
+  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   // The title's room between the buttons (menu, refresh on the web, date, check menu). With too
   // little (a narrow window, large text) the school and the day stand on a line of their own
@@ -71,7 +73,10 @@ export function DashboardHeader({
     <AppIconButton
       icon={({ color }) => <Calendar size={21} color={color} />}
       color={palette.ink}
-      onPress={() => setPicking(true)}
+      onPress={(event) => {
+        pickFrom.from(event);
+        setPicking(true);
+      }}
       // Its tooltip's text, then the day it opens the picker at.
       label={todayLabel(S, chosen, lang)}
       testID="pick-date"

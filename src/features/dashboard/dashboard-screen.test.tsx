@@ -4,8 +4,10 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
+import { pressOnPhone, watchReaderFocus } from '@/shared/testing/reader-focus';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { warmUpRender } from '@/shared/testing/warm-up';
+import { closeTopOverlay } from '@/shared/utils/overlay-stack';
 
 import { dashboardDate } from './dashboard-date-store';
 import { DashboardScreen } from './dashboard-screen';
@@ -235,6 +237,29 @@ describe('DashboardScreen', () => {
     renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
     expect(await screen.findByTestId(`count-grid-${columns}`)).toBeOnTheScreen();
   });
+
+  // Closed as the back key or Escape closes it, the top overlay first.
+  test.each([
+    [
+      'date picker',
+      'pick-date',
+      () => screen.UNSAFE_queryAllByProps({ mode: 'single', visible: true }).length > 0,
+    ],
+    ['check menu', 'dashboard-menu', () => screen.queryByTestId('check-missed') !== null],
+  ])(
+    'the %s gives the screen reader back to its button on phones',
+    async (_what, button, isOpen) => {
+      const focus = watchReaderFocus();
+      renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
+      await screen.findByText('Rahima Khatun');
+      pressOnPhone(button);
+      expect(isOpen()).toBe(true);
+      act(() => void closeTopOverlay());
+      expect(isOpen()).toBe(false);
+      await waitFor(() => expect(focus.last()).toBe(button));
+      focus.stop();
+    },
+  );
 
   test.each([
     [1, 3],

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
 import { pressBack, sheetOpen } from '@/shared/testing/back-key';
+import { pressOnPhone, watchReaderFocus } from '@/shared/testing/reader-focus';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { MoreScreen } from './more-screen';
@@ -26,16 +27,24 @@ describe("on the More screen Android's back key closes what is open first", () =
   test.each([
     ['the password sheet', 'more-password', () => sheetOpen('Change password')],
     ['the logout question', 'more-logout', () => screen.queryByText('Log out?') !== null],
-  ])('%s closes, and the next back leaves the app', async (_what, opener, isOpen) => {
-    renderWithApp(<MoreScreen />, { lang: 'en', session });
-    fireEvent.press(screen.getByTestId(opener));
-    expect(isOpen()).toBe(true);
+    ['the theme menu', 'theme-menu', () => screen.queryByTestId('theme-dark') !== null],
+  ])(
+    '%s closes, the screen reader goes back to what opened it, and the next back leaves the app',
+    async (_what, opener, isOpen) => {
+      const focus = watchReaderFocus();
+      renderWithApp(<MoreScreen />, { lang: 'en', session });
+      pressOnPhone(opener);
+      expect(isOpen()).toBe(true);
 
-    pressBack();
-    await waitFor(() => expect(isOpen()).toBe(false));
-    expect(leave).not.toHaveBeenCalled();
+      pressBack();
+      await waitFor(() => expect(isOpen()).toBe(false));
+      expect(leave).not.toHaveBeenCalled();
+      // A frame later, once the screen is back in the reader's tree.
+      await waitFor(() => expect(focus.last()).toBe(opener));
+      focus.stop();
 
-    pressBack();
-    expect(leave).toHaveBeenCalledTimes(1);
-  });
+      pressBack();
+      expect(leave).toHaveBeenCalledTimes(1);
+    },
+  );
 });

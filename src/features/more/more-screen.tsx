@@ -4,6 +4,7 @@ import { Appbar, Divider } from 'react-native-paper';
 
 import { sessionController, useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
+import { pressedControl, useOpener } from '@/shared/utils/overlay-opener';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { ContentWidth } from '@/shared/widgets/content-width';
@@ -32,6 +33,7 @@ export function MoreScreen() {
   const profile = useMemo(() => profileLines(user), [user]);
   const sheet = useRef<PasswordSheetHandle>(null);
   const [asking, setAsking] = useState(false);
+  const logoutFrom = useOpener();
 
   const answer = (yes: boolean) => {
     setAsking(false);
@@ -60,7 +62,7 @@ export function MoreScreen() {
               icon={KeyRound}
               title={s.changePassword}
               trailing={<ChevronRight size={18} color={palette.inkFaint} />}
-              onPress={() => sheet.current?.present()}
+              onPress={(event) => sheet.current?.present(pressedControl(event))}
               testID="more-password"
             />
           </AppCard>
@@ -70,7 +72,10 @@ export function MoreScreen() {
               icon={LogOut}
               title={s.logout}
               color={Brand.error}
-              onPress={() => setAsking(true)}
+              onPress={(event) => {
+                logoutFrom.from(event);
+                setAsking(true);
+              }}
               testID="more-logout"
             />
           </AppCard>
@@ -83,7 +88,7 @@ export function MoreScreen() {
         </ContentWidth>
       </ScrollView>
       <PasswordSheet ref={sheet} />
-      <LogoutDialog visible={asking} onAnswer={answer} />
+      <LogoutDialog visible={asking} onAnswer={answer} opener={logoutFrom.ref} />
     </View>
   );
 }

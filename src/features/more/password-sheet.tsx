@@ -33,7 +33,8 @@ import { useInk, usePalette } from '@/theme';
 import { passwordProblem } from './more-model';
 
 export interface PasswordSheetHandle {
-  present: () => void;
+  /** Opens it afresh; `from` is the control that asked (`AppSheetHandle.present`). */
+  present: (from?: unknown) => void;
 }
 
 /**
@@ -53,11 +54,11 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
   const closing = useRef(false);
 
   useImperativeHandle(ref, () => ({
-    present: () => {
+    present: (from?: unknown) => {
       closing.current = false;
       setOpen(true);
       setOpening((n) => n + 1);
-      modal.current?.present();
+      modal.current?.present(from);
     },
   }));
 

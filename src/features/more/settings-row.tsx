@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '@/shared/widgets/app-text';
@@ -21,7 +21,7 @@ export function SettingsRow({
   icon: Icon;
   title: string;
   trailing?: ReactNode;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   color?: string;
   testID?: string;
 }) {

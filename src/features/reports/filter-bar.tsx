@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
 import { HitChip } from '@/shared/widgets/hit-chip';
@@ -20,9 +20,10 @@ export function FilterBar({
   onPickClass,
 }: {
   tab: number;
-  onPickRange: () => void;
-  onPickTeacher: () => void;
-  onPickClass: () => void;
+  /** Each gets the press (its control is where a phone's screen reader goes back to). */
+  onPickRange: (event: GestureResponderEvent) => void;
+  onPickTeacher: (event: GestureResponderEvent) => void;
+  onPickClass: (event: GestureResponderEvent) => void;
 }) {
   const s = useStrings();
   const lang = useLang();

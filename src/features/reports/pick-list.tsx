@@ -102,9 +102,12 @@ export function PickList({ title, allLabel, items, onPick, titleRef }: PickListP
 export function PickerSheet({
   list,
   onClose,
+  opener,
 }: {
   list: Omit<PickListProps, 'onPick'> | undefined;
   onClose: (item: PickItem | undefined) => void;
+  /** The control that opened it (`useOpener`), where a phone's screen reader goes back to. */
+  opener?: RefObject<unknown>;
 }) {
   const sheet = useRef<AppSheetHandle>(null);
   const picked = useRef<PickItem | undefined>(undefined);
@@ -114,9 +117,9 @@ export function PickerSheet({
   useEffect(() => {
     if (open) {
       picked.current = undefined;
-      sheet.current?.present();
+      sheet.current?.present(opener?.current);
     }
-  }, [open]);
+  }, [open, opener]);
 
   if (!list) return null;
   return (

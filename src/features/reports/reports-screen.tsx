@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useStrings } from '@/core/settings';
 import { type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
+import { useOpener } from '@/shared/utils/overlay-opener';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
@@ -57,6 +58,9 @@ export function ReportsScreen() {
   const query = useReportQuery();
   const [picker, setPicker] = useState<Picker | undefined>();
   const [ranging, setRanging] = useState(false);
+  const pickerFrom = useOpener();
+  const rangeFrom = useOpener();
+  const shareFrom = useOpener();
   const lists = pickerLists.use((l) => l);
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
@@ -92,7 +96,13 @@ export function ReportsScreen() {
   const actions = (
     <>
       <RefreshButton refresh={refreshes.refreshOf(tab)} />
-      <ShareAction onPress={sharing.share} busy={sharing.busy} />
+      <ShareAction
+        onPress={(event) => {
+          shareFrom.from(event);
+          sharing.share();
+        }}
+        busy={sharing.busy}
+      />
     </>
   );
   return (
@@ -114,9 +124,18 @@ export function ReportsScreen() {
       />
       <FilterBar
         tab={tab}
-        onPickRange={() => setRanging(true)}
-        onPickTeacher={() => setPicker('teacher')}
-        onPickClass={() => setPicker('class')}
+        onPickRange={(event) => {
+          rangeFrom.from(event);
+          setRanging(true);
+        }}
+        onPickTeacher={(event) => {
+          pickerFrom.from(event);
+          setPicker('teacher');
+        }}
+        onPickClass={(event) => {
+          pickerFrom.from(event);
+          setPicker('class');
+        }}
       />
       <refreshes.Provider>
         <ReportPager index={tab} onSwipe={selectReportTab}>
@@ -128,13 +147,18 @@ export function ReportsScreen() {
           }}
         </ReportPager>
       </refreshes.Provider>
-      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} />
-      <PickerSheet list={list} onClose={(item) => picker && applyPick(picker, item)} />
+      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} opener={shareFrom.ref} />
+      <PickerSheet
+        list={list}
+        onClose={(item) => picker && applyPick(picker, item)}
+        opener={pickerFrom.ref}
+      />
       <DateRangePicker
         visible={ranging}
         from={filter.from}
         to={filter.to}
         today={new Date()}
+        opener={rangeFrom.ref}
         onDismiss={() => setRanging(false)}
         onConfirm={(from, to) => {
           setRanging(false);

@@ -7,6 +7,7 @@ import { sessionController, useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { reportTab } from '@/navigation/report-tab';
+import { useOpener } from '@/shared/utils/overlay-opener';
 import { AppText } from '@/shared/widgets/app-text';
 import { GraduationCap, LogOut, Settings } from '@/shared/widgets/icons';
 import { LogoutDialog } from '@/shared/widgets/logout-dialog';
@@ -46,6 +47,7 @@ export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawe
   const entries = DRAWER_ENTRIES.filter((entry) => allowed.split(',').includes(entry.key));
   const marked = selectedKey(current, tab);
   const [asking, setAsking] = useState(false);
+  const logoutFrom = useOpener();
 
   return (
     // A landmark of its own, so everything in it (the header, the section labels) is in one: named
@@ -96,7 +98,10 @@ export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawe
           color={Brand.alertRed}
           title={s.logout}
           danger
-          onPress={() => setAsking(true)}
+          onPress={(event) => {
+            logoutFrom.from(event);
+            setAsking(true);
+          }}
           testID="drawer-logout"
         />
         <AppText variant="bodySmall" style={[styles.credit, { color: palette.inkFaint }]}>
@@ -105,6 +110,7 @@ export function AppDrawer({ current, onOpen, onInstitution, titleRef }: AppDrawe
       </ScrollView>
       <LogoutDialog
         visible={asking}
+        opener={logoutFrom.ref}
         onAnswer={(yes) => {
           setAsking(false);
           if (yes) void sessionController.logout();

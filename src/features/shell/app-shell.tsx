@@ -107,9 +107,10 @@ export function AppShell() {
     router.navigate(target.path);
   }, []);
 
+  // The drawer's entry goes away with the drawer: the reader goes back to what opened the drawer.
   const openInstitution = useCallback(() => {
     setOpen(false);
-    sheet.current?.present();
+    sheet.current?.present(opener.current);
   }, []);
 
   return (

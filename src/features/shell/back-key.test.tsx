@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { AccessibilityInfo, BackHandler, Platform, Text, View } from 'react-native';
+import { BackHandler, Platform, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SchoolAddress } from '@/core/address/school-address';
@@ -8,6 +8,7 @@ import { SessionState, sessionStore } from '@/core/session';
 import { Settings, settingsStore } from '@/core/settings';
 import { AppProviders } from '@/shared/providers/app-providers';
 import { pressBack, sheetOpen } from '@/shared/testing/back-key';
+import { pressOnPhone, watchReaderFocus } from '@/shared/testing/reader-focus';
 import { TEST_METRICS, testQueryClient } from '@/shared/testing/render-with-app';
 import { APP_TITLE } from '@/shared/widgets/app-logo';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -21,9 +22,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+const SCHOOL = 'Rupnagar Model High School';
 const session = new SessionState(
   school,
-  { login_school: { eiin: '108472', phone: '02-48033115' } },
+  { login_school: { name: SCHOOL, eiin: '108472', phone: '02-48033115' } },
   'tok',
   { permissions: ['*'] },
 );
@@ -128,28 +130,41 @@ test("VoiceOver's escape closes the drawer, and the school's details sheet", asy
 });
 
 describe("the screen reader's focus follows the overlays", () => {
-  // What a view sent the focus reads: its name, or the text of the title it holds.
-  const readOf = (view: unknown) => {
-    const props = (view as { props: { accessibilityLabel?: string; children?: unknown } }).props;
-    const child = props.children as { props?: { children?: unknown } } | undefined;
-    return props.accessibilityLabel ?? child?.props?.children;
-  };
-
-  test("to the drawer's title, the logout question's, and back to the menu button", async () => {
-    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    const lastRead = () => readOf(sent.mock.calls[sent.mock.calls.length - 1]?.[0]);
+  test("to the drawer's title, the logout question's, back to the drawer's Log out, then to the menu button", async () => {
+    const focus = watchReaderFocus();
     await screen.findByText('page:dashboard');
     openDrawer();
-    await waitFor(() => expect(lastRead()).toBe(APP_TITLE));
-    fireEvent.press(screen.getByTestId('drawer-logout'));
-    await waitFor(() => expect(lastRead()).toBe('Log out?'));
+    await waitFor(() => expect(focus.last()).toBe(APP_TITLE));
+    pressOnPhone('drawer-logout');
+    await waitFor(() => expect(focus.last()).toBe('Log out?'));
 
     pressBack();
+    expect(drawerOpen()).toBe(true);
+    // A frame later, once the drawer is back in the reader's tree.
+    await waitFor(() => expect(focus.last()).toBe('drawer-logout'));
+
     pressBack();
     expect(drawerOpen()).toBe(false);
-    // A frame later, once the screen beneath is back in the reader's tree.
-    await waitFor(() => expect(lastRead()).toBe('Open navigation menu'));
-    sent.mockRestore();
+    await waitFor(() => expect(focus.last()).toBe('Open navigation menu'));
+    focus.stop();
+  });
+
+  test("the school's details, opened from the drawer, give it back to the menu button", async () => {
+    const focus = watchReaderFocus();
+    await screen.findByText('page:dashboard');
+    openDrawer();
+    await waitFor(() => expect(focus.last()).toBe(APP_TITLE));
+    focus.clear();
+    pressOnPhone('drawer-institution');
+    expect(sheetOpen('Institution Info')).toBe(true);
+    // Into the sheet, to the school's name; not to the menu button beneath it as the drawer goes.
+    await waitFor(() => expect(focus.last()).toBe(SCHOOL));
+    expect(focus.all()).toEqual([SCHOOL]);
+
+    pressBack();
+    expect(sheetOpen('Institution Info')).toBe(false);
+    await waitFor(() => expect(focus.last()).toBe('Open navigation menu'));
+    focus.stop();
   });
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { badgeText } from '@/core/unread/unread-count';
@@ -24,7 +24,7 @@ export interface DrawerItemProps {
   /** The unread count on the entry; 0 for none. */
   badge?: number;
   danger?: boolean;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   testID?: string;
 }
 

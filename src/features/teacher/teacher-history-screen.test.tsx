@@ -6,8 +6,10 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
+import { pressOnPhone, watchReaderFocus } from '@/shared/testing/reader-focus';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
+import { closeTopOverlay } from '@/shared/utils/overlay-stack';
 
 import { TeacherHistoryScreen } from './teacher-history-screen';
 
@@ -176,6 +178,20 @@ describe('TeacherHistoryScreen', () => {
       screen.getByTestId('history-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(history).toHaveBeenCalledTimes(calls + 1));
+  });
+
+  test('the range picker gives the screen reader back to its button on phones', async () => {
+    const focus = watchReaderFocus();
+    open();
+    await screen.findByText('Rina Das');
+    pressOnPhone('history-range');
+    const picker = () => screen.UNSAFE_queryAllByProps({ mode: 'range', visible: true });
+    expect(picker()).toHaveLength(1);
+    // Closed as the back key or Escape closes it.
+    act(() => void closeTopOverlay());
+    expect(picker()).toHaveLength(0);
+    await waitFor(() => expect(focus.last()).toBe('history-range'));
+    focus.stop();
   });
 
   test(

@@ -12,6 +12,7 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
 import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
+import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
@@ -56,9 +57,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
+  const pickFrom = useOpener();
   useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
   // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false));
+  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
@@ -90,7 +92,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
       icon={({ color }) => <Calendar size={18} color={color} />}
       textColor={ink.green}
       labelStyle={font(600)}
-      onPress={() => setPicking(true)}
+      onPress={(event) => {
+        pickFrom.from(event);
+        setPicking(true);
+      }}
       testID="history-range"
     >
       {rangeLabel(range, lang)}

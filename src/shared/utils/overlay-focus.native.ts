@@ -8,9 +8,15 @@ const FRAMES = 30;
 
 function send(view: unknown): boolean {
   if (view === null || typeof view !== 'object') return false;
+  // Gone from the screen meanwhile (a logout from the dialog takes the whole shell away).
+  if ((view as { isConnected?: boolean }).isConnected === false) return false;
   AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
   return true;
 }
+
+// How many overlays have opened so far: one that opens as another closes (the school's details
+// from the drawer) takes the reader's focus, and gives it back to the opener in its turn.
+let opened = 0;
 
 /**
  * The screen reader's focus: moved to the overlay's first text when it opens and back to the
@@ -21,6 +27,7 @@ export const overlayFocus = {
   opener: (given) => given,
 
   moveInto(container, initial) {
+    opened += 1;
     let frame = 0;
     let handle: number | undefined;
     const attempt = () => {
@@ -36,8 +43,11 @@ export const overlayFocus = {
   },
 
   restore(opener) {
+    const then = opened;
     // A frame later, once the views beneath the overlay are back in the reader's tree.
-    requestAnimationFrame(() => send(opener));
+    requestAnimationFrame(() => {
+      if (opened === then) send(opener);
+    });
   },
 
   trap: () => () => undefined,

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
@@ -23,6 +23,7 @@ export function AppDialog({
   title,
   icon,
   titleStyle,
+  opener,
   testID,
   children,
 }: {
@@ -32,6 +33,8 @@ export function AppDialog({
   /** Drawn above the title (the toolkit's `Dialog.Icon`). */
   icon?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
+  /** The control that opened it (`useOpener`), where a phone's screen reader goes back to. */
+  opener?: RefObject<unknown>;
   testID?: string;
   children: ReactNode;
 }) {
@@ -39,6 +42,7 @@ export function AppDialog({
   const theme = useAppTheme();
   const heading = useRef<View>(null);
   const box = useOverlay(visible, onDismiss, {
+    opener,
     initial: Platform.OS === 'web' ? undefined : heading,
   });
   const beneath = useHiddenBeneath(box);

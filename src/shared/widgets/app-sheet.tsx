@@ -17,7 +17,11 @@ import { useOverlay } from '@/shared/utils/use-overlay';
 import { sheetContent, useSheetFrame } from './sheet-frame';
 
 export interface AppSheetHandle {
-  present: () => void;
+  /**
+   * Opens it; `from` is the control that asked (`pressedControl`), where a phone's screen
+   * reader goes back to when it closes.
+   */
+  present: (from?: unknown) => void;
   dismiss: () => void;
 }
 
@@ -51,6 +55,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   // Whether it was last asked to open or to close: a sheet asked to close before it has begun
   // to open (the back key or Escape right after the tap, on a slow phone) would open anyway.
   const wanted = useRef(false);
+  const opener = useRef<unknown>(undefined);
   const closing = useRef(onClosing);
   useEffect(() => {
     closing.current = onClosing;
@@ -65,8 +70,9 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   useImperativeHandle(
     ref,
     () => ({
-      present: () => {
+      present: (from?: unknown) => {
         wanted.current = true;
+        opener.current = from;
         setOpen(true);
         modal.current?.present();
       },
@@ -75,7 +81,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
     [dismiss],
   );
   // Drawn in the shell's portal, inside the app's routes.
-  const box = useOverlay(open, dismiss, { initial: initialFocus, inRoutes: true });
+  const box = useOverlay(open, dismiss, { opener, initial: initialFocus, inRoutes: true });
   const beneath = useHiddenBeneath(box);
 
   return (

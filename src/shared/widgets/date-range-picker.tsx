@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 import { FIRST_PICKABLE_DAY, pickableRange } from '@/core/format/pickable-days';
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -17,6 +19,7 @@ export function DateRangePicker({
   today,
   onConfirm,
   onDismiss,
+  opener,
 }: {
   visible: boolean;
   from: Date;
@@ -25,12 +28,14 @@ export function DateRangePicker({
   today: Date;
   onConfirm: (from: Date, to: Date) => void;
   onDismiss: () => void;
+  /** The control that opened it (`useOpener`), where a phone's screen reader goes back to. */
+  opener?: RefObject<unknown>;
 }) {
   const lang = useLang();
   useNamedDateDialog(visible, toolkitStrings(lang).datePicker.selectRange);
   // The picker's modal closes itself on the back key, and on Escape once it has faded in; the
   // overlay closes it on an Escape that comes sooner (focus is the modal's own).
-  useOverlay(visible, onDismiss);
+  useOverlay(visible, onDismiss, { opener });
   return (
     <AppDatePicker
       locale={lang}

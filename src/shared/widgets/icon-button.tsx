@@ -1,5 +1,11 @@
 import { forwardRef, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 /** The drawn circle of an icon button (the toolkit's size for a 24-pixel icon). */
@@ -17,7 +23,7 @@ export const AppIconButton = forwardRef<
   {
     icon: (props: { size: number; color: string }) => ReactNode;
     label: string;
-    onPress?: () => void;
+    onPress?: (event: GestureResponderEvent) => void;
     color: string;
     /** The circle's fill (a tonal button); none by default. */
     containerColor?: string;

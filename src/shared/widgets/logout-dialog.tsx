@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -15,9 +16,12 @@ import { ReachButton } from './reach-button';
 export function LogoutDialog({
   visible,
   onAnswer,
+  opener,
 }: {
   visible: boolean;
   onAnswer: (yes: boolean) => void;
+  /** The control that asked (`useOpener`). */
+  opener?: RefObject<unknown>;
 }) {
   const s = useStrings();
   return (
@@ -27,6 +31,7 @@ export function LogoutDialog({
       title={s.logoutAsk}
       icon={<Dialog.Icon icon={() => <LogOut size={28} color={Brand.error} />} />}
       titleStyle={styles.title}
+      opener={opener}
       testID="logout-dialog"
     >
       <Dialog.Actions>

@@ -1,8 +1,17 @@
 import { cloneElement, type ReactElement, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
+import { pressedControl } from '@/shared/utils/overlay-opener';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
@@ -39,7 +48,10 @@ export function PopupMenu({
   accessibilityLabel,
 }: {
   items: PopupMenuItem[];
-  anchor?: ReactElement<{ onPress?: () => void; accessibilityLabel?: string }>;
+  anchor?: ReactElement<{
+    onPress?: (event: GestureResponderEvent) => void;
+    accessibilityLabel?: string;
+  }>;
   /** Which edge of the anchor the menu lines up with: its end (an app-bar button) or start. */
   align?: 'start' | 'end';
   testID?: string;
@@ -49,9 +61,12 @@ export function PopupMenu({
   const palette = usePalette();
   const window = useWindowDimensions();
   const anchorRef = useRef<View>(null);
+  // The button pressed (the anchor's own pressable, not the view around it), for the reader.
+  const opener = useRef<unknown>(undefined);
   const [at, setAt] = useState<{ top: number; left?: number; right?: number }>();
 
-  const open = () => {
+  const open = (event?: GestureResponderEvent) => {
+    opener.current = pressedControl(event);
     // Open at once under the app bar's end, then move under the button once it is measured.
     setAt({ top: APP_BAR_HEIGHT, right: 8 });
     anchorRef.current?.measureInWindow((x, y, width, height) => {
@@ -65,7 +80,7 @@ export function PopupMenu({
   const close = () => setAt(undefined);
   // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
   // closes it on an Escape that comes sooner, and takes focus to the first item.
-  const menu = useOverlay(at !== undefined, close);
+  const menu = useOverlay(at !== undefined, close, { opener });
   const beneath = useHiddenBeneath(menu);
   // A column of check marks when the items stand for a choice.
   const marks = items.some((item) => item.current !== undefined);

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type GestureResponderEvent, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
@@ -10,7 +10,13 @@ import { Share2 } from './icons';
  * The app-bar action that hands the screen's report on as a file. While a file is being made
  * it is busy and does nothing (a second tap starts no second file).
  */
-export function ShareAction({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
+export function ShareAction({
+  onPress,
+  busy = false,
+}: {
+  onPress: (event: GestureResponderEvent) => void;
+  busy?: boolean;
+}) {
   const s = useStrings();
   const palette = usePalette();
   return (

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, ProgressBar } from 'react-native-paper';
 
@@ -22,9 +23,12 @@ export interface ShareProgressValue {
 export function ShareProgress({
   progress,
   onCancel,
+  opener,
 }: {
   progress: ShareProgressValue | undefined;
   onCancel: () => void;
+  /** The share button (`useOpener`), where a phone's screen reader goes back to. */
+  opener?: RefObject<unknown>;
 }) {
   const s = useStrings();
   const lang = useLang();
@@ -33,7 +37,13 @@ export function ShareProgress({
   const total = progress?.total ?? 0;
   const text = Fmt.digits(s.csvProgress(done, total), lang);
   return (
-    <AppDialog visible={visible} onDismiss={onCancel} title={s.share} testID="share-progress">
+    <AppDialog
+      visible={visible}
+      onDismiss={onCancel}
+      title={s.share}
+      opener={opener}
+      testID="share-progress"
+    >
       <Dialog.Content style={styles.content}>
         {/* On the web the bar's own box takes the whole height of what holds it. */}
         <View style={styles.barBox}>
