@@ -54,11 +54,13 @@ export function SettingsRow({
 
 const styles = StyleSheet.create({
   // Where the title and the control do not fit side by side (a narrow window, large text),
-  // the control goes under the title, still at the end.
+  // the control goes under the title, still at the end. The lines stand in the row's middle: a
+  // wrapping row puts them at its top by default, under the 56 it is at least.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     rowGap: 8,
     minHeight: 56,
     paddingHorizontal: 16,
