@@ -9,6 +9,6 @@ export { statusColor } from './status-color';
 export { statusInk } from './status-ink';
 export { cellsThatFit, useNarrowWindow, useTextRoom, useTextScaleShown } from './text-room';
 export { type AppTheme, AppThemes } from './themes';
-export { Tints } from './tints';
+export { tint, tintAlpha, Tints } from './tints';
 export { font, FONT_FILES, fontFamily, textScaleCorrection } from './type';
 export { useAppTheme, useInk, useIsDark, usePalette, useText } from './use-app-theme';

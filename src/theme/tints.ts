@@ -1,3 +1,5 @@
+import { withAlpha } from './color';
+
 /**
  * Alphas (out of 255) of the pale tints drawn behind a text or icon of the same colour, on each
  * theme. The text tones of those colours (`InkTones`, `StatusInk`) are worked out against them.
@@ -14,3 +16,13 @@ export const Tints = {
   /** The login's error box, behind its message in the red. */
   errorBox: { light: 20, dark: 40 },
 } as const;
+
+/** The alpha of the tint `kind` on the light or dark theme. */
+export function tintAlpha(kind: keyof typeof Tints, dark: boolean): number {
+  return Tints[kind][dark ? 'dark' : 'light'];
+}
+
+/** `color` as the pale tint `kind` on the light or dark theme. */
+export function tint(color: string, kind: keyof typeof Tints, dark: boolean): string {
+  return withAlpha(color, tintAlpha(kind, dark));
+}

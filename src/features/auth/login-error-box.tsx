@@ -4,7 +4,7 @@ import { AnimatedSize } from '@/shared/widgets/animated-size';
 import { Announced } from '@/shared/widgets/announced';
 import { AppText } from '@/shared/widgets/app-text';
 import { TriangleAlert } from '@/shared/widgets/icons';
-import { AppRadius, Brand, Tints, useInk, useIsDark, withAlpha } from '@/theme';
+import { AppRadius, Brand, tint, useInk, useIsDark } from '@/theme';
 
 /** The login's error, in a red box whose arrival and departure animate the space it takes. */
 export function LoginErrorBox({ message }: { message: string | undefined }) {
@@ -15,15 +15,7 @@ export function LoginErrorBox({ message }: { message: string | undefined }) {
       <AnimatedSize visible={message !== undefined} duration={250}>
         <View style={styles.spacer}>
           <View
-            style={[
-              styles.box,
-              {
-                backgroundColor: withAlpha(
-                  Brand.error,
-                  dark ? Tints.errorBox.dark : Tints.errorBox.light,
-                ),
-              },
-            ]}
+            style={[styles.box, { backgroundColor: tint(Brand.error, 'errorBox', dark) }]}
             accessibilityRole="alert"
             testID="login-error"
           >

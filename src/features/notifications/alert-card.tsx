@@ -6,7 +6,15 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppAvatar } from '@/shared/widgets/data-display/app-avatar';
 import { IconBadge } from '@/shared/widgets/data-display/icon-badge';
-import { font, lerpColor, Tints, useIsDark, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import {
+  font,
+  lerpColor,
+  tintAlpha,
+  useIsDark,
+  useNarrowWindow,
+  usePalette,
+  withAlpha,
+} from '@/theme';
 
 import { alertColor, alertIcon, type AlertItem } from './notifications-model';
 
@@ -33,11 +41,7 @@ export const AlertCard = memo(function AlertCard({
       padding={14}
       onPress={() => onPress(item)}
       // The tint on the card's own colour, not the page's: the muted ink keeps 4.5:1 on it.
-      color={
-        unread
-          ? lerpColor(palette.card, color, (dark ? Tints.alert.dark : Tints.alert.light) / 255)
-          : undefined
-      }
+      color={unread ? lerpColor(palette.card, color, tintAlpha('alert', dark) / 255) : undefined}
       borderColor={unread ? withAlpha(color, 60) : undefined}
       // The dot is not read out: the name says the card is unread.
       accessibilityLabel={cardLabel([

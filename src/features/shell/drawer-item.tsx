@@ -7,7 +7,7 @@ import type { Icon } from '@/shared/widgets/icons';
 import {
   Brand,
   font,
-  Tints,
+  tint,
   useInk,
   useIsDark,
   useNarrowWindow,
@@ -87,14 +87,7 @@ export function DrawerItem({
       style={[
         styles.item,
         narrow ? styles.itemNarrow : null,
-        selected
-          ? {
-              backgroundColor: withAlpha(
-                Brand.green,
-                dark ? Tints.selected.dark : Tints.selected.light,
-              ),
-            }
-          : null,
+        selected ? { backgroundColor: tint(Brand.green, 'selected', dark) } : null,
       ]}
       borderless
       testID={testID}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Brand, font, Tints, useAppTheme, useIsDark, usePalette, withAlpha } from '@/theme';
+import { Brand, font, tint, useAppTheme, useIsDark, usePalette } from '@/theme';
 
 /** The first user-perceived character of a text, '' for the empty text. */
 export type FirstGrapheme = (text: string) => string;
@@ -169,7 +169,7 @@ function FallbackFace({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: withAlpha(Brand.green, dark ? Tints.avatar.dark : Tints.avatar.light),
+          backgroundColor: tint(Brand.green, 'avatar', dark),
         },
       ]}
     >

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
-import { font, statusColor, statusInk, Tints, useIsDark, useText, withAlpha } from '@/theme';
+import { font, statusColor, statusInk, tint, useIsDark, useText } from '@/theme';
 
 export interface StatusBadgeProps {
   /** A status code as the server sends it ("late_start"); absent shows an empty pill. */
@@ -21,10 +21,7 @@ export function StatusBadge({ status }: StatusBadgeProps) {
       accessible
       accessibilityRole="text"
       accessibilityLabel={label}
-      style={[
-        styles.pill,
-        { backgroundColor: withAlpha(color, dark ? Tints.badge.dark : Tints.badge.light) },
-      ]}
+      style={[styles.pill, { backgroundColor: tint(color, 'badge', dark) }]}
     >
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text style={[type.labelSmall, font(700), { color: statusInk(color, dark) }]}>{label}</Text>
