@@ -11,7 +11,7 @@ import {
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
-import { pressedControl } from '@/shared/utils/overlay-opener';
+import { useOpener } from '@/shared/utils/overlay-opener';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { Brand, font, usePalette } from '@/theme';
 
@@ -62,11 +62,11 @@ export function PopupMenu({
   const window = useWindowDimensions();
   const anchorRef = useRef<View>(null);
   // The button pressed (the anchor's own pressable, not the view around it), for the reader.
-  const opener = useRef<unknown>(undefined);
+  const opener = useOpener();
   const [at, setAt] = useState<{ top: number; left?: number; right?: number }>();
 
   const open = (event?: GestureResponderEvent) => {
-    opener.current = pressedControl(event);
+    opener.from(event);
     // Open at once under the app bar's end, then move under the button once it is measured.
     setAt({ top: APP_BAR_HEIGHT, right: 8 });
     anchorRef.current?.measureInWindow((x, y, width, height) => {
@@ -80,7 +80,7 @@ export function PopupMenu({
   const close = () => setAt(undefined);
   // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
   // closes it on an Escape that comes sooner, and takes focus to the first item.
-  const menu = useOverlay(at !== undefined, close, { opener });
+  const menu = useOverlay(at !== undefined, close, { opener: opener.ref });
   const beneath = useHiddenBeneath(menu);
   // A column of check marks when the items stand for a choice.
   const marks = items.some((item) => item.current !== undefined);
