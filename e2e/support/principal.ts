@@ -26,6 +26,8 @@ export async function openAs(
     clock?: Date;
     fixedTime?: Date;
     onPage?: (page: Page) => void;
+    /** The browser's own timers and frames, with only the date moved (see `startFresh`). */
+    realTimers?: boolean;
   } = {},
 ): Promise<Opened> {
   const { context, page, errors } = await startFresh({
@@ -33,6 +35,7 @@ export async function openAs(
     clock: options.clock,
     fixedTime: options.fixedTime,
     onPage: options.onPage,
+    realTimers: options.realTimers,
   });
   if (options.lang === 'en') await page.getByRole('button', { name: 'English' }).click();
   await chooseSchool(page, options.school ?? servers.school);

@@ -76,6 +76,12 @@ export async function startFresh(
     fixedTime?: Date;
     /** Runs on the new page before the app loads (to watch its requests). */
     onPage?: (page: Page) => void;
+    /**
+     * Leaves the page's timers and frames to the browser, moving only its date (to SCHOOL_NOW or
+     * `clock` at each load, running on): for a test of what happens between real frames, which
+     * Playwright's clock (it runs frames as timers) would hide.
+     */
+    realTimers?: boolean;
   } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
@@ -91,10 +97,30 @@ export async function startFresh(
   const fresh = { context, page, errors };
   opened.push(fresh);
   options.onPage?.(page);
-  await page.clock.install({ time: options.clock ?? SCHOOL_NOW });
+  if (options.realTimers) await shiftDate(page, options.clock ?? SCHOOL_NOW);
+  else await page.clock.install({ time: options.clock ?? SCHOOL_NOW });
   if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   await page.goto(servers.web + (options.path ?? '/'));
   return fresh;
+}
+
+/** Moves the page's date to `start` at each load, running on from there; timers stay real. */
+async function shiftDate(page: Page, start: Date): Promise<void> {
+  // As text: the test's own code is compiled for Node, and a class would need its helpers.
+  await page.addInitScript(`{
+    const Real = Date;
+    const shift = ${start.getTime()} - Real.now();
+    class Shifted extends Real {
+      constructor(...args) {
+        if (args.length === 0) super(Real.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return Real.now() + shift;
+      }
+    }
+    globalThis.Date = Shifted;
+  }`);
 }
 
 /** Types a school address and presses the main button. */

@@ -12,6 +12,7 @@ import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Inbox } from '@/shared/widgets/icons';
 import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
+import { useScreenShown } from '@/shared/widgets/screen-shown';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
 import { Brand } from '@/theme';
 
@@ -67,7 +68,7 @@ export function ReportRows({
     </View>
   ) : null;
   const pull = pullControl(refresh);
-  const shown = useTabShown('/reports');
+  const shown = useReportPageShown();
 
   return (
     <HeldWhileHidden shown={shown}>
@@ -146,10 +147,17 @@ export function ReportBody<R>({
   );
 }
 
-/** The spinner row at the end of a list with more to come; it rests while the tab is hidden. */
+/** Whether the report page a view is on is shown: its tab on screen and its page in view. */
+function useReportPageShown(): boolean {
+  const tabShown = useTabShown('/reports');
+  const pageShown = useScreenShown();
+  return tabShown && pageShown;
+}
+
+/** The spinner row at the end of a list with more to come; it rests while its page is hidden. */
 function EndSpinner() {
   const s = useStrings();
-  const shown = useTabShown('/reports');
+  const shown = useReportPageShown();
   return (
     <ActivityIndicator
       color={Brand.green}

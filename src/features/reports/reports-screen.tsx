@@ -58,6 +58,8 @@ export function ReportsScreen() {
   const query = useReportQuery();
   const [picker, setPicker] = useState<Picker | undefined>();
   const [ranging, setRanging] = useState(false);
+  // Each tap on a tab, the selected one too, brings its page into view.
+  const [shows, setShows] = useState(0);
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
@@ -118,7 +120,10 @@ export function ReportsScreen() {
       <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
         selected={tab}
-        onSelect={selectReportTab}
+        onSelect={(index) => {
+          selectReportTab(index);
+          setShows((n) => n + 1);
+        }}
         testID="report-tabs"
         tabTestID={(i) => `report-tab-${i}`}
       />
@@ -138,7 +143,7 @@ export function ReportsScreen() {
         }}
       />
       <refreshes.Provider>
-        <ReportPager index={tab} onSwipe={selectReportTab}>
+        <ReportPager index={tab} shows={shows} onSwipe={selectReportTab}>
           {(page) => {
             // The class log keeps its pages while hidden; the other two load when shown.
             if (page === 0) return <ClassLog key={query.id} query={query} />;

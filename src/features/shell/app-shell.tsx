@@ -13,7 +13,7 @@ import { reportTab } from '@/navigation/report-tab';
 import type { TabPath } from '@/navigation/shell-tabs';
 import { shellTabs } from '@/navigation/shell-tabs';
 import { shownPath, useTabShown } from '@/navigation/shown-tab';
-import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
+import { hiddenProps, useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import type { AppSheetHandle } from '@/shared/widgets/app-sheet';
@@ -147,7 +147,8 @@ export function AppShell() {
             screenOptions={{ headerShown: false, lazy: true }}
             // The page's content is its main landmark; the bottom bar is its navigation.
             screenLayout={({ children, route }) => (
-              <TabLayout path={`/${route.name}` as TabPath}>{children}</TabLayout>
+              // A tab's route is its folder ("reports"), or a lone screen in it ("reports/index").
+              <TabLayout path={`/${route.name.split('/')[0]}` as TabPath}>{children}</TabLayout>
             )}
             tabBar={(props) => <ShellBar {...props} unread={unread} onAlertsTap={refreshBadge} />}
           >
@@ -164,12 +165,16 @@ export function AppShell() {
   );
 }
 
-/** A tab's page: the page's main landmark, telling what it holds whether its tab is shown. */
+/**
+ * A tab's page: the page's main landmark, telling what it holds whether its tab is shown. Kept
+ * alive behind another, it is hidden from screen readers and (on the web, inert) out of the Tab
+ * order and the pointer's reach, and comes back as it was when its tab shows again.
+ */
 function TabLayout({ path, children }: { path: TabPath; children: ReactNode }) {
   const shown = useTabShown(path);
   return (
     <ScreenShown.Provider value={shown}>
-      <View role="main" style={styles.fill}>
+      <View role="main" style={styles.fill} {...hiddenProps(!shown)}>
         {children}
       </View>
     </ScreenShown.Provider>
