@@ -187,7 +187,7 @@ describe('Share', () => {
     await page.getByText(new RegExp(`^${s.shareFailed} `)).waitFor();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="share-report"]')?.getAttribute('aria-disabled') !==
+        document.querySelector('[data-testid="share-report"]')?.getAttribute('aria-busy') !==
         'true',
     );
     expect(downloads).toEqual([]);
@@ -218,7 +218,7 @@ describe('Share', () => {
     // The Share action is free again once the cancelled file has ended.
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="share-report"]')?.getAttribute('aria-disabled') !==
+        document.querySelector('[data-testid="share-report"]')?.getAttribute('aria-busy') !==
         'true',
     );
     expect(downloads).toEqual([]);

@@ -328,9 +328,9 @@ export async function whenTrue(check: () => boolean): Promise<void> {
 }
 
 /** Why an element is not seen as a person would see it, or undefined when it is. */
-async function unseenBecause(locator: Locator): Promise<string | undefined> {
+async function unseenBecause(locator: Locator, partly = false): Promise<string | undefined> {
   if ((await locator.count()) === 0) return 'it is not on the page';
-  return locator.first().evaluate((element) => {
+  return locator.first().evaluate((element, partly) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return 'it has no size';
     const within = (start: number, size: number, room: number) =>
@@ -338,10 +338,14 @@ async function unseenBecause(locator: Locator): Promise<string | undefined> {
       size <= room + 1
         ? start >= -1 && start + size <= room + 1
         : start <= 1 && start + size >= room - 1;
-    if (
-      !within(box.left, box.width, window.innerWidth) ||
-      !within(box.top, box.height, window.innerHeight)
-    ) {
+    const centreIn = (start: number, size: number, room: number) =>
+      start + size / 2 >= 0 && start + size / 2 <= room;
+    const inside = partly
+      ? centreIn(box.left, box.width, window.innerWidth) &&
+        centreIn(box.top, box.height, window.innerHeight)
+      : within(box.left, box.width, window.innerWidth) &&
+        within(box.top, box.height, window.innerHeight);
+    if (!inside) {
       return `it is outside the window (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`;
     }
     const hidden = element.closest('[aria-hidden="true"], [inert]');
@@ -360,20 +364,27 @@ async function unseenBecause(locator: Locator): Promise<string | undefined> {
       return `it is covered at its centre by ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}…`;
     }
     return undefined;
-  });
+  }, partly);
 }
 
 /**
- * Waits (10 s at most) until a person sees `locator`'s element: it is inside the window (as much
+ * Waits (10 s at most, or `timeout` ms) until a person sees `locator`'s element: it is inside the window (as much
  * of it as fits), drawn, not covered (the point at its centre hits it or something inside it) and
  * not inside content hidden from screen readers or made inert. Fails saying why not.
  */
-export async function expectSeen(locator: Locator): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let why = await unseenBecause(locator);
+export async function expectSeen(
+  locator: Locator,
+  options: {
+    timeout?: number;
+    /** Its middle in the window is enough (a control at the edge of a row that scrolls). */
+    partly?: boolean;
+  } = {},
+): Promise<void> {
+  const deadline = Date.now() + (options.timeout ?? 10_000);
+  let why = await unseenBecause(locator, options.partly);
   while (why !== undefined && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    why = await unseenBecause(locator);
+    why = await unseenBecause(locator, options.partly);
   }
   if (why !== undefined) throw new Error(`Not seen: ${String(locator)}: ${why}`);
 }

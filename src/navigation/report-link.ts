@@ -24,10 +24,18 @@ export interface ReportLink {
 /** The link the reports screen has yet to take: it applies it to its filter and clears it. */
 export const reportLink = chosenStore<ReportLink | undefined>(() => undefined);
 
+/**
+ * Whether the reports were opened from elsewhere (a count, the drawer) and focus has yet to
+ * move to them: the screen then puts it on its heading, since the control that opened them is
+ * on a screen now hidden.
+ */
+export const reportArrival = chosenStore(() => false);
+
 /** Opens the reports on a link's tab and filter. */
 export function openReport(link: ReportLink): void {
   reportTab.set(clampReportTab(REPORT_TABS.indexOf(link.tab)));
   reportLink.set(link);
+  reportArrival.set(true);
   router.navigate('/reports');
 }
 

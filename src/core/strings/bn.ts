@@ -62,6 +62,7 @@ export const bn: Record<StringKey, string> = {
   logoutAsk: 'লগআউট করবেন?',
   mainNavigation: 'মূল মেনু',
   markAllRead: 'সব পড়া হয়েছে',
+  allMarkedRead: 'সব নোটিফিকেশন পড়া হয়েছে',
   marks: 'চিহ্ন',
   missed: 'মিস / বাকি',
   month: 'মাস',

@@ -64,6 +64,7 @@ export const en = {
   logoutAsk: 'Log out?',
   mainNavigation: 'Main navigation',
   markAllRead: 'Mark all read',
+  allMarkedRead: 'All alerts marked as read',
   marks: 'Marks',
   missed: 'Missed / due',
   month: 'Month',

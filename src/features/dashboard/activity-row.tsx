@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useLang } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
+import { openedFrom, useFocusReturns } from '@/shared/utils/page-opener';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
 import { useNarrowWindow, usePalette, useText } from '@/theme';
 
@@ -24,12 +25,21 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
   // A narrow window (or large text) puts the status under the texts, which keep the width.
   const narrow = useNarrowWindow();
   const { teacherId } = item;
+  // Back from the teacher's history, the row that opened it has the focus again.
+  const button = useRef<View>(null);
+  const key =
+    teacherId === undefined ? undefined : ['activity', teacherId, startTime, endTime].join('\n');
+  useFocusReturns(key, button);
   const open =
     teacherId === undefined
       ? undefined
-      : () => router.push(AppRoutes.teacher(teacherId, item.teacherName));
+      : (event: GestureResponderEvent) => {
+          openedFrom(event, key);
+          router.push(AppRoutes.teacher(teacherId, item.teacherName));
+        };
   return (
     <TouchableRipple
+      ref={button}
       onPress={open}
       disabled={open === undefined}
       accessibilityRole={open ? 'button' : undefined}

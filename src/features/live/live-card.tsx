@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { Permissions } from '@/navigation/permissions';
+import { openedFrom, useFocusReturns } from '@/shared/utils/page-opener';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';
@@ -34,10 +35,20 @@ export function LiveCard({ item }: { item: LiveClass }) {
   // button, where they have the card's whole width.
   const narrow = useNarrowWindow();
   const { teacherId } = item;
+  // Back from the teacher's history, the card that opened it has the focus again.
+  const button = useRef<View>(null);
+  const key =
+    teacherId === undefined
+      ? undefined
+      : ['live', teacherId, item.period, item.classLine].join('\n');
+  useFocusReturns(key, button);
   const open =
     teacherId === undefined
       ? undefined
-      : () => router.push(AppRoutes.teacher(teacherId, item.teacherName));
+      : (event: GestureResponderEvent) => {
+          openedFrom(event, key);
+          router.push(AppRoutes.teacher(teacherId, item.teacherName));
+        };
   const tags = [
     [item.classLine, BookOpen],
     [item.period, ListOrdered],
@@ -65,6 +76,7 @@ export function LiveCard({ item }: { item: LiveClass }) {
   );
   return (
     <AppCard
+      buttonRef={button}
       onPress={open}
       padding={PADDING}
       accessibilityLabel={cardLabel([

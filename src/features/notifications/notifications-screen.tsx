@@ -13,6 +13,7 @@ import { Push } from '@/core/push';
 import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { useTabShown } from '@/navigation/shown-tab';
+import { focusView } from '@/shared/utils/focus-view';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
@@ -58,6 +59,7 @@ export function NotificationsScreen() {
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
+  const body = useRef<View>(null);
   // Below this room the title and the mark-all button do not fit side by side.
   const narrow = useTextRoom() < 360;
 
@@ -119,7 +121,12 @@ export function NotificationsScreen() {
         onPress={() =>
           void readAll.run(async (stillShown) => {
             await markAll.mutateAsync();
-            if (stillShown()) await reset();
+            if (!stillShown()) return;
+            // The button goes with the last unread alert: focus goes to the list, and what
+            // happened is said.
+            toast(s.allMarkedRead);
+            focusView(() => body.current);
+            await reset();
           })
         }
         // No fill: 48 high to a finger looks the same.
@@ -155,7 +162,7 @@ export function NotificationsScreen() {
         {narrow ? <RefreshButton refresh={refresh} /> : null}
         {narrow ? readAllButton : null}
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} ref={body} role="region" aria-label={s.alerts} testID="alerts-body">
         <HeldWhileHidden shown={shown}>
           <AsyncView
             query={list}

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { AppRoutes } from '@/navigation/app-routes';
 import { Permissions } from '@/navigation/permissions';
+import { openedFrom, useFocusReturns } from '@/shared/utils/page-opener';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
@@ -13,6 +14,11 @@ import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
 import { font, useNarrowWindow, usePalette, useText, useTextRoom } from '@/theme';
 
 import type { RecordCardModel } from './report-model';
+
+/** A card among a report's rows, by what it shows. */
+function returnKey(card: RecordCardModel): string {
+  return ['record', card.teacherId, card.name, card.headline, ...card.lines].join('\n');
+}
 
 /** Text room (text units) from which a card's lines are held to two. */
 const ROOMY = 360;
@@ -34,6 +40,10 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
   const narrow = useNarrowWindow();
   // Lines of two at most on a roomy window; with less room they take what they need.
   const lineLimit = useTextRoom() >= ROOMY ? 2 : undefined;
+  // Back from the teacher's history, the card that opened it has the focus again.
+  const button = useRef<View>(null);
+  const key = teacherId === undefined ? undefined : returnKey(card);
+  useFocusReturns(key, button);
   // A narrow window (or large text) puts the texts under the photo and the call button,
   // where they have the card's whole width.
   const body = (
@@ -72,7 +82,10 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
       onPress={
         teacherId === undefined
           ? undefined
-          : () => router.push(AppRoutes.teacher(teacherId, card.name) as never)
+          : (event) => {
+              openedFrom(event, key);
+              router.push(AppRoutes.teacher(teacherId, card.name) as never);
+            }
       }
       accessibilityLabel={cardLabel([
         card.name,
@@ -88,6 +101,7 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
           </View>
         ) : null
       }
+      buttonRef={button}
       testID="record-card"
     >
       <View style={styles.row}>

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
-import { type ReportLink, reportLink } from '@/navigation/report-link';
+import { reportArrival, type ReportLink, reportLink } from '@/navigation/report-link';
 import { clampReportTab, reportTab } from '@/navigation/report-tab';
+import { focusView } from '@/shared/utils/focus-view';
 import { useOpener } from '@/shared/utils/overlay-opener';
+import { BarTitle } from '@/shared/widgets/bar-title';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
@@ -54,6 +56,17 @@ export function ReportsScreen() {
   // nothing is asked for under the filter it replaces; later links are taken as they come.
   useState(() => takeReportLink(reportLink.get()));
   useEffect(() => reportLink.subscribe(takeReportLink), []);
+  // Opened from a count or the drawer: focus goes to the heading.
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    const arrive = (wanted: boolean) => {
+      if (!wanted) return;
+      reportArrival.set(false);
+      focusView(() => heading.current);
+    };
+    arrive(reportArrival.get());
+    return reportArrival.subscribe(arrive);
+  }, []);
   const tab = clampReportTab(reportTab.use((t) => t));
   const query = useReportQuery();
   const [picker, setPicker] = useState<Picker | undefined>();
@@ -111,7 +124,9 @@ export function ReportsScreen() {
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
-        <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
+        <Appbar.Content
+          title={<BarTitle title={s.reports} style={font(800)} ref={heading} />}
+        />
         {narrow ? null : actions}
       </Appbar.Header>
       {/* A narrow window (or large text) leaves the title no room beside the buttons: they

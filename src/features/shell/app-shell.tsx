@@ -9,6 +9,7 @@ import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { tabAllowed } from '@/navigation/access-rules';
+import { reportArrival } from '@/navigation/report-link';
 import { reportTab } from '@/navigation/report-tab';
 import type { TabPath } from '@/navigation/shell-tabs';
 import { shellTabs } from '@/navigation/shell-tabs';
@@ -103,7 +104,10 @@ export function AppShell() {
   const openEntry = useCallback((key: DrawerKey | 'settings') => {
     setOpen(false);
     const target = targetOf(key);
-    if (target.reportTab !== undefined) reportTab.set(target.reportTab);
+    if (target.reportTab !== undefined) {
+      reportTab.set(target.reportTab);
+      reportArrival.set(true);
+    }
     router.navigate(target.path);
   }, []);
 

@@ -9,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
 import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
 import { AppText } from '@/shared/widgets/app-text';
+import { tabKeyMove } from '@/shared/widgets/tab-strip';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
@@ -114,20 +115,28 @@ export function ShellBar({
         centered: _c,
         rippleColor: _r,
         ...rest
-      }) => (
-        <TouchableRipple
-          key={key}
-          {...rest}
-          // A tab on every platform (the toolkit makes it a button on iOS), whose state the
-          // web reads from aria-* props only.
-          accessibilityRole="tab"
-          aria-selected={rest.accessibilityState?.selected ?? false}
-          disabled={rest.disabled ?? undefined}
-          style={[style, styles.item]}
-        >
-          <View style={styles.trim}>{children}</View>
-        </TouchableRipple>
-      )}
+      }) => {
+        const selected = rest.accessibilityState?.selected ?? false;
+        return (
+          <TouchableRipple
+            key={key}
+            {...rest}
+            // A tab on every platform (the toolkit makes it a button on iOS), whose state the
+            // web reads from aria-* props only.
+            accessibilityRole="tab"
+            aria-selected={selected}
+            disabled={rest.disabled ?? undefined}
+            style={[style, styles.item]}
+            // The bar is one Tab stop, the selected tab; the arrow keys, Home and End move
+            // along it, and Enter or Space opens the tab.
+            {...(Platform.OS === 'web'
+              ? ({ tabIndex: selected ? 0 : -1, onKeyDown: moveAlongBar } as object)
+              : null)}
+          >
+            <View style={styles.trim}>{children}</View>
+          </TouchableRipple>
+        );
+      }}
       onTabPress={({ route, preventDefault }) => {
         if (route.path === '/alerts') onAlertsTap?.();
         const event = navigation.emit({
@@ -160,6 +169,27 @@ export function ShellBar({
       )}
     </View>
   );
+}
+
+type BarKeyEvent = {
+  key: string;
+  currentTarget: unknown;
+  preventDefault: () => void;
+};
+
+/** On the web, an arrow key, Home or End on a tab of the bar moves the focus along it. */
+function moveAlongBar(event: BarKeyEvent): void {
+  const here = event.currentTarget as HTMLElement;
+  const tabs = Array.from(
+    here.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
+  );
+  const at = tabs.indexOf(here);
+  if (at < 0) return;
+  const next = tabKeyMove(event.key, at, tabs.length);
+  // Space is the tab's own press.
+  if (next === undefined || event.key === ' ' || event.key === 'Spacebar') return;
+  event.preventDefault();
+  tabs[next]?.focus();
 }
 
 const styles = StyleSheet.create({

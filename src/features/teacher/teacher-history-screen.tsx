@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { pickableRange } from '@/core/format/pickable-days';
@@ -12,13 +12,16 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
 import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
+import { focusView } from '@/shared/utils/focus-view';
 import { useOpener } from '@/shared/utils/overlay-opener';
+import { forgetOpener, useFocusBackOnLeave } from '@/shared/utils/page-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { BarTitle } from '@/shared/widgets/bar-title';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
@@ -57,6 +60,10 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
+  // A page pushed over the shell: focus starts on its heading, and goes back on leaving.
+  const heading = useRef<Text>(null);
+  useEffect(() => focusView(() => heading.current), []);
+  useFocusBackOnLeave();
   const pickFrom = useOpener();
   useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
   // Escape before the picker has faded in closes it too.
@@ -110,9 +117,14 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         />
         <Appbar.Content
           // The name the address brought; one it had to cut gives way to the answer's whole name.
-          title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
-          // Paper keeps the title to one line, ending a long name in an ellipsis.
-          titleStyle={font(700)}
+          // One line, a long name ending in an ellipsis.
+          title={
+            <BarTitle
+              title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
+              style={font(700)}
+              ref={heading}
+            />
+          }
         />
         {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
@@ -133,6 +145,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
               canReport
                 ? (count) => {
                     const shown = history ?? withRouteName(answer, name);
+                    forgetOpener();
                     openReport(historyCountLink(count, { id, name: shown.profile.name }, range));
                   }
                 : undefined

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppRadius, usePalette } from '@/theme';
@@ -8,7 +15,7 @@ export interface AppCardProps {
   children?: ReactNode;
   /** Inner spacing on every side (16 for most cards, 0 for cards holding rows). */
   padding?: number;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   /** Fill; the palette's card colour by default. */
   color?: string;
   /** Border; the palette's border colour by default. */
@@ -25,6 +32,8 @@ export interface AppCardProps {
    * caller places them absolutely over a gap it leaves in the content.
    */
   aside?: ReactNode;
+  /** The card's button (with `onPress`), to send the focus to. */
+  buttonRef?: Ref<View>;
   testID?: string;
 }
 
@@ -42,6 +51,7 @@ export function AppCard({
   style,
   accessibilityLabel,
   aside,
+  buttonRef,
   testID,
 }: AppCardProps) {
   const palette = usePalette();
@@ -62,6 +72,7 @@ export function AppCard({
   return (
     <View style={frame} testID={testID}>
       <TouchableRipple
+        ref={buttonRef}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}

@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, StyleSheet } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useStrings } from '@/core/settings';
@@ -8,7 +8,9 @@ import { Share2 } from './icons';
 
 /**
  * The app-bar action that hands the screen's report on as a file. While a file is being made
- * it is busy and does nothing (a second tap starts no second file).
+ * it is busy and does nothing (a second tap starts no second file); phones also say it is
+ * disabled. The web does not: there a disabled button drops the keyboard's focus, which would
+ * then be lost to the page.
  */
 export function ShareAction({
   onPress,
@@ -23,14 +25,18 @@ export function ShareAction({
     <IconButton
       icon={({ color }) => <Share2 size={22} color={color} />}
       iconColor={palette.ink}
-      onPress={busy ? undefined : onPress}
+      // Without a press of its own the toolkit would disable it.
+      onPress={busy ? ignore : onPress}
+      disabled={busy && Platform.OS !== 'web'}
       accessibilityLabel={s.share}
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy, disabled: busy && Platform.OS !== 'web' }}
       style={styles.target}
       testID="share-report"
     />
   );
 }
+
+const ignore = () => {};
 
 const styles = StyleSheet.create({
   // The whole 48 × 48 square takes the touch, not only the round 40 of Paper's button.

@@ -78,7 +78,11 @@ export function TabStrip({
       {titles.map((title, i) => {
         const active = i === selected;
         // Enter is the web Pressable's own; the other keys are ours (phones have none of them).
-        const keys = Platform.OS === 'web' ? ({ onKeyDown: onKey(i) } as object) : {};
+        // The strip is one Tab stop, the selected tab; the arrow keys move along it.
+        const keys =
+          Platform.OS === 'web'
+            ? ({ onKeyDown: onKey(i), tabIndex: active ? 0 : -1 } as object)
+            : {};
         return (
           <Pressable
             key={title}
