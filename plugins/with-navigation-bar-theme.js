@@ -10,8 +10,9 @@
 // with one (translucent white or dark grey) chosen from the phone's theme at start, so the hook
 // paints it again in the app's theme there, the same two colours. From Android 10 on the bar is
 // transparent and the system draws its scrim from the buttons' appearance.
-const { withMainActivity } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+
+const { mergeContents } = CodeGenerator;
 
 const HOOK = `  // The navigation bar's buttons in the theme the app draws with (light buttons on dark).
   @Suppress("DEPRECATION")

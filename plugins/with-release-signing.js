@@ -4,8 +4,9 @@
 // key from Gradle properties (~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_… variables):
 // TALLYRA_UPLOAD_STORE_FILE, TALLYRA_UPLOAD_STORE_PASSWORD, TALLYRA_UPLOAD_KEY_ALIAS and
 // TALLYRA_UPLOAD_KEY_PASSWORD. Without them the release build stays unsigned.
-const { withAppBuildGradle } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { CodeGenerator, withAppBuildGradle } = require('expo/config-plugins');
+
+const { mergeContents } = CodeGenerator;
 
 const RELEASE_CONFIG = `        release {
             if (findProperty('TALLYRA_UPLOAD_STORE_FILE')) {
