@@ -40,7 +40,10 @@ export const en = {
   dashboard: 'Dashboard',
   date: 'Date',
   dayName: 'Day',
+  dayRates: 'Attendance by day',
+  dayTotals: 'Present that day',
   designation: 'Designation',
+  downloadCsv: 'CSV',
   duration: 'Duration',
   earlyLeave: 'Early leave',
   email: 'Email',
@@ -50,6 +53,7 @@ export const en = {
   language: 'Language',
   late: 'Late',
   lateStart: 'Late start',
+  leaveDays: 'Leave',
   live: 'Live',
   liveClasses: 'Live Classes',
   loading: 'Loading…',
@@ -60,7 +64,11 @@ export const en = {
   logoutAsk: 'Log out?',
   mainNavigation: 'Main navigation',
   markAllRead: 'Mark all read',
+  marks: 'Marks',
   missed: 'Missed / due',
+  month: 'Month',
+  monthAverage: "Month's average",
+  monthlyRegister: 'Monthly register',
   more: 'More',
   navigationMenu: 'Navigation menu',
   needLogin: 'Enter your mobile number and password.',
@@ -91,6 +99,7 @@ export const en = {
   // The credit line; the same words in both languages.
   poweredBy: 'Powered by Pelvane',
   present: 'Present',
+  rate: 'Rate',
   recentActivity: 'Recent activity',
   records: 'Records',
   remarks: 'Remarks',
@@ -128,6 +137,7 @@ export const en = {
   statusCode: 'Status code',
   subject: 'Subject',
   teacher: 'Teacher',
+  teacherDays: 'Days of the range',
   teacherHistory: 'Teacher history',
   teachersAttendance: 'Teacher attendance',
   // Shown after the count of teachers: "4 teachers in class now".
@@ -146,6 +156,7 @@ export const en = {
   version: 'Version',
   website: 'Website',
   welcome: 'Welcome',
+  workingDays: 'Working days',
 };
 
 /** The key of one fixed text. */

@@ -283,7 +283,7 @@ function Overview({
             ]}
           >
             <Text style={AppType.number(theme, 22)} testID="rate">
-              {`${Fmt.digits(attendanceRate(a), lang)}%`}
+              {Fmt.percent(attendanceRate(a), lang)}
             </Text>
             <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
               {S.present}
