@@ -20,7 +20,14 @@ import { routineSummary } from './routine-check-model';
 
 /** What one tab's file is made of: its records as the models read them. */
 export type TabRecords =
-  | { tab: 0; rows: readonly ClassLogRow[]; total: number; summary: ClassLogSummary }
+  | {
+      tab: 0;
+      rows: readonly ClassLogRow[];
+      total: number;
+      summary: ClassLogSummary;
+      /** Requests after which the log stopped asking (`WholeLog.stoppedAfter`). */
+      stoppedAfter?: number;
+    }
   | { tab: 1; report: RoutineReport }
   | { tab: 2; report: DailyReport };
 
@@ -191,6 +198,14 @@ export function tabFileName(tab: number, from: string, to: string): string {
   return csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', from, to).replace(/\.csv$/, '.pdf');
 }
 
+/** The line of a document cut short, as its CSV file's. */
+function noteOf(records: TabRecords, shown: number, total: number, s: S, lang: string) {
+  if (records.tab === 0 && records.stoppedAfter !== undefined) {
+    return Fmt.digits(s.csvCutRequests(shown, total, records.stoppedAfter), lang);
+  }
+  return total > shown ? Fmt.digits(s.csvCut(shown, total), lang) : undefined;
+}
+
 /** The whole document of one report tab. */
 export function tabDocument(records: TabRecords, frame: DocumentFrame): ReportDocument {
   const { s, lang } = frame;
@@ -209,7 +224,7 @@ export function tabDocument(records: TabRecords, frame: DocumentFrame): ReportDo
     made: s.madeAt(madeText(frame.now, lang)),
     pageText: (page, pages) => Fmt.digits(s.pageOf(page, pages), lang),
     emptyText: s.nothing,
-    note: total > shown ? Fmt.digits(s.csvCut(shown, total), lang) : undefined,
+    note: noteOf(records, shown, total, s, lang),
     table: tabTable(held, s, lang, frame.codes),
   };
 }

@@ -57,7 +57,13 @@ export function usePrintReport() {
           if (mounted()) setProgress(undefined);
           if (!log) return;
           const { summary } = readClassLogPage(last);
-          records = { tab: 0, rows: log.rows.map(readClassLogRow), total: log.total, summary };
+          records = {
+            tab: 0,
+            rows: log.rows.map(readClassLogRow),
+            total: log.total,
+            summary,
+            stoppedAfter: log.stoppedAfter,
+          };
         } else {
           const answer = await readAnswer(tab === 1 ? 1 : 2, query);
           records =
