@@ -2,7 +2,7 @@ import { S } from '@/core/strings';
 
 import { readClassLogRow } from './class-log-model';
 import { readDailyReport } from './daily-in-out-model';
-import { madeText, rangeText, tabDocument, tabFileName,type TabRecords } from './report-pdf';
+import { madeText, rangeText, tabDocument, tabFileName, type TabRecords } from './report-pdf';
 import { readRoutineReport } from './routine-check-model';
 
 const NOW = new Date(2027, 0, 3, 9, 5);
