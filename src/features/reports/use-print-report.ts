@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { sessionStore } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { printReport } from '@/shared/utils/print-report';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';

@@ -1,8 +1,8 @@
 // The web side; the phone's is index.native.ts.
 // The web's own table of font addresses (the base file's are the phones' modules).
+import { dataUrl } from '@/shared/utils/data-url';
 import { FONT_FILES } from '@/theme/font-files.web';
 
-import { dataUrl } from '../data-url';
 import type { DocumentFonts, PrintDocument } from './types';
 
 export type { DocumentFile, DocumentFonts, PrintDocument } from './types';

@@ -1,4 +1,4 @@
-import type { DocFonts } from '../report-document';
+import type { DocFonts } from '@/shared/utils/report-document';
 
 /** A report document's HTML, to make into a PDF and hand on. */
 export interface DocumentFile {
