@@ -89,6 +89,8 @@ export const bn: Record<StringKey, string> = {
   password: 'পাসওয়ার্ড',
   passwordChanged: 'পাসওয়ার্ড বদলানো হয়েছে।',
   passwordsDiffer: 'দুটো নতুন পাসওয়ার্ড মেলেনি।',
+  pdf: 'পিডিএফ',
+  pdfFailed: 'পিডিএফ তৈরি করা যায়নি।',
   period: 'পিরিয়ড',
   phone: 'ফোন',
   plainHttpNotice: 'এই স্কুলের সংযোগ এনক্রিপ্ট করা নয়: নেটওয়ার্কের অন্যরা আপনার পাঠানো তথ্য পড়তে পারে।',

@@ -91,6 +91,8 @@ export const en = {
   password: 'Password',
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
+  pdf: 'PDF',
+  pdfFailed: 'Could not make the PDF.',
   period: 'Period',
   phone: 'Phone',
   plainHttpNotice:
