@@ -68,7 +68,7 @@ test.each([
 test.each<[unknown, string]>([
   [{ eiin: 108472 }, 'RUPNAGAR • EIIN: 108472'],
   [{ eiin: '  ' }, 'RUPNAGAR'],
-  [{ eiin: { number: 1 } }, 'RUPNAGAR • EIIN: {"number":1}'],
+  [{ eiin: { number: 1 } }, 'RUPNAGAR'],
   [undefined, 'RUPNAGAR'],
   ['108472', 'RUPNAGAR'],
 ])('the school line with %p', (loginSchool, line) => {
