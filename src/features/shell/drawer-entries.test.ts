@@ -68,6 +68,7 @@ test.each([
 test.each<[unknown, string]>([
   [{ eiin: 108472 }, 'RUPNAGAR • EIIN: 108472'],
   [{ eiin: '  ' }, 'RUPNAGAR'],
+  // An object where a text belongs reads as none, not as its JSON.
   [{ eiin: { number: 1 } }, 'RUPNAGAR'],
   [undefined, 'RUPNAGAR'],
   ['108472', 'RUPNAGAR'],
