@@ -15,6 +15,8 @@ export const bn: Record<StringKey, string> = {
   badAddress: 'ঠিকানাটা ঠিক নেই।',
   call: 'কল',
   cancel: 'বাতিল',
+  channelDescription: 'শিক্ষকের আসা / যাওয়া, দেরিতে শুরু হওয়া ক্লাস, বাদ পড়া ক্লাস \u2026',
+  channelName: 'উপস্থিতির সতর্কতা',
   changePassword: 'পাসওয়ার্ড বদলান',
   changeSchool: 'স্কুল বদলান',
   checkMissed: 'মিস হওয়া ক্লাস খুঁজুন',

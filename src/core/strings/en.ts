@@ -17,6 +17,8 @@ export const en = {
   badAddress: 'That address does not look right.',
   call: 'Call',
   cancel: 'Cancel',
+  channelDescription: 'Teacher in / out, class started late, class missed \u2026',
+  channelName: 'Attendance alerts',
   changePassword: 'Change password',
   changeSchool: 'Change school',
   checkMissed: 'Check for missed classes',
