@@ -5,8 +5,9 @@
 // activity's night mode; the activity handles that change itself (uiMode is among its
 // configChanges), so this hook sets the buttons again on every such change, and on a change of
 // the phone's theme while the app follows it.
-const { withMainActivity } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+
+const { mergeContents } = CodeGenerator;
 
 const HOOK = `  // The navigation bar's buttons in the theme the app draws with (light buttons on dark).
   @Suppress("DEPRECATION")

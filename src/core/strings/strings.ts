@@ -68,6 +68,16 @@ export class S extends textGetters() {
       : `This file holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
   }
 
+  /**
+   * The last line of a report file whose server sent too few records a page: the file stopped
+   * asking after `requests` requests. Latin digits, as `csvCut`.
+   */
+  csvCutRequests(kept: number, total: number, requests: number): string {
+    return this.bn
+      ? `সার্ভার প্রতি পাতায় কম রেকর্ড পাঠিয়েছে, তাই ${requests}টি অনুরোধের পর ফাইলটি থেমেছে: এতে ${total}টির মধ্যে প্রথম ${kept}টি রেকর্ড আছে; বাকিগুলোর জন্য ছোট সময়সীমা বেছে নিন।`
+      : `The server sent few records a page, so the file stopped after ${requests} requests: it holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
+  }
+
   /** Progress of a report file: rows fetched so far of the total (ASCII digits). */
   csvProgress(done: number, total: number): string {
     return this.bn

@@ -5,9 +5,9 @@ import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { dayAndMonth, monthTitle } from '@/core/format/month-names';
+import { AppRoutes } from '@/core/routing/app-routes';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { AppRoutes } from '@/navigation/app-routes';
 import { csvText } from '@/shared/utils/csv-file';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { type ReportLink, reportLink } from '@/core/routing/report-link';
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { type ReportLink, reportLink } from '@/navigation/report-link';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';

@@ -4,15 +4,15 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { tabAllowed } from '@/core/routing/access-rules';
+import { reportTab } from '@/core/routing/report-tab';
+import type { TabPath } from '@/core/routing/shell-tabs';
+import { shellTabs } from '@/core/routing/shell-tabs';
+import { shownPath, useTabShown } from '@/core/routing/shown-tab';
 import { useSession } from '@/core/session';
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useUnreadCount } from '@/core/unread/unread-count';
-import { tabAllowed } from '@/navigation/access-rules';
-import { reportTab } from '@/navigation/report-tab';
-import type { TabPath } from '@/navigation/shell-tabs';
-import { shellTabs } from '@/navigation/shell-tabs';
-import { shownPath, useTabShown } from '@/navigation/shown-tab';
 import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';

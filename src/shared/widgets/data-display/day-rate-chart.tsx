@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font, usePalette } from '@/theme';
-
-import { AppText } from '../app-text';
 
 /** One bar: a day's rate (0 to 100) and its figures as words, already in the language. */
 export interface RateBar {
