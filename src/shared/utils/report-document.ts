@@ -165,7 +165,7 @@ function styleSheet(fonts: DocFonts, table: DocTable, zoom: number): string {
     `.totals{height:${L.totals}px;line-height:${L.totals}px;font-size:10px;flex:none;` +
       'white-space:nowrap;overflow:hidden;text-overflow:ellipsis}',
     'table{width:100%;table-layout:fixed;border-collapse:collapse;flex:none}',
-    'th,td{border:0.5px solid #8d928a;padding:0 2px;overflow:hidden}',
+    'th,td{border:1px solid #b3b9ae;padding:0 2px;overflow:hidden}',
     `th{height:${L.head}px;font-weight:700;font-size:8px;line-height:11px;background:#e7efe3}`,
     `tbody td{height:${rowHeight}px}`,
     `tfoot td{height:${L.footLine}px;font-weight:700;background:#f2f5ef}`,
