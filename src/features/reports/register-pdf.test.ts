@@ -38,7 +38,7 @@ describe('the register as a document', () => {
     [
       'en',
       'Monthly register',
-      '1 Feb 2027 \u2013 28 Feb 2027',
+      'February 2027',
       "Total teachers 2 · Working days 3 · Month's average 72%",
       [
         ['Rahima Khatun', 'T-007', 'P', 'L', 'W', 'A', '–', '3', '1', '1', '1', '0', '67%'],
@@ -52,7 +52,7 @@ describe('the register as a document', () => {
     [
       'bn',
       'মাসিক হাজিরা খাতা',
-      '১ ফেব্রু ২০২৭ \u2013 ২৮ ফেব্রু ২০২৭',
+      'ফেব্রুয়ারি ২০২৭',
       'মোট শিক্ষক ২ · কর্মদিবস ৩ · মাসের গড় ৭২%',
       [
         ['Rahima Khatun', 'T-007', 'উ', 'দে', 'সা', 'অ', '–', '৩', '১', '১', '১', '০', '৬৭%'],

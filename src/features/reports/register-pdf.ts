@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
+import { monthTitle } from '@/core/format/month-names';
 import type { S } from '@/core/strings';
 import type { DocCell, DocColumn, DocTable, ReportDocument } from '@/shared/utils/report-document';
 import { statusColor } from '@/theme/status-color';
@@ -7,11 +8,11 @@ import { statusInk } from '@/theme/status-ink';
 import {
   type DayMark,
   monthAverage,
-  monthRange,
+  monthStart,
   percentText,
   type RegisterGrid,
 } from './register-model';
-import { type DocumentFrame, madeText, paleOf, rangeText, totalsText } from './report-pdf';
+import { type DocumentFrame, madeText, paleOf, totalsText } from './report-pdf';
 
 /*
  * The monthly register as a printed document: one row per teacher with the day's marks as
@@ -37,7 +38,7 @@ export function registerTable(grid: RegisterGrid, s: S, lang: string): DocTable 
   const digits = (n: number) => ({ text: Fmt.digits(n, lang) });
   const blank = { text: '' };
   const columns: DocColumn[] = [
-    { label: s.teacher, width: 15 },
+    { label: s.teacher, width: 13 },
     { label: s.code, width: 5 },
     ...grid.days.map((_, i) => ({
       label: Fmt.digits(i + 1, lang),
@@ -82,7 +83,7 @@ export function registerDocument(
   frame: Omit<DocumentFrame, 'from' | 'to' | 'codes' | 'max'>,
 ): ReportDocument {
   const { s, lang } = frame;
-  const range = monthRange(grid.month);
+  const first = monthStart(grid.month);
   const working = grid.days.filter((day) => day.working).length;
   return {
     lang,
@@ -90,9 +91,7 @@ export function registerDocument(
     school: frame.school,
     logo: frame.logo,
     title: s.monthlyRegister,
-    range: range
-      ? rangeText(Fmt.api(range.from), Fmt.api(range.to), lang)
-      : Fmt.digits(grid.month, lang),
+    range: first ? monthTitle(first, lang) : Fmt.digits(grid.month, lang),
     totals: totalsText([
       { label: s.totalTeachers, value: Fmt.digits(grid.rows.length, lang) },
       { label: s.workingDays, value: Fmt.digits(working, lang) },

@@ -173,7 +173,7 @@ function styleSheet(fonts: DocFonts, table: DocTable, zoom: number): string {
     `.l2{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;` +
       `line-height:11px;max-height:22px;overflow-wrap:break-word}`,
     '.c{text-align:center;font-size:8px}.e{text-align:right}',
-    'tfoot td{padding:0 1px}tfoot .c{font-size:6.5px}',
+    'tfoot td{padding:0 1px}tfoot .c{font-size:6px;font-weight:400}',
     `.empty,.note{font-size:11px;line-height:${L.note}px;flex:none}`,
     `footer{margin-top:auto;display:flex;justify-content:space-between;height:${L.footer}px;` +
       `line-height:${L.footer}px;font-size:9px;flex:none}`,
