@@ -20,6 +20,7 @@ import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar, ChevronLeft, ChevronRight, Inbox, User, X } from '@/shared/widgets/icons';
+import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
@@ -40,6 +41,7 @@ import {
   type RegisterGrid,
   type RegisterRow,
 } from './register-model';
+import { usePrintRegister } from './use-print-register';
 
 /** The bars of a month's trend: each working day's rate, with the day as read out. */
 export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
@@ -96,6 +98,8 @@ export function RegisterScreen() {
     void sharing.run(() => shareTextFile({ name, text, mimeType: 'text/csv', title: s.share }));
   };
 
+  const printing = usePrintRegister();
+
   const open = useCallback(
     (row: RegisterRow) => {
       if (!row.teacherId || !query) return;
@@ -122,6 +126,7 @@ export function RegisterScreen() {
     <>
       <RefreshButton refresh={refresh} />
       {grid ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
+      {grid ? <PdfAction onPress={() => printing.print(grid)} busy={printing.busy} /> : null}
     </>
   );
 
