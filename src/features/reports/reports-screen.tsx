@@ -18,7 +18,7 @@ import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager } from './report-pager';
@@ -61,7 +61,7 @@ export function ReportsScreen() {
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
 
