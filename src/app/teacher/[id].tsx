@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { teacherRouteParams } from '@/core/routing/app-routes';
 import { afterLoginScreen } from '@/navigation/after-login-screens';
-import { teacherRouteParams } from '@/navigation/app-routes';
 
 const TeacherHistoryScreen = afterLoginScreen('TeacherHistoryScreen');
 

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useSessionApi } from '@/core/query/session-scope';
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { csvFileName, csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
@@ -42,6 +42,7 @@ export function useShareReport() {
     void action.run(async (mounted) => {
       let records;
       let total: number | undefined;
+      let stoppedAfter: number | undefined;
       if (tab === 0) {
         const controller = new AbortController();
         cancelling.current = controller;
@@ -54,6 +55,7 @@ export function useShareReport() {
           if (!log) return;
           records = log.rows;
           total = log.total;
+          stoppedAfter = log.stoppedAfter;
         } finally {
           cancelling.current = undefined;
           if (mounted()) setProgress(undefined);
@@ -63,7 +65,7 @@ export function useShareReport() {
       }
       if (!mounted()) return;
       const codes = teacherCodes(readPickerLists(client, scope).teachers);
-      const table = reportCsvTable(tab, records, strings, { codes, total });
+      const table = reportCsvTable(tab, records, strings, { codes, total, stoppedAfter });
       await shareTextFile({
         name: csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', query.from, query.to),
         text: csvText(table),
