@@ -110,4 +110,32 @@ describe('PDF', () => {
       ]);
     },
   );
+
+  test.each(['en', 'bn'] as const)(
+    "the month's register in %s: the school, the month and every teacher, on A4 landscape pages",
+    async (lang) => {
+      const s = S.of(lang);
+      const { page } = await openAs('P-1001', { lang, fixedTime: SCHOOL_NOW });
+      await page.getByRole('tab', { name: s.reports }).click();
+      await expectPath(page, '/reports');
+      await page.getByRole('button', { name: s.monthlyRegister }).click();
+      await expectPath(page, '/reports/register');
+      await page.getByTestId('register-cell').first().waitFor();
+      const month = await ask<Json>(
+        `/principal/daily-attendance-report?${new URLSearchParams({ from_date: '2025-03-01', to_date: '2025-03-31', status: 'all' })}`,
+        token,
+      );
+      const names = [...new Set<string>(month.records.map((r: Json) => r.teacher_name))];
+      expect(names.length).toBeGreaterThan(20);
+
+      await page.getByRole('button', { name: s.pdf, exact: true }).click();
+      const file = await printedFrame(page, `report-pdf-register-${lang}`);
+      expectDocument(file, s, lang, [
+        SCHOOL.name,
+        s.monthlyRegister,
+        lang === 'bn' ? 'মার্চ ২০২৫' : 'March 2025',
+        ...names,
+      ]);
+    },
+  );
 });

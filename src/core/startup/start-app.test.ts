@@ -27,6 +27,11 @@ afterEach(() => {
 });
 
 const never = () => new Promise<never>(() => {});
+/** A pause of real time, whatever the test's clock. */
+const realPause = (ms: number) =>
+  new Promise((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
+  );
 
 /** A school and its principal saved by an earlier run (the token's own store is up to the test). */
 async function savedLogin() {
@@ -178,6 +183,8 @@ describe('native calls that never answer', () => {
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
+    // The login's tag is Web Crypto's, which answers on its own thread, in real time.
+    await realPause(50);
 
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(finished).toBe(false);

@@ -21,6 +21,7 @@ import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
+import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
@@ -98,6 +99,7 @@ export function ReportsScreen() {
   const narrow = useNarrowWindow();
   const actions = (
     <>
+      <RegisterAction />
       <RefreshButton refresh={refreshes.refreshOf(tab)} />
       <ShareAction
         onPress={(event) => {
