@@ -6,6 +6,9 @@ import { afterLoginScreen } from '@/navigation/after-login-screens';
 const TeacherHistoryScreen = afterLoginScreen('TeacherHistoryScreen');
 
 export default function TeacherRoute() {
-  const { id, name } = teacherRouteParams(useLocalSearchParams<{ id: string; name: string }>());
-  return <TeacherHistoryScreen id={id} name={name} />;
+  const { id, name, range } =
+    teacherRouteParams(
+      useLocalSearchParams<{ id: string; name: string; from: string; to: string }>(),
+    );
+  return <TeacherHistoryScreen id={id} name={name} range={range} />;
 }

@@ -14,18 +14,36 @@ const addressName = (name: unknown) =>
 
 /** Locations the app builds itself. */
 export const AppRoutes = {
-  /** One teacher's history; the name travels along so the screen can title itself at once. */
-  teacher(id: unknown, name: unknown): string {
-    return `/teacher/${encodeURIComponent(textOf(id))}?name=${encodeURIComponent(addressName(name))}`;
+  /**
+   * One teacher's history; the name travels along so the screen can title itself at once, and
+   * a range ("yyyy-MM-dd" days) when the history is to open on one (a month of the register).
+   */
+  teacher(id: unknown, name: unknown, range?: { from: string; to: string }): string {
+    const base = `/teacher/${encodeURIComponent(textOf(id))}?name=${encodeURIComponent(addressName(name))}`;
+    if (!range) return base;
+    return `${base}&from=${encodeURIComponent(range.from)}&to=${encodeURIComponent(range.to)}`;
   },
 };
 
-/** The id (a decimal integer, 0 when it is not one) and name of a teacher route. */
-export function teacherRouteParams(params: { id?: string | string[]; name?: string | string[] }) {
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The id (a decimal integer, 0 when it is not one), name and range of a teacher route; the
+ * range only when both of its days read as "yyyy-MM-dd".
+ */
+export function teacherRouteParams(params: {
+  id?: string | string[];
+  name?: string | string[];
+  from?: string | string[];
+  to?: string | string[];
+}) {
   const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
   const id = first(params.id) ?? '';
+  const from = first(params.from) ?? '';
+  const to = first(params.to) ?? '';
   return {
     id: /^[+-]?\d+$/.test(id) ? Fmt.toInt(id) : 0,
     name: addressName(first(params.name) ?? ''),
+    range: DAY.test(from) && DAY.test(to) ? { from, to } : undefined,
   };
 }

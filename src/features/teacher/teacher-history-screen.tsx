@@ -31,7 +31,7 @@ import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   historyQuery,
-  initialRange,
+  openingRange,
   pickedRange,
   rangeLabel,
   withRouteName,
@@ -44,7 +44,16 @@ const NARROW_BAR = 360;
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
  * as the current month up to now on every opening and lives only as long as the screen.
  */
-export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+export function TeacherHistoryScreen({
+  id,
+  name,
+  range: opening,
+}: {
+  id: number;
+  name: string;
+  /** The days to open on ("yyyy-MM-dd"), as a row of the monthly register asks. */
+  range?: { from: string; to: string };
+}) {
   const ink = useInk();
   const s = useStrings();
   const lang = useLang();
@@ -54,7 +63,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   // Counts lead to the reports only for a principal who may see them.
   const canReport = useSession(mayOpenReports);
 
-  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [range, setRange] = useState(() => openingRange(opening, new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();

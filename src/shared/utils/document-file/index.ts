@@ -41,13 +41,14 @@ export const documentFonts: DocumentFonts = () => {
  * screen readers, and stays until the next document, as browsers print it after `print()`
  * returns.
  */
-export const printDocument: PrintDocument = async ({ html }) => {
+export const printDocument: PrintDocument = async ({ name, html }) => {
   document.getElementById(PRINT_FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = PRINT_FRAME_ID;
   frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
+  frame.title = name;
   Object.assign(frame.style, {
     position: 'fixed',
     right: '0',
