@@ -34,7 +34,7 @@ async function drawnWithin(page: Page, selector: string) {
   const outside = await page.$$eval(selector, (cards) =>
     cards.flatMap((card) => {
       const box = card.getBoundingClientRect();
-      return [...card.querySelectorAll('*')]
+      return Array.from(card.querySelectorAll('*'))
         .map((el) => ({ el, r: el.getBoundingClientRect() }))
         .filter(({ r }) => r.width > 0 && (r.left < box.left - 1 || r.right > box.right + 1))
         .map(({ el }) => (el.textContent ?? '').slice(0, 40));

@@ -131,6 +131,8 @@ describe('LoginScreen', () => {
     act(() => enter());
     fireEvent(password(), 'submitEditing');
     await act(async () => answer.resolve({ token: 'tok', user: {} }));
+    // The login finishes (its token is tagged, stored) before the test ends.
+    await waitFor(() => expect(sessionStore.getState().session.loggedIn).toBe(true));
     expect(login).toHaveBeenCalledTimes(1);
   });
 
