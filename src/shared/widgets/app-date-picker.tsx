@@ -104,7 +104,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
           <View ref={box} role="dialog" aria-modal aria-label={title} style={styles.dialog}>
             <View ref={heading} accessible={Platform.OS !== 'web'}>
               <AppText
-                variant="headlineSmall"
+                variant="titleLarge"
                 role="heading"
                 aria-level={2}
                 style={[font(700), styles.title]}
@@ -232,6 +232,9 @@ function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
       onChangeText={(text) => type(name, text)}
       onBlur={() => check(name)}
       onSubmitEditing={save}
+      // A refused date keeps the field focused, its error read with it (the web reads this one).
+      submitBehavior="submit"
+      blurOnSubmit={false}
       placeholder={typedDateText(bounds.last, lang)}
       autoCorrect={false}
       autoCapitalize="none"
