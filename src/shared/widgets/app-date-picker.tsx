@@ -2,7 +2,6 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { type RefObject, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Platform,
   ScrollView,
   StyleSheet,
@@ -207,9 +206,8 @@ function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
     const wrong = mine.find((field) => faults[field] !== undefined);
     if (wrong) {
       setErrors(faults);
-      // Said at once, and the field it concerns takes the focus.
+      // Said at once (the field's error is a live region), and its field takes the focus.
       fields[wrong].current?.focus();
-      if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(faults[wrong]!);
       return;
     }
     if (props.mode === 'single') props.onConfirm({ date: days.date! });

@@ -160,7 +160,7 @@ export function MonthGrid({
                 accessibilityState={{ selected, disabled }}
                 disabled={disabled}
                 focusable={!disabled}
-                tabIndex={isSameDay(day, focused) && !disabled ? 0 : -1}
+                tabIndex={WEB ? (isSameDay(day, focused) && !disabled ? 0 : -1) : undefined}
                 onPress={() => {
                   onFocusDay(day);
                   onPick(day);
