@@ -17,6 +17,8 @@ export const en = {
   badAddress: 'That address does not look right.',
   call: 'Call',
   cancel: 'Cancel',
+  channelDescription: 'Teacher in / out, class started late, class missed \u2026',
+  channelName: 'Attendance alerts',
   changePassword: 'Change password',
   changeSchool: 'Change school',
   checkMissed: 'Check for missed classes',
@@ -89,6 +91,8 @@ export const en = {
   password: 'Password',
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
+  pdf: 'PDF',
+  pdfFailed: 'Could not make the PDF.',
   period: 'Period',
   phone: 'Phone',
   plainHttpNotice:

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { csvFileName, csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
