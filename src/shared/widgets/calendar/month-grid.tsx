@@ -7,9 +7,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { monthTitle, weekHeads, wholeDayName } from '@/core/format/calendar-names';
 import { Fmt } from '@/core/format/fmt';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font, tint, useAppTheme, usePalette } from '@/theme';
 
-import { AppText } from '../app-text';
 import { type DayBounds, movedDay } from './calendar-moves';
 
 /** How each day of the month stands in the pick. */
