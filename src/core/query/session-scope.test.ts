@@ -5,8 +5,10 @@ import { readSessionApi, sessionApi } from './session-scope';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
 const other = SchoolAddress.parse('https://other.edu.bd')!;
+// The tags the controller would give these tokens.
+const TAGS: Record<string, string> = { 'secret-token-1': 'c0ffee01', 'secret-token-2': 'c0ffee02' };
 const as = (token: string | undefined, s = school) =>
-  new SessionState(s, {}, token, token ? { permissions: ['*'] } : {});
+  new SessionState(s, {}, token, token ? { permissions: ['*'] } : {}, token && TAGS[token]);
 
 describe('the client of the session', () => {
   test('is rebuilt, under a new cache scope, only when the school or the token changes', () => {
@@ -29,6 +31,13 @@ describe('the client of the session', () => {
     // The same login gets the same scope back; the token itself never goes into a key.
     expect(again.scope).toEqual(first.scope);
     expect(scopes.join()).not.toContain('secret');
+  });
+
+  test('a session made by hand, without a tag, is named for the run: not by its token', () => {
+    const token = 'x'.repeat(40);
+    const scope = sessionApi(new SessionState(school, {}, token, {})).scope;
+    expect(scope[2]).toMatch(/^run-\d+$/);
+    expect(scope.join()).not.toContain('40');
   });
 
   test('without a school there is no client, and an action reading one fails', () => {

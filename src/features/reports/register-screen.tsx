@@ -27,7 +27,7 @@ import { ShareAction } from '@/shared/widgets/share-action';
 import { Brand, font, useNarrowWindow, usePalette, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import { useRegisterQuery } from './queries';
 import { registerCsvTable, registerFileName } from './register-csv';
 import { registerFilter, registerQuery, withMonth, withTeacher } from './register-filter-store';
@@ -77,7 +77,7 @@ export function RegisterScreen() {
   const grid = read.data ?? read.saved?.data;
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refresh = useRefresh(useCallback(() => read.refetch(), [read]));
 
   const place = months.indexOf(filter.month);

@@ -19,7 +19,7 @@ import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
 import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
@@ -64,7 +64,7 @@ export function ReportsScreen() {
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
   const printing = usePrintReport();
