@@ -49,6 +49,10 @@ async function unreadAt(school: string): Promise<number> {
   return answer.unread_count;
 }
 
+/** The saved answers the tab keeps (their keys). */
+const savedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('saved-answer')));
+
 /** Everything the browser keeps for the app's origin, as one text. */
 const storedText = (page: Page) =>
   page.evaluate(() =>
@@ -175,11 +179,11 @@ async function nothingOfA(
   await eventually(async () => (await storedText(page)).includes('saved-answer'), true);
   const stored = await storedText(page);
   expect(aNames.filter((n) => stored.includes(n))).toEqual([]);
-  expect(stored).not.toMatch(/T-\d{3}/);
-  expect(stored).not.toContain(dayKey(YESTERDAY));
-  expect(stored).not.toContain(a.token);
+  expect(stored.match(/T-\d{3}/g)).toBeNull();
+  expect(stored.includes(dayKey(YESTERDAY))).toBe(false);
+  expect(stored.includes(a.token)).toBe(false);
   // A's name neither (only its address stays, in the list of recent schools).
-  expect(stored).not.toContain('Rupnagar Model High School');
+  expect(stored.includes('Rupnagar Model High School')).toBe(false);
 }
 
 describe('one session, one school', () => {
@@ -195,10 +199,10 @@ describe('one session, one school', () => {
 
     await logOut(page);
     // Logged out, the tab keeps the school chosen and nothing of the login.
+    expect(await savedKeys(page)).toEqual([]);
     const loggedOut = await storedText(page);
-    expect(loggedOut).not.toContain('saved-answer');
-    expect(loggedOut).not.toContain(teacher.name);
-    expect(loggedOut).not.toContain(token);
+    expect(loggedOut.includes(teacher.name)).toBe(false);
+    expect(loggedOut.includes(token)).toBe(false);
 
     await page.getByRole('button', { name: s.changeSchool }).click();
     await chooseSchool(page, B);
@@ -234,10 +238,10 @@ describe('one session, one school', () => {
     // with it at once every answer of it saved in the tab.
     await page.reload();
     await expectPath(page, '/login');
+    expect(await savedKeys(page)).toEqual([]);
     const restarted = await storedText(page);
-    expect(restarted).not.toContain('saved-answer');
-    expect(restarted).not.toContain(teacher.name);
-    expect(restarted).not.toContain(token);
+    expect(restarted.includes(teacher.name)).toBe(false);
+    expect(restarted.includes(token)).toBe(false);
 
     await logIn(page, 'P-1001');
     await expectPath(page, '/dashboard');
