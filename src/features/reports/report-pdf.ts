@@ -169,7 +169,7 @@ export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_COD
       text(row.subject),
       text(row.classLine),
       day(row.date),
-      text(Fmt.digits(row.periodTitle, lang)),
+      text(row.periodTitle),
       clock(row.startTime),
       clock(row.endTime),
       statusCell(row.status, s),

@@ -161,6 +161,7 @@ export function ReportsScreen() {
       </refreshes.Provider>
       <ShareProgress
         progress={sharing.progress ?? printing.progress}
+        title={sharing.progress ? s.share : s.pdf}
         onCancel={() => {
           sharing.cancel();
           printing.cancel();

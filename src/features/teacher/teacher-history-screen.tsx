@@ -16,10 +16,8 @@ import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
-import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
@@ -67,9 +65,6 @@ export function TeacherHistoryScreen({
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
-  // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
@@ -156,6 +151,7 @@ export function TeacherHistoryScreen({
         startDate={range.from}
         endDate={range.to}
         validRange={pickableRange(new Date())}
+        opener={pickFrom.ref}
         onDismiss={() => setPicking(false)}
         onConfirm={(picked) => {
           setPicking(false);
