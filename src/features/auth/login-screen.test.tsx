@@ -130,6 +130,7 @@ describe('LoginScreen', () => {
     act(() => enter());
     fireEvent(password(), 'submitEditing');
     await act(async () => answer.resolve({ token: 'tok', user: {} }));
+    await waitFor(() => expect(sessionStore.getState().session.loggedIn).toBe(true));
     expect(login).toHaveBeenCalledTimes(1);
   });
 
