@@ -218,7 +218,7 @@ export function RegisterScreen() {
           {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
         </HitChip>
       </View>
-      <AsyncView query={read} onRetry={() => void read.refetch()}>
+      <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>
       <PickerSheet
