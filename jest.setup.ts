@@ -72,6 +72,13 @@ const { NativeModules } = require('react-native') as typeof import('react-native
     end({ finished: true }),
 );
 
+// TanStack Query tells its observers on a timer of its own (setTimeout 0), which fires after
+// the act() of what changed the cache has ended; in the tests it tells them in the same turn,
+// before act() (or waitFor) returns.
+const { notifyManager } =
+  require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+notifyManager.setScheduler(queueMicrotask);
+
 // A test fails on a console.error or console.warn it did not ask for (a test that expects one
 // mocks console itself): an act() warning or a library's complaint is a fault to mend, and a
 // quiet run lets a real error be seen.

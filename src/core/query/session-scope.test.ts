@@ -1,5 +1,6 @@
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState, sessionStore } from '@/core/session';
+import { loginNotice } from '@/core/session/login-notice';
 
 import { readSessionApi, sessionApi } from './session-scope';
 
@@ -46,18 +47,27 @@ describe('the client of the session', () => {
     expect(() => readSessionApi()).toThrow('No school chosen');
   });
 
-  test('a 401 through it starts the logout of the app session', async () => {
+  test("a 401 through it ends the session's login, and the login screen is told why", async () => {
     const logout = jest
       .spyOn(require('@/core/session').sessionController, 'logout')
       .mockResolvedValue(undefined);
+    sessionStore.setState({ session: as('t3') });
     const api = sessionApi(as('t3')).api!;
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response(JSON.stringify({ message: 'Unauthenticated.' }), { status: 401 }),
+      .mockImplementation(
+        async () => new Response(JSON.stringify({ message: 'Unauthenticated.' }), { status: 401 }),
       );
     await expect(api.unreadCount()).rejects.toMatchObject({ status: 401 });
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginNotice.get()).toEqual({ kind: 'ended' });
+
+    // A late 401 to a login that is no longer the session's ends nothing.
+    loginNotice.reset();
+    sessionStore.setState({ session: as('t4') });
+    await expect(api.unreadCount()).rejects.toMatchObject({ status: 401 });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginNotice.get()).toBeUndefined();
     fetchMock.mockRestore();
     logout.mockRestore();
   });

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { Api } from '@/core/api/api';
 import { ClientFailure } from '@/core/api/api-error';
 import { sessionController, sessionStore } from '@/core/session';
+import { loginNotice } from '@/core/session/login-notice';
 import type { SessionState } from '@/core/session/session-state';
 
 /**
@@ -46,8 +47,14 @@ export function sessionApi(session: SessionState): SessionApi {
   const api = session.school
     ? new Api(session.school, {
         token,
-        // A 401 ends the login; the routes then show the login screen.
-        onUnauthorized: () => void sessionController.logout(),
+        // A 401 ends the login; the routes then show the login screen, which says why. Only
+        // the login this client was made for: a late answer to an older one ends nothing.
+        onUnauthorized: () => {
+          const now = sessionStore.getState().session;
+          if (!token || now.token !== token || now.school?.base !== base) return;
+          loginNotice.set({ kind: 'ended' });
+          void sessionController.logout();
+        },
       })
     : undefined;
   const scope: SessionScope = [SERVER_ROOT, base ?? '', loginName(session)];

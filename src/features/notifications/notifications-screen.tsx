@@ -157,11 +157,7 @@ export function NotificationsScreen() {
       </View>
       <View style={styles.body}>
         <HeldWhileHidden shown={shown}>
-          <AsyncView
-            query={list}
-            onRetry={() => void reset()}
-            placeholder={<SkeletonPage header={false} />}
-          >
+          <AsyncView query={list} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
             {() =>
               rows.length > 0 ? (
                 <FlashList

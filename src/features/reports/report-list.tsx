@@ -132,11 +132,7 @@ export function ReportBody<R>({
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);
   return (
-    <AsyncView
-      query={read}
-      onRetry={() => void refetch()}
-      placeholder={<SkeletonPage header={false} />}
-    >
+    <AsyncView query={read} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
       {() =>
         view ? (
           <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />

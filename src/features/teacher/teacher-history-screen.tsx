@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { pickableRange } from '@/core/format/pickable-days';
-import { invalidateServer } from '@/core/query/active-client';
-import { QueryKeys } from '@/core/query/query-keys';
 import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
 import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
@@ -122,10 +120,7 @@ export function TeacherHistoryScreen({
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
       {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
-      <AsyncView
-        query={query}
-        onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
-      >
+      <AsyncView query={query} refresh={refresh}>
         {(answer) => (
           <HistoryBody
             history={history ?? withRouteName(answer, name)}
