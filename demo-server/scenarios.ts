@@ -27,6 +27,9 @@ export type Scenario =
   // Dashboard and live-class shapes, answered by those routes themselves.
   | { kind: 'revoked' }
   | { kind: 'shuffled-types' }
+  | { kind: 'hostile-numbers' }
+  // The school moved: every request is redirected to the same path of the plain school.
+  | { kind: 'moved' }
   | { kind: 'activity'; rows: number }
   | { kind: 'live'; classes: number };
 
@@ -45,6 +48,14 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   [
     'shuffled-types',
     'answers normally, but the dashboard and live classes send their members as other JSON types',
+  ],
+  [
+    'hostile-numbers',
+    "answers normally, but the dashboard's counts and a teacher history's figures are 1e308, -5 and 9007199254740991",
+  ],
+  [
+    'moved',
+    'redirects every request (301) to the same path without "/s/moved": a school whose address moved to another path',
   ],
   [
     'activity-<n>',
@@ -117,6 +128,8 @@ export function parseScenario(name: string): Scenario | null {
     case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
+    case 'hostile-numbers':
+    case 'moved':
       return { kind: name };
     default:
       return null;
@@ -160,6 +173,11 @@ export async function playScenario(
     case 'html-404':
       sendNotFoundPage(reply);
       return true;
+    case 'moved': {
+      const inner = reply.request.url.replace(/^\/s\/moved(?=\/|\?|$)/, '') || '/';
+      reply.code(301).header('location', inner).send();
+      return true;
+    }
     case 'empty-500':
       reply.code(500).type('application/json').send('');
       return true;
@@ -200,6 +218,7 @@ export async function playScenario(
     case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
+    case 'hostile-numbers':
       return false;
   }
 }

@@ -209,9 +209,10 @@ describe('hostile conditions on the first path', () => {
     expect(sentToken).toEqual([]);
   });
 
-  test('another tab logging in as someone else ends this tab’s login on reload', async () => {
+  test('another tab logging in as someone else leaves this tab’s login, which lives with its tab', async () => {
     const first = await loggedInAs('P-1001');
-    // A second tab shares the stored school and user but has its own token store.
+    await expectPath(first.page, '/dashboard');
+    // A second tab shares the stored school but keeps its own login and principal.
     const second = await first.context.newPage();
     await second.goto(servers.web);
     await expectPath(second, '/login');
@@ -219,10 +220,11 @@ describe('hostile conditions on the first path', () => {
     await expectPath(second, '/live');
 
     await first.page.reload();
-    await expectPath(first.page, '/login');
-    // The second tab keeps its own login.
+    await expectPath(first.page, '/dashboard');
     await second.reload();
     await expectPath(second, '/live');
+    // Neither principal's record is in the storage the tabs share.
+    expect(await first.page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
 
   test('another tab choosing another school: this tab never sends its token there', async () => {

@@ -5,6 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Push } from '@/core/push';
 import { SessionState, sessionStore } from '@/core/session';
+import { loginTags } from '@/core/session/login-tag';
+import { encodeTokenRecord, userFingerprint } from '@/core/session/token-record';
 import { secureStore } from '@/core/storage/secure-store';
 
 import { startApp, startAppOnce, startedApp } from './start-app';
@@ -25,6 +27,11 @@ afterEach(() => {
 });
 
 const never = () => new Promise<never>(() => {});
+/** A pause of real time, whatever the test's clock. */
+const realPause = (ms: number) =>
+  new Promise((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
+  );
 
 /** A school and its principal saved by an earlier run (the token's own store is up to the test). */
 async function savedLogin() {
@@ -70,6 +77,73 @@ describe('start-up always reaches a screen', () => {
   });
 });
 
+describe('saved answers of no live session are removed at start-up, at once', () => {
+  const BASE = 'https://rupnagar.edu.bd';
+  const USER = JSON.stringify({ id: 1, permissions: ['*'] });
+  const KEY = 'ab'.repeat(32);
+  const DAY = 24 * 3600_000;
+
+  /** What earlier runs (and other tabs) left: each entry under a scope, saved `ago` ms back. */
+  async function leftBehind(liveTag: string) {
+    const now = Date.now();
+    const entries: [name: string, scope: unknown[], ago: number][] = [
+      ['live', ['server', BASE, liveTag], 60_000],
+      ['another login', ['server', BASE, 'c0ffee'], 60_000],
+      ['another school', ['server', 'https://other.edu.bd', liveTag], 60_000],
+      ['eight days old', ['server', BASE, liveTag, 'old'], 8 * DAY],
+      ['saved in the future', ['server', BASE, liveTag, 'future'], -DAY],
+    ];
+    const index = [];
+    for (const [name, scope, ago] of entries) {
+      const key = `saved-answer-${JSON.stringify([...scope, 'live-classes'])}`;
+      await AsyncStorage.setItem(key, JSON.stringify({ name }));
+      index.push({ key, bytes: 100, at: now - ago });
+    }
+    await AsyncStorage.setItem('saved-answer-stray', '{}');
+    await AsyncStorage.setItem('saved-answer:index', JSON.stringify(index));
+  }
+  const kept = async () => {
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (k) => k.startsWith('saved-answer') && k !== 'saved-answer:index',
+    );
+    const values = await AsyncStorage.multiGet(keys);
+    return values.map(([k, v]) => (k.endsWith('stray') ? 'stray' : JSON.parse(v!).name)).sort();
+  };
+
+  test.each<[string, () => void, string[]]>([
+    ['the login comes back: its own fresh answer alone stays', () => undefined, ['live']],
+    [
+      'another tab chose another school: nothing stays',
+      () => void AsyncStorage.setItem('school', JSON.stringify('https://other.edu.bd')),
+      [],
+    ],
+    [
+      'no login in this tab: nothing stays',
+      () => __secureStore.entries.delete('principal_token'),
+      [],
+    ],
+    [
+      'the encrypted store would not answer: all stays, to be sorted when it is read again',
+      () => __secureStore.failReads(true),
+      ['another login', 'another school', 'eight days old', 'live', 'saved in the future', 'stray'],
+    ],
+  ])('%s', async (_name, change, stays) => {
+    await AsyncStorage.multiSet([
+      ['school', JSON.stringify(BASE)],
+      ['user', JSON.stringify(USER)],
+    ]);
+    __secureStore.entries.set(
+      'principal_token',
+      encodeTokenRecord({ token: 'tok', school: BASE, user: userFingerprint(USER), key: KEY }),
+    );
+    await leftBehind(await loginTags.tag(KEY, 'tok'));
+    change();
+    await startApp();
+    // Before the first screen could ask for one.
+    await waitFor(async () => expect(await kept()).toEqual(stays));
+  });
+});
+
 describe('starting once', () => {
   test('the first screen finds the started app; later asks get the same one', async () => {
     // The root layout renders at once only when the start-up begun at load has finished.
@@ -87,7 +161,16 @@ describe('native calls that never answer', () => {
       () => jest.spyOn(ScreenOrientation, 'lockAsync').mockReturnValue(never()),
       StartupLimits.portrait,
     ],
-    ['push set-up', () => jest.spyOn(Push, 'init').mockReturnValue(never()), StartupLimits.push],
+    ['push set-up', () => jest.spyOn(Push, 'init').mockReturnValue(never()), StartupLimits.whole],
+    [
+      'all of them at once',
+      () => {
+        jest.spyOn(ScreenOrientation, 'lockAsync').mockReturnValue(never());
+        jest.spyOn(Push, 'init').mockReturnValue(never());
+        jest.spyOn(secureStore, 'getItem').mockReturnValue(never());
+      },
+      StartupLimits.whole,
+    ],
     [
       'the encrypted store',
       () => jest.spyOn(secureStore, 'getItem').mockReturnValue(never()),
@@ -100,13 +183,43 @@ describe('native calls that never answer', () => {
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
+    // The login's tag is Web Crypto's, which answers on its own thread, in real time.
+    await realPause(50);
 
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(finished).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(finished).toBe(true);
     // Only a store that gave no answer costs the login (until it is read again).
-    expect(sessionStore.getState().session.loggedIn).toBe(limit !== StartupLimits.tokenRead);
+    expect(sessionStore.getState().session.loggedIn).toBe(
+      _name === 'push set-up' || limit === StartupLimits.portrait,
+    );
+  });
+
+  test('slow steps run side by side: the slowest one sets the wait, not their sum', async () => {
+    await savedLogin();
+    __secureStore.entries.set('principal_token', 'tok');
+    const late = <T>(ms: number, value: T) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+    const lockAsync = ScreenOrientation.lockAsync;
+    const getItem = secureStore.getItem;
+    jest
+      .spyOn(ScreenOrientation, 'lockAsync')
+      .mockImplementation((o) => late(1500, undefined).then(() => lockAsync(o)));
+    jest.spyOn(Push, 'init').mockImplementation(() => late(1500, undefined));
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation((key) => late(1500, undefined).then(() => getItem(key)));
+    jest.useFakeTimers();
+    let finished = false;
+    void startApp().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    // One after the other they would take 4.5 s. (The login's tag is Web Crypto's, which
+    // answers on its own thread: a moment of real time.)
+    await waitFor(() => expect(finished).toBe(true), { timeout: 500 });
+    expect(sessionStore.getState().session.loggedIn).toBe(true);
   });
 });
 

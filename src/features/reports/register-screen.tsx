@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -20,13 +20,14 @@ import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar, ChevronLeft, ChevronRight, Inbox, User, X } from '@/shared/widgets/icons';
+import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { Brand, font, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import { useRegisterQuery } from './queries';
 import { registerCsvTable, registerFileName } from './register-csv';
 import { registerFilter, registerQuery, withMonth, withTeacher } from './register-filter-store';
@@ -40,6 +41,14 @@ import {
   type RegisterGrid,
   type RegisterRow,
 } from './register-model';
+import { usePrintRegister } from './use-print-register';
+
+/** The bar's actions, 48 wide each: Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 3 : 2;
+/** The back button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Monthly register" in bold). */
+const TITLE_ROOM = 170;
 
 /** The bars of a month's trend: each working day's rate, with the day as read out. */
 export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
@@ -67,7 +76,10 @@ export function RegisterScreen() {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  // The actions stand under the bar when they would leave the title less than it needs.
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const filter = registerFilter.use((f) => f);
   const query = useMemo(() => registerQuery(filter), [filter]);
   const months = useMemo(() => pickableMonths(new Date()), []);
@@ -75,7 +87,7 @@ export function RegisterScreen() {
   const grid = read.data ?? read.saved?.data;
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refresh = useRefresh(useCallback(() => read.refetch(), [read]));
 
   const place = months.indexOf(filter.month);
@@ -95,6 +107,8 @@ export function RegisterScreen() {
     const name = registerFileName(grid.month);
     void sharing.run(() => shareTextFile({ name, text, mimeType: 'text/csv', title: s.share }));
   };
+
+  const printing = usePrintRegister();
 
   const open = useCallback(
     (row: RegisterRow) => {
@@ -122,6 +136,7 @@ export function RegisterScreen() {
     <>
       <RefreshButton refresh={refresh} />
       {grid ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
+      {grid ? <PdfAction onPress={() => printing.print(grid)} busy={printing.busy} /> : null}
     </>
   );
 
@@ -203,7 +218,7 @@ export function RegisterScreen() {
           {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
         </HitChip>
       </View>
-      <AsyncView query={read} onRetry={() => void read.refetch()}>
+      <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>
       <PickerSheet

@@ -2,7 +2,10 @@ import { Fmt } from '@/core/format/fmt';
 import type { S } from '@/core/strings';
 import { csvFileName, cutRows } from '@/shared/utils/csv-file';
 import type { DocCell, DocColumn, DocTable, ReportDocument } from '@/shared/utils/report-document';
-import { lerpColor, statusColor, statusInk, Tints } from '@/theme';
+import { lerpColor } from '@/theme/color';
+import { statusColor } from '@/theme/status-color';
+import { statusInk } from '@/theme/status-ink';
+import { Tints } from '@/theme/tints';
 
 import type { ClassLogRow, ClassLogSummary } from './class-log-model';
 import { classLogSummary } from './class-log-model';
@@ -166,7 +169,7 @@ export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_COD
       text(row.subject),
       text(row.classLine),
       day(row.date),
-      text(Fmt.digits(row.periodTitle, lang)),
+      text(row.periodTitle),
       clock(row.startTime),
       clock(row.endTime),
       statusCell(row.status, s),

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { type ReportLink, reportLink } from '@/core/routing/report-link';
@@ -13,13 +13,13 @@ import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, useNarrowWindow, usePalette } from '@/theme';
+import { font, useNarrowWindow, usePalette, useTextScaleShown } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
 import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
@@ -30,6 +30,13 @@ import { usePrintReport } from './use-print-report';
 import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
+
+/** The bar's actions, 48 wide each: the register, Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 4 : 3;
+/** The menu button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Reports" in bold). */
+const TITLE_ROOM = 90;
 
 /** A tab change (a tap, a swipe, the drawer) shows every status again; the rest stays. */
 export function selectReportTab(index: number): void {
@@ -64,7 +71,7 @@ export function ReportsScreen() {
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
   const printing = usePrintReport();
@@ -96,7 +103,9 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const actions = (
     <>
       <RegisterAction />
@@ -161,6 +170,7 @@ export function ReportsScreen() {
       </refreshes.Provider>
       <ShareProgress
         progress={sharing.progress ?? printing.progress}
+        title={sharing.progress ? s.share : s.pdf}
         onCancel={() => {
           sharing.cancel();
           printing.cancel();
