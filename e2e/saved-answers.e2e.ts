@@ -122,7 +122,7 @@ describe('saved answers', () => {
     await cut(page, school.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1002');
     await page
-      .getByText('No internet connection. Check the network and try again.')
+      .getByText('Could not reach the school server.')
       .waitFor({ timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     await page.context().unrouteAll();
@@ -139,7 +139,7 @@ describe('saved answers', () => {
     await cut(page, otherSchool.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1001');
     await page
-      .getByText('No internet connection. Check the network and try again.')
+      .getByText('Could not reach the school server.')
       .waitFor({ timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     expect(await savedText(page)).toBe('[]');
