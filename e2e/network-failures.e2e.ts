@@ -55,9 +55,7 @@ describe('a failing dashboard read', () => {
       route.abort('connectionrefused'),
     );
     // The page is online: the school is what cannot be reached.
-    await page
-      .getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।')
-      .waitFor({ timeout: 20_000 });
+    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor({ timeout: 20_000 });
     expect(requests.count).toBe(3);
   });
 });
