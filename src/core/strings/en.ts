@@ -105,7 +105,7 @@ export const en = {
   rate: 'Rate',
   recentActivity: 'Recent activity',
   redirected:
-    'The school server sent this request on to another address. The app does not follow it there.',
+    'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
   records: 'Records',
   remarks: 'Remarks',
   refresh: 'Refresh',

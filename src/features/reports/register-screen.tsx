@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -24,7 +24,7 @@ import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { Brand, font, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
 import { usePickerLists } from './picker-lists';
@@ -42,6 +42,13 @@ import {
   type RegisterRow,
 } from './register-model';
 import { usePrintRegister } from './use-print-register';
+
+/** The bar's actions, 48 wide each: Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 3 : 2;
+/** The back button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Monthly register" in bold). */
+const TITLE_ROOM = 170;
 
 /** The bars of a month's trend: each working day's rate, with the day as read out. */
 export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
@@ -69,7 +76,10 @@ export function RegisterScreen() {
   const s = useStrings();
   const lang = useLang();
   const palette = usePalette();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  // The actions stand under the bar when they would leave the title less than it needs.
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const filter = registerFilter.use((f) => f);
   const query = useMemo(() => registerQuery(filter), [filter]);
   const months = useMemo(() => pickableMonths(new Date()), []);

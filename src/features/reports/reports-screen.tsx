@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { type ReportLink, reportLink } from '@/core/routing/report-link';
@@ -13,7 +13,7 @@ import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, useNarrowWindow, usePalette } from '@/theme';
+import { font, useNarrowWindow, usePalette, useTextScaleShown } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
@@ -30,6 +30,13 @@ import { usePrintReport } from './use-print-report';
 import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
+
+/** The bar's actions, 48 wide each: the register, Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 4 : 3;
+/** The menu button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Reports" in bold). */
+const TITLE_ROOM = 90;
 
 /** A tab change (a tap, a swipe, the drawer) shows every status again; the rest stays. */
 export function selectReportTab(index: number): void {
@@ -96,7 +103,9 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const actions = (
     <>
       <RegisterAction />

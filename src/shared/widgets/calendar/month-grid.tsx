@@ -34,7 +34,8 @@ const dayKey = (day: Date) => Fmt.api(day);
  * selected, the days outside `bounds` disabled. One Tab stop, the `focused` day; the arrows,
  * Home, End, Page Up and Page Down move it (`onFocusDay`), and the focus with it; Enter, Space
  * or a tap picks a day (`onPick`). The month shown is `focused`'s. Phones read the days as
- * buttons.
+ * buttons. Each day is a finger's width, larger with the app's text scale as long as the month
+ * fits in `room`.
  */
 export function MonthGrid({
   focused,
@@ -42,6 +43,7 @@ export function MonthGrid({
   today,
   marks,
   lang,
+  room,
   onFocusDay,
   onPick,
 }: {
@@ -50,13 +52,18 @@ export function MonthGrid({
   today: Date;
   marks: DayMarks;
   lang: string;
+  /** The width the month may take. */
+  room: number;
   onFocusDay: (day: Date) => void;
   onPick: (day: Date) => void;
 }) {
   const theme = useAppTheme();
   const palette = usePalette();
   const words = toolkitStrings(lang).datePicker;
-  const cell = Math.round(DAY_CELL * Math.max(1, theme.textScale));
+  const cell = Math.max(
+    DAY_CELL,
+    Math.min(Math.round(DAY_CELL * theme.textScale), Math.floor(room / 7)),
+  );
   const cells = useRef(new Map<string, View>());
   // Set by a key that moved the day: the focus follows once the day is drawn.
   const follow = useRef(false);
