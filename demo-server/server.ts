@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { generateDemoData } from './data/demo-data';
+import type { DemoSchoolKind } from './data/school-profile';
 import { type DemoLogin, demoLogins, demoPassword } from './demo-logins';
 import { DemoState } from './demo-state';
 import { ApiFailure } from './http/api-failure';
@@ -27,6 +28,8 @@ export interface DemoServerOptions {
    * tests that inspect it. Never on for a demo a person uses.
    */
   testHooks?: boolean;
+  /** Which demo school: the first (by default), or a second one with other teachers and codes. */
+  school?: DemoSchoolKind;
 }
 
 function parseLenientJson(body: string): unknown {
@@ -42,7 +45,7 @@ function parseLenientJson(body: string): unknown {
 
 export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   const fixed = options.now ? new Date(options.now.getTime()) : undefined;
-  const data = generateDemoData(fixed ?? new Date());
+  const data = generateDemoData(fixed ?? new Date(), undefined, options.school);
   const state = new DemoState(data, options.password ?? demoPassword());
   const ctx: ServerContext = {
     data,

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
-import { openAs } from './support/principal';
+import { dayKey, openAs } from './support/principal';
 import { ARTIFACTS } from './support/servers';
 import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
 
@@ -31,33 +31,7 @@ interface Short {
  * it), each at the size it is drawn, so a smaller one fails again. Those seen are written to
  * e2e/artifacts/touch-library.json.
  */
-const LIBRARY_CELLS: readonly { id?: RegExp; name?: RegExp; drawn: RegExp; why: string }[] = [
-  {
-    // 46 x 46 circles, 6 apart from the next week's row: `daySize`, a constant of the library.
-    id: /^react-native-paper-dates-day-/,
-    drawn: /^46x46$/,
-    why: "the date pickers' day cells",
-  },
-  {
-    // The toolkit's 40 px icon buttons, drawn by the date pickers without a size or slop.
-    id: /^react-native-paper-dates-(close|toggle-edit|prev-month|next-month)$/,
-    drawn: /^40x40$/,
-    why: "the date pickers' close, typing, and month buttons",
-  },
-  {
-    // The toolkit's text button, 37 high.
-    id: /^react-native-paper-dates-save$/,
-    drawn: /^\d+x37$/,
-    why: "the date pickers' Save",
-  },
-  {
-    // A month's "March 2025" above its days (a button to the years, off in a range picker),
-    // 40 high; it has no test id.
-    name: /^\S+ [0-9০-৯]{4}$/,
-    drawn: /^\d+x40$/,
-    why: "the date pickers' month titles",
-  },
-];
+const LIBRARY_CELLS: readonly { id?: RegExp; name?: RegExp; drawn: RegExp; why: string }[] = [];
 
 const fromLibrary = (s: Short) =>
   LIBRARY_CELLS.some(
@@ -211,12 +185,7 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.getByTestId('hero').waitFor();
     // Chosen at the phone's size: the picker has tests of its own.
     await page.getByTestId('pick-date').click();
-    const yesterday = String(daysFromNow(-1).getDate());
-    await page
-      .getByRole('button', { name: new RegExp(`^${yesterday}$`) })
-      .or(page.getByText(yesterday, { exact: true }))
-      .last()
-      .click();
+    await page.getByTestId(`day-${dayKey(daysFromNow(-1))}`).click();
     await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
     await page.setViewportSize(window);
     const chip = page.getByTestId('back-to-today');
@@ -300,9 +269,9 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
 });
 
 // A finger needs each day of a month on screen, apart from its neighbours. On a window narrower
-// than the toolkit's month (seven buttons 46 wide) the picker is drawn smaller: its buttons still
-// side by side, at least 24 wide (the least a target may be when nothing else is within its
-// reach), every one whole inside the window (a range's months scroll up and down).
+// than a month (seven days 48 wide) the month scrolls sideways rather than being drawn smaller:
+// each day is still at least 24 wide (the least a target may be when nothing else is within its
+// reach) and comes whole inside the window once scrolled to.
 const PICKER_WINDOWS = {
   '320 px': { width: 320, height: 700 },
   '200% zoom': { width: 200, height: 430 },
@@ -327,8 +296,8 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
     await openOverlay(page, 'en', overlay);
     await stillPicture(page);
     await screenshot(page, `touch-${name}-${size.replace(/\D/g, '')}`);
-    // The days of the tests' month, by the toolkit's ids (it counts months from 0).
-    const month = `react-native-paper-dates-day-${SCHOOL_NOW.getFullYear()}-${SCHOOL_NOW.getMonth()}-`;
+    // The days of the tests' month, by their "yyyy-MM-dd" ids.
+    const month = `day-${dayKey(SCHOOL_NOW).slice(0, 8)}`;
     const days = page.getByTestId(new RegExp(`^${month}\\d+$`));
     expect(await days.count()).toBe(31);
 
@@ -350,7 +319,7 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
 
     const faults: string[] = [];
     for (let day = 1; day <= 31; day++) {
-      const cell = page.getByTestId(`${month}${day}`);
+      const cell = page.getByTestId(`${month}${String(day).padStart(2, '0')}`);
       await cell.scrollIntoViewIfNeeded();
       const fault = await cell.evaluate((el) => {
         const box = el.getBoundingClientRect();

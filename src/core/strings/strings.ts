@@ -85,6 +85,16 @@ export class S extends textGetters() {
       : `${done} of ${total} records fetched`;
   }
 
+  /** A document page's place: "Page 2 of 7" (ASCII digits, as `minutes`). */
+  pageOf(page: number, pages: number): string {
+    return this.bn ? `পৃষ্ঠা ${page}, মোট ${pages}` : `Page ${page} of ${pages}`;
+  }
+
+  /** When a document was made: "Made 3 Jan 2027, 11:30" (`when` already in the language). */
+  madeAt(when: string): string {
+    return this.bn ? `তৈরি: ${when}` : `Made ${when}`;
+  }
+
   /** "Something went wrong (500)."; the status in the language's digits. */
   somethingWrong(status: number): string {
     return this.bn

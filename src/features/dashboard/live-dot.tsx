@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { useTabShown } from '@/core/routing/shown-tab';
 import { chosenStore } from '@/core/state/chosen-store';
-import { useTabShown } from '@/navigation/shown-tab';
 
 /** One pulse of the halo. */
 const PULSE_MS = 1400;
@@ -19,7 +19,7 @@ const PULSE: CSSAnimationKeyframes = {
 };
 
 /** Whether the dashboard's list is scrolled so that the dot can be seen (it is by default). */
-export const liveDotInView = chosenStore(() => true);
+export const liveDotInView = chosenStore(() => true, { lasts: 'run' });
 
 /**
  * A white dot with a halo that grows and fades. The pulse holds where it is while the

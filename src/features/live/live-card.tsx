@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
+import { AppRoutes } from '@/core/routing/app-routes';
+import { Permissions } from '@/core/routing/permissions';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
-import { AppRoutes } from '@/navigation/app-routes';
-import { Permissions } from '@/navigation/permissions';
 import { openedFrom, useFocusReturns } from '@/shared/utils/page-opener';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';

@@ -1,4 +1,6 @@
+import { readDailyReport } from './daily-in-out-model';
 import {
+  daysOfReport,
   markOf,
   monthAverage,
   monthRange,
@@ -159,5 +161,24 @@ describe('the totals and rates as shown', () => {
     [null, 'en', '\u2014'],
   ])('%j in %s reads %s', (rate, lang, text) => {
     expect(percentText(rate, lang)).toBe(text);
+  });
+});
+
+describe('the days of a daily in/out answer', () => {
+  test('each day of any range, oldest first, counted as the register counts', () => {
+    const { rows } = readDailyReport({
+      records: [
+        rec(1, '2025-03-04', 'present'),
+        rec(2, '2025-03-04', 'absent'),
+        rec(1, '2025-03-03', 'late'),
+        rec(1, '2025-02-28', 'off_day', { remarks: 'Weekly off day' }),
+        rec(1, 'later', 'present'),
+      ],
+    });
+    expect(daysOfReport(rows)).toEqual([
+      { date: '2025-02-28', working: false, present: 0, rate: null },
+      { date: '2025-03-03', working: true, present: 1, rate: 100 },
+      { date: '2025-03-04', working: true, present: 1, rate: 50 },
+    ]);
   });
 });

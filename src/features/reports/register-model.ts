@@ -5,13 +5,13 @@ import { subMonths } from 'date-fns/subMonths';
 import { Fmt } from '@/core/format/fmt';
 import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
 import { textOf } from '@/core/json/json';
+import { COUNTED_MARKS, type DayMark, markOf } from '@/shared/utils/day-mark';
 
-import { readDailyRow } from './daily-in-out-model';
+import { type DailyRow, readDailyRow } from './daily-in-out-model';
 import { reportRows } from './report-model';
 
-/** A teacher's mark for one day of the monthly register. */
-export type DayMark =
-  'present' | 'late' | 'absent' | 'leave' | 'on_duty' | 'weekly_off' | 'holiday' | 'none';
+export type { DayMark } from '@/shared/utils/day-mark';
+export { markOf } from '@/shared/utils/day-mark';
 
 /** One day of the month: whether the school worked, and who was present. */
 export interface RegisterDay {
@@ -55,9 +55,6 @@ export interface RegisterGrid {
 /** The day of a daily record, "yyyy-MM-dd", from the first ten characters of its "date". */
 const DAY_KEY = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/;
 
-/** The marks on which a teacher was expected at school. */
-const COUNTED: ReadonlySet<DayMark> = new Set(['present', 'late', 'absent', 'leave', 'on_duty']);
-
 /** A month, "yyyy-MM", of a date's local calendar. */
 export function monthKey(date: Date): string {
   return Fmt.api(date).slice(0, 7);
@@ -93,22 +90,6 @@ export function pickableMonths(today: Date): string[] {
   return months;
 }
 
-/** A daily record's status as a register mark; an off day is a holiday when its remark says so. */
-export function markOf(status: string | undefined, remarks: string): DayMark {
-  switch (status) {
-    case 'present':
-    case 'late':
-    case 'absent':
-    case 'leave':
-    case 'on_duty':
-      return status;
-    case 'off_day':
-      return /^holiday/i.test(remarks.trim()) ? 'holiday' : 'weekly_off';
-    default:
-      return 'none';
-  }
-}
-
 /** Present (late included) over expected, in per cent; null when nobody was expected. */
 function rateOf(present: number, expected: number): number | null {
   return expected === 0 ? null : (present * 100) / expected;
@@ -122,7 +103,7 @@ export function totalsOf(marks: readonly DayMark[]): RegisterTotals {
   let absent = 0;
   let leave = 0;
   for (const mark of marks) {
-    if (COUNTED.has(mark)) workingDays++;
+    if (COUNTED_MARKS.has(mark)) workingDays++;
     if (mark === 'present') present++;
     else if (mark === 'late') late++;
     else if (mark === 'absent') absent++;
@@ -186,7 +167,7 @@ export function readRegister(answer: unknown, month: string): RegisterGrid {
     let expected = 0;
     for (const row of rows) {
       const mark = row.marks[index];
-      if (mark === undefined || !COUNTED.has(mark)) continue;
+      if (mark === undefined || !COUNTED_MARKS.has(mark)) continue;
       expected++;
       if (mark === 'present' || mark === 'late') present++;
     }
@@ -204,4 +185,30 @@ export function monthAverage(days: readonly RegisterDay[]): number | null {
 /** A rate in whole per cent (halves up), in the language's digits: "88%"; "—" for none. */
 export function percentText(rate: number | null, lang: string): string {
   return rate === null ? '\u2014' : `${Fmt.digits(Math.round(rate), lang)}%`;
+}
+
+/**
+ * The school's days of a daily in/out answer over any range, oldest first: each day's present
+ * count and rate, as the register's foot has them. Records without a readable day are left out.
+ */
+export function daysOfReport(rows: readonly DailyRow[]): RegisterDay[] {
+  const byDay = new Map<string, { present: number; expected: number }>();
+  for (const row of rows) {
+    const date = DAY_KEY.exec(row.date.trim())?.[1];
+    if (date === undefined) continue;
+    const day = byDay.get(date) ?? { present: 0, expected: 0 };
+    byDay.set(date, day);
+    const mark = markOf(row.status, row.remarks);
+    if (!COUNTED_MARKS.has(mark)) continue;
+    day.expected++;
+    if (mark === 'present' || mark === 'late') day.present++;
+  }
+  return [...byDay.entries()]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([date, { present, expected }]) => ({
+      date,
+      working: expected > 0,
+      present,
+      rate: rateOf(present, expected),
+    }));
 }

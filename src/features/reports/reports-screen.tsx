@@ -1,34 +1,44 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type Text, View } from 'react-native';
+import { Platform, StyleSheet, type Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { reportArrival, type ReportLink, reportLink } from '@/core/routing/report-link';
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { reportArrival, type ReportLink, reportLink } from '@/navigation/report-link';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { focusView } from '@/shared/utils/focus-view';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { BarTitle } from '@/shared/widgets/bar-title';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { PdfAction } from '@/shared/widgets/pdf-action';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, useNarrowWindow, usePalette } from '@/theme';
+import { font, useNarrowWindow, usePalette, useTextScaleShown } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
+import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
+import { usePrintReport } from './use-print-report';
 import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
+
+/** The bar's actions, 48 wide each: the register, Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 4 : 3;
+/** The menu button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Reports" in bold). */
+const TITLE_ROOM = 90;
 
 /** A tab change (a tap, a swipe, the drawer) shows every status again; the rest stays. */
 export function selectReportTab(index: number): void {
@@ -76,9 +86,10 @@ export function ReportsScreen() {
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
+  const printing = usePrintReport();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -107,9 +118,12 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const actions = (
     <>
+      <RegisterAction />
       <RefreshButton refresh={refreshes.refreshOf(tab)} />
       <ShareAction
         onPress={(event) => {
@@ -117,6 +131,13 @@ export function ReportsScreen() {
           sharing.share();
         }}
         busy={sharing.busy}
+      />
+      <PdfAction
+        onPress={(event) => {
+          shareFrom.from(event);
+          printing.print();
+        }}
+        busy={printing.busy}
       />
     </>
   );
@@ -167,7 +188,15 @@ export function ReportsScreen() {
           }}
         </ReportPager>
       </refreshes.Provider>
-      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} opener={shareFrom.ref} />
+      <ShareProgress
+        progress={sharing.progress ?? printing.progress}
+        title={sharing.progress ? s.share : s.pdf}
+        onCancel={() => {
+          sharing.cancel();
+          printing.cancel();
+        }}
+        opener={shareFrom.ref}
+      />
       <PickerSheet
         list={list}
         onClose={(item) => picker && applyPick(picker, item)}

@@ -2,7 +2,7 @@ import { Fmt } from '@/core/format/fmt';
 import { type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
-import { Brand } from '@/theme';
+import { Brand } from '@/theme/brand';
 
 import {
   cell,

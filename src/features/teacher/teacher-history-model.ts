@@ -26,6 +26,25 @@ export function initialRange(now: Date): HistoryRange {
   return { from: startOfMonth(now), to: now };
 }
 
+/**
+ * The range a history opens on: the days a route asked for ("yyyy-MM-dd"), kept within the
+ * days the picker offers; the current month up to now without them or when they do not read.
+ */
+export function openingRange(
+  asked: { from: string; to: string } | undefined,
+  now: Date,
+): HistoryRange {
+  const day = (key: string) => {
+    const [y, m, d] = key.split('-').map(Number);
+    const date = new Date(y ?? NaN, (m ?? NaN) - 1, d ?? NaN);
+    return Number.isNaN(date.getTime()) || Fmt.api(date) !== key ? undefined : date;
+  };
+  const from = asked && day(asked.from);
+  const to = asked && day(asked.to);
+  if (!from || !to) return initialRange(now);
+  return pickedRange({ startDate: from, endDate: to }, now) ?? initialRange(now);
+}
+
 export function historyQuery(id: number, range: HistoryRange): HistoryQuery {
   return { id, from: Fmt.api(range.from), to: Fmt.api(range.to) };
 }

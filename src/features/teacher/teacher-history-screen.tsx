@@ -4,13 +4,11 @@ import { StyleSheet, type Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { pickableRange } from '@/core/format/pickable-days';
-import { invalidateServer } from '@/core/query/active-client';
-import { QueryKeys } from '@/core/query/query-keys';
+import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
+import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
-import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { focusView } from '@/shared/utils/focus-view';
 import { useOpener } from '@/shared/utils/overlay-opener';
@@ -18,11 +16,9 @@ import { forgetOpener, useFocusBackOnLeave } from '@/shared/utils/page-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { BarTitle } from '@/shared/widgets/bar-title';
-import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
@@ -34,7 +30,7 @@ import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   historyQuery,
-  initialRange,
+  openingRange,
   pickedRange,
   rangeLabel,
   withRouteName,
@@ -47,7 +43,16 @@ const NARROW_BAR = 360;
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
  * as the current month up to now on every opening and lives only as long as the screen.
  */
-export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+export function TeacherHistoryScreen({
+  id,
+  name,
+  range: opening,
+}: {
+  id: number;
+  name: string;
+  /** The days to open on ("yyyy-MM-dd"), as a row of the monthly register asks. */
+  range?: { from: string; to: string };
+}) {
   const ink = useInk();
   const s = useStrings();
   const lang = useLang();
@@ -57,7 +62,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   // Counts lead to the reports only for a principal who may see them.
   const canReport = useSession(mayOpenReports);
 
-  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [range, setRange] = useState(() => openingRange(opening, new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
   // A page pushed over the shell: focus starts on its heading, and goes back on leaving.
@@ -65,9 +70,6 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   useEffect(() => focusView(() => heading.current), []);
   useFocusBackOnLeave();
   const pickFrom = useOpener();
-  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
-  // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
@@ -130,10 +132,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
       {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
-      <AsyncView
-        query={query}
-        onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
-      >
+      <AsyncView query={query} refresh={refresh}>
         {(answer) => (
           <HistoryBody
             history={history ?? withRouteName(answer, name)}
@@ -160,6 +159,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
         startDate={range.from}
         endDate={range.to}
         validRange={pickableRange(new Date())}
+        opener={pickFrom.ref}
         onDismiss={() => setPicking(false)}
         onConfirm={(picked) => {
           setPicking(false);

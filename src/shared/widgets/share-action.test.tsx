@@ -2,26 +2,31 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
+import { PdfAction } from './pdf-action';
 import { ShareAction } from './share-action';
 import { ShareProgress } from './share-progress';
 
-describe('ShareAction', () => {
+describe('ShareAction and PdfAction', () => {
+  // PDF stays enabled while busy, so the keyboard's focus stays on it (a press does nothing).
   test.each([
-    ['en', 'Share'],
-    ['bn', 'শেয়ার'],
+    ['en', 'Share', ShareAction, true],
+    ['bn', 'শেয়ার', ShareAction, true],
+    ['en', 'PDF', PdfAction, false],
+    ['bn', 'পিডিএফ', PdfAction, false],
   ] as const)(
-    'in %s is a button named %s that shares, and does nothing while busy',
-    (lang, name) => {
-      const share = jest.fn();
-      const { rerender } = renderWithApp(<ShareAction onPress={share} />, { lang });
+    'in %s is a button named %s that acts, and does nothing while busy',
+    (lang, name, Action, disabledWhileBusy) => {
+      const act = jest.fn();
+      const { rerender } = renderWithApp(<Action onPress={act} />, { lang });
       fireEvent.press(screen.getByRole('button', { name }));
-      expect(share).toHaveBeenCalledTimes(1);
-      rerender(<ShareAction onPress={share} busy />);
+      expect(act).toHaveBeenCalledTimes(1);
+      rerender(<Action onPress={act} busy />);
       const busy = screen.getByRole('button', { name });
       expect(busy).toBeBusy();
-      expect(busy).toBeDisabled();
+      if (disabledWhileBusy) expect(busy).toBeDisabled();
+      else expect(busy).toBeEnabled();
       fireEvent.press(busy);
-      expect(share).toHaveBeenCalledTimes(1);
+      expect(act).toHaveBeenCalledTimes(1);
     },
   );
 });
