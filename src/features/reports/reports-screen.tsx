@@ -145,9 +145,7 @@ export function ReportsScreen() {
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
-        <Appbar.Content
-          title={<BarTitle title={s.reports} style={font(800)} ref={heading} />}
-        />
+        <Appbar.Content title={<BarTitle title={s.reports} style={font(800)} ref={heading} />} />
         {narrow ? null : actions}
       </Appbar.Header>
       {/* A narrow window (or large text) leaves the title no room beside the buttons: they
