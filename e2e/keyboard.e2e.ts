@@ -114,8 +114,11 @@ async function openReports() {
 
 async function openMore(scheme: 'light' | 'dark' = 'light') {
   const opened = await openAs('P-1001', { lang: 'en', scheme });
-  const more = await tabTo(opened.page, (f) => f.role === 'tab' && f.name.startsWith('More'));
-  expect(more.onScreen).toBe(true);
+  // The bottom bar is one Tab stop, its selected tab; End moves to its last, More.
+  await tabTo(opened.page, (f) => f.role === 'tab' && f.name.startsWith('Dashboard'));
+  await opened.page.keyboard.press('End');
+  const more = await focused(opened.page);
+  expect(more).toMatchObject({ role: 'tab', name: 'More', onScreen: true });
   // Space presses a tab as Enter does.
   await opened.page.keyboard.press('Space');
   await expectPath(opened.page, '/more');

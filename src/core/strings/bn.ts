@@ -29,6 +29,7 @@ export const bn: Record<StringKey, string> = {
   classesScheduled: 'রুটিনের ক্লাস',
   classesTab: 'ক্লাস',
   classesToday: 'আজকের ক্লাস',
+  held: 'অনুষ্ঠিত',
   code: 'কোড',
   completed: 'শেষ',
   confirmPassword: 'নতুন পাসওয়ার্ড আবার',

@@ -31,6 +31,8 @@ export const en = {
   classesScheduled: 'Classes scheduled',
   classesTab: 'Classes',
   classesToday: 'Classes today',
+  // The hero's pill on a day other than today, over the classes held of those scheduled.
+  held: 'Held',
   code: 'Code',
   completed: 'Completed',
   confirmPassword: 'Repeat new password',

@@ -109,6 +109,11 @@ export class S extends textGetters() {
       : `The school server sent an unexpected answer (${status}).`;
   }
 
+  /** The dashboard's heading over the counts of a day other than today: "Classes on 14 Mar 2025". */
+  classesOn(day: string): string {
+    return this.bn ? `${day} তারিখের ক্লাস` : `Classes on ${day}`;
+  }
+
   /** The name of the button that calls a teacher: "Call Rahima Khatun". */
   callTeacher(name: string): string {
     const who = name.trim();

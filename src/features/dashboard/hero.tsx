@@ -23,16 +23,20 @@ const RADIUS = 20;
 const BAR_MS = 800;
 const WHITE = '#FFFFFF';
 
-/** The green card of the classes running now; a tap opens the live tab. */
-export function Hero({
-  running,
-  activeTeachers,
-  scheduled,
-}: {
-  running: number;
-  activeTeachers: number;
-  scheduled: number;
-}) {
+/**
+ * The green card of the classes running now; a tap opens the live tab. On another day than
+ * today (`held` given) it shows the classes held of those scheduled instead, and says nothing of
+ * now: no live dot, no teachers in class, and no way to the live tab.
+ */
+export function Hero(
+  props: { scheduled: number } & (
+    | { running: number; activeTeachers: number; held?: undefined }
+    | { held: number; running?: undefined; activeTeachers?: undefined }
+  ),
+) {
+  const { scheduled } = props;
+  const past = props.held !== undefined;
+  const running = props.held ?? props.running;
   const S = useStrings();
   const lang = useLang();
   const theme = useAppTheme();
@@ -48,8 +52,9 @@ export function Hero({
       <View style={styles.card} onLayout={onLayout}>
         {size.width > 0 ? <Backdrop width={size.width} height={size.height} /> : null}
         <TouchableRipple
-          onPress={() => router.navigate('/live')}
-          accessibilityRole="button"
+          onPress={past ? undefined : () => router.navigate('/live')}
+          disabled={past}
+          accessibilityRole={past ? undefined : 'button'}
           rippleColor={withAlpha(WHITE, 40)}
           borderless
           style={styles.ripple}
@@ -58,10 +63,12 @@ export function Hero({
           <View style={styles.content}>
             <View style={styles.topRow}>
               <View style={styles.pill}>
-                <LiveDot />
-                <Text style={[type.labelMedium, font(700), styles.pillText]}>{S.running}</Text>
+                {past ? null : <LiveDot />}
+                <Text style={[type.labelMedium, font(700), styles.pillText]}>
+                  {past ? S.held : S.running}
+                </Text>
               </View>
-              <ChevronRight size={20} color={withAlpha(WHITE, 200)} />
+              {past ? null : <ChevronRight size={20} color={withAlpha(WHITE, 200)} />}
             </View>
             <View style={styles.countRow}>
               <AnimatedNumber
@@ -73,10 +80,12 @@ export function Hero({
                 {`/ ${Fmt.count(scheduled, lang)}`}
               </Text>
             </View>
-            <Text style={[type.bodyMedium, styles.teachers]}>
-              {`${Fmt.count(activeTeachers, lang)} ${S.teachersInClass}`}
-            </Text>
-            <ShareBar share={share} label={S.running} />
+            {props.activeTeachers === undefined ? null : (
+              <Text style={[type.bodyMedium, styles.teachers]}>
+                {`${Fmt.count(props.activeTeachers, lang)} ${S.teachersInClass}`}
+              </Text>
+            )}
+            <ShareBar share={share} label={past ? S.held : S.running} />
           </View>
         </TouchableRipple>
       </View>

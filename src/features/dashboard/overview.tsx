@@ -20,7 +20,7 @@ import { AppType, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/them
 
 import { type Count, CountGrid } from './count-grid';
 import { showCount } from './count-links';
-import { today } from './dashboard-date-store';
+import { dashboardDate, today } from './dashboard-date-store';
 import { todayLabel } from './dashboard-header';
 import { attendanceRate, type DashboardSummary, offDayText } from './dashboard-model';
 import { Hero } from './hero';
@@ -41,6 +41,7 @@ export function Overview({
 }) {
   const S = useStrings();
   const lang = useLang();
+  const day = dashboardDate.use((d) => d);
   const theme = useAppTheme();
   const palette = usePalette();
   const { width } = useWindowDimensions();
@@ -79,13 +80,18 @@ export function Overview({
         </View>
       ) : null}
       <View onLayout={(e) => onHeroEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
-        <Hero
-          running={summary.currentlyRunning}
-          activeTeachers={summary.activeTeachers}
-          scheduled={summary.totalScheduled}
-        />
+        {/* Another day has nothing running now: its hero shows the classes held. */}
+        {showChip ? (
+          <Hero held={summary.completed} scheduled={summary.totalScheduled} />
+        ) : (
+          <Hero
+            running={summary.currentlyRunning}
+            activeTeachers={summary.activeTeachers}
+            scheduled={summary.totalScheduled}
+          />
+        )}
       </View>
-      <SectionHeader title={S.classesToday} />
+      <SectionHeader title={showChip ? S.classesOn(Fmt.day(day, lang)) : S.classesToday} />
       <CountGrid columns={columns} counts={counts} />
       <SectionHeader title={S.teachersAttendance} />
       <AppCard>

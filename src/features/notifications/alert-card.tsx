@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/core/settings';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
@@ -73,7 +73,13 @@ export const AlertCard = memo(function AlertCard({
             >
               {item.title}
             </AppText>
-            {unread ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+            {/* The web reads the card's content: there the dot says it is unread. */}
+            {unread ? (
+              <View
+                style={[styles.dot, { backgroundColor: color }]}
+                {...(Platform.OS === 'web' ? { role: 'img', 'aria-label': s.unreadAlert } : null)}
+              />
+            ) : null}
           </View>
           {item.message !== '' ? (
             <AppText variant="bodyMedium" style={styles.message}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, type Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { reportArrival, type ReportLink, reportLink } from '@/core/routing/report-link';
@@ -7,7 +7,6 @@ import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
 import { focusView } from '@/shared/utils/focus-view';
 import { useOpener } from '@/shared/utils/overlay-opener';
-import { BarTitle } from '@/shared/widgets/bar-title';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PdfAction } from '@/shared/widgets/pdf-action';
@@ -66,13 +65,13 @@ export function ReportsScreen() {
   // nothing is asked for under the filter it replaces; later links are taken as they come.
   useState(() => takeReportLink(reportLink.get()));
   useEffect(() => reportLink.subscribe(takeReportLink), []);
-  // Opened from a count or the drawer: focus goes to the heading.
-  const heading = useRef<Text>(null);
+  // Opened from a count or the drawer: focus goes to the selected tab, which says where it is.
+  const selectedTab = useRef<View>(null);
   useEffect(() => {
     const arrive = (wanted: boolean) => {
       if (!wanted) return;
       reportArrival.set(false);
-      focusView(() => heading.current);
+      focusView(() => selectedTab.current);
     };
     arrive(reportArrival.get());
     return reportArrival.subscribe(arrive);
@@ -145,7 +144,7 @@ export function ReportsScreen() {
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <MenuButton />
-        <Appbar.Content title={<BarTitle title={s.reports} style={font(800)} ref={heading} />} />
+        <Appbar.Content title={s.reports} titleStyle={[font(800), { color: palette.ink }]} />
         {narrow ? null : actions}
       </Appbar.Header>
       {/* A narrow window (or large text) leaves the title no room beside the buttons: they
@@ -154,6 +153,7 @@ export function ReportsScreen() {
       <TabStrip
         titles={[s.classLog, s.routineCheck, s.dailyInOut]}
         selected={tab}
+        selectedRef={selectedTab}
         onSelect={(index) => {
           selectReportTab(index);
           setShows((n) => n + 1);

@@ -66,14 +66,11 @@ export function ShellBar({
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
     const badge = path === '/alerts' ? badgeText(unread) : undefined;
-    // A screen reader hears the unread count the badge shows. The web reads the tab's content
-    // (the badge, then the label): a label of its own would have to repeat them run together.
+    // A screen reader hears the tab's name once, then the unread count the badge shows, in the
+    // language's digits (the web would read the content: the badge, and the label twice, as the
+    // toolkit draws it twice for its selection animation).
     const accessibilityLabel =
-      badge === undefined
-        ? title
-        : Platform.OS === 'web'
-          ? undefined
-          : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
+      badge === undefined ? title : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
     return { key: route.key, name: route.name, path, title, accessibilityLabel };
   });
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
@@ -42,6 +42,7 @@ export function TabStrip({
   background,
   testID,
   tabTestID,
+  selectedRef,
 }: {
   titles: readonly string[];
   selected: number;
@@ -49,6 +50,8 @@ export function TabStrip({
   /** The strip's own background, for a strip that stays pinned above rows scrolling under it. */
   background?: string;
   testID?: string;
+  /** Given the selected tab's view, to send the focus to. */
+  selectedRef?: RefObject<View | null>;
   /** The test id of each tab, by its index. */
   tabTestID?: (index: number) => string;
 }) {
@@ -89,6 +92,7 @@ export function TabStrip({
             key={title}
             ref={(view) => {
               tabs.current[i] = view;
+              if (selectedRef && active) selectedRef.current = view;
             }}
             role="tab"
             aria-selected={active}

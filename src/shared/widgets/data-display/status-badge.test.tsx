@@ -31,8 +31,8 @@ describe('StatusBadge', () => {
     });
   });
 
-  test.each([undefined, null, ''])('an absent code (%p) shows an empty label', (status) => {
+  test.each([undefined, null, '', '  '])('no code to read (%p) draws no pill', (status) => {
     renderWithApp(<StatusBadge status={status} />, { lang: 'en' });
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByRole('text')).toBeNull();
   });
 });

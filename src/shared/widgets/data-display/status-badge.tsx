@@ -4,7 +4,7 @@ import { useStrings } from '@/core/settings';
 import { font, statusColor, statusInk, tint, useIsDark, useText } from '@/theme';
 
 export interface StatusBadgeProps {
-  /** A status code as the server sends it ("late_start"); absent shows an empty pill. */
+  /** A status code as the server sends it ("late_start"); absent (or blank) shows none. */
   status?: string | null;
 }
 
@@ -15,6 +15,8 @@ export function StatusBadge({ status }: StatusBadgeProps) {
   const type = useText();
   const color = statusColor(status);
   const label = S.statusLabel(status);
+  // Without a label (no status yet, as for a class to come) there is nothing to show.
+  if (label.trim() === '') return null;
   return (
     // One element for screen readers: the dot is only decoration.
     <View
