@@ -30,11 +30,14 @@ afterEach(() => {
 });
 
 const never = () => new Promise<never>(() => {});
-/** A pause of real time, whatever the test's clock. */
-const realPause = (ms: number) =>
-  new Promise((resolve) =>
-    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
-  );
+
+/**
+ * The login's tag without Web Crypto, whose answer comes from another thread in real time: a
+ * test on the fake clock would otherwise depend on how busy the machine is.
+ */
+function tagAtOnce() {
+  jest.spyOn(loginTags, 'tag').mockImplementation(async (key, token) => `${key}:${token}`);
+}
 
 /** A school and its principal saved by an earlier run (the token's own store is up to the test). */
 async function savedLogin() {
@@ -184,11 +187,10 @@ describe('native calls that never answer', () => {
     await savedLogin();
     __secureStore.entries.set('principal_token', 'tok');
     hang();
+    tagAtOnce();
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
-    // The login's tag is Web Crypto's, which answers on its own thread, in real time.
-    await realPause(50);
 
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(finished).toBe(false);
@@ -214,15 +216,15 @@ describe('native calls that never answer', () => {
     jest
       .spyOn(secureStore, 'getItem')
       .mockImplementation((key) => late(1500, undefined).then(() => getItem(key)));
+    tagAtOnce();
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
     await jest.advanceTimersByTimeAsync(1499);
     expect(finished).toBe(false);
+    // One after the other they would take 4.5 s.
     await jest.advanceTimersByTimeAsync(1);
-    // One after the other they would take 4.5 s. (The login's tag is Web Crypto's, which
-    // answers on its own thread: a moment of real time.)
-    await waitFor(() => expect(finished).toBe(true), { timeout: 500 });
+    expect(finished).toBe(true);
     expect(sessionStore.getState().session.loggedIn).toBe(true);
   });
 });
