@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
-import { dayAndMonth, monthTitle } from '@/core/format/month-names';
+import { monthTitle } from '@/core/format/month-names';
 import { AppRoutes } from '@/core/routing/app-routes';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -15,7 +15,7 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AsyncView } from '@/shared/widgets/async-view';
-import { DayRateChart, type RateBar } from '@/shared/widgets/data-display/day-rate-chart';
+import { DayRateChart } from '@/shared/widgets/data-display/day-rate-chart';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
@@ -40,6 +40,7 @@ import {
   pickableMonths,
   type RegisterGrid,
   type RegisterRow,
+  trendBars,
 } from './register-model';
 import { usePrintRegister } from './use-print-register';
 
@@ -49,23 +50,6 @@ const ACTIONS = Platform.OS === 'web' ? 3 : 2;
 const BAR_START = 60;
 /** What the title needs beside the actions, in text units ("Monthly register" in bold). */
 const TITLE_ROOM = 170;
-
-/** The bars of a month's trend: each working day's rate, with the day as read out. */
-export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
-  return days.flatMap((day) => {
-    if (!day.working || day.rate === null) return [];
-    const [y, m, d] = day.date.split('-').map(Number);
-    const date = new Date(y ?? 2000, (m ?? 1) - 1, d ?? 1);
-    return [
-      {
-        key: day.date,
-        label: dayAndMonth(date, lang),
-        value: percentText(day.rate, lang),
-        rate: day.rate,
-      },
-    ];
-  });
-}
 
 /**
  * The monthly register: a month of the daily in/out as one grid of teachers by days, with the
