@@ -189,6 +189,7 @@ const MARKS: readonly DayMark[] = [
 
 /** A day's cell: 48 square, the letter in its middle on the mark's tint, a gap around. */
 const CELL_BOX: TextStyle = {
+  alignSelf: 'center',
   minHeight: 40,
   margin: 4,
   paddingVertical: 10,
