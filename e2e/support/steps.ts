@@ -82,6 +82,8 @@ export async function startFresh(
      * Playwright's clock (it runs frames as timers) would hide.
      */
     realTimers?: boolean;
+    /** Trusts any certificate (a test school's own, made for the test). */
+    ignoreHTTPSErrors?: boolean;
   } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
@@ -90,6 +92,7 @@ export async function startFresh(
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',
     isMobile: false,
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];
