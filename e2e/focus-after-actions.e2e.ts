@@ -75,7 +75,7 @@ test('after Escape on the file progress the focus is back on the Share button', 
 
 test('after "Mark all read" the focus is on the list, and what happened is said', async () => {
   const { page } = await openAs('P-1001', { lang: 'en', school: school.url, clock: SCHOOL_NOW });
-  await page.getByRole('tab', { name: new RegExp(`^${s.alerts}`) }).click();
+  await page.getByRole('tab', { name: s.alerts }).click();
   await expectPath(page, '/alerts');
   await page.getByTestId('alerts-read-all').focus();
   await page.keyboard.press('Enter');

@@ -27,15 +27,20 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
     const { page } = await openAs('P-1001', { lang, school: school.url });
     await expectSeen(page.getByRole('heading', { name: s.classesToday }));
     await page.getByTestId('pick-date').click();
-    // The Thursday before: a school day of its own.
-    const thursday = daysFromNow(-4);
-    await page.getByTestId(`day-${dayKey(thursday)}`).click();
+    // The day before, a Sunday: a school day of its own.
+    const sunday = daysFromNow(-1);
+    await page.getByTestId(`day-${dayKey(sunday)}`).click();
     await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
     await page.getByTestId('back-to-today').waitFor();
-    const day = lang === 'en' ? '13 Mar 2025' : '১৩ মার্চ ২০২৫';
+    const day = lang === 'en' ? '16 Mar 2025' : '১৬ মার্চ ২০২৫';
     await expectSeen(page.getByRole('heading', { name: s.classesOn(day) }));
     const hero = page.getByTestId('hero');
     await expectSeen(hero);
+    // Classes were held that day.
+    await hero
+      .getByText(/^[1-9০-৯]/)
+      .first()
+      .waitFor();
     const said = await hero.innerText();
     expect(said).toContain(s.held);
     expect(said).not.toContain(s.teachersInClass);
@@ -76,7 +81,7 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
     );
     const count = shownDigits(unreadCount > 99 ? '99+' : unreadCount, lang);
     const tab = page.getByRole('tab', {
-      name: `${s.alerts}, ${s.unread(count)}`,
+      name: s.unreadTab(count, s.alerts),
       exact: true,
     });
     await expectSeen(tab);

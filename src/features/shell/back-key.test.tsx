@@ -214,3 +214,35 @@ describe('an open overlay is all the screen reader reaches on phones', () => {
     }
   });
 });
+
+describe("a tab kept alive behind another is out of the screen reader's reach on phones", () => {
+  test.each([
+    ['Android', 'android', { importantForAccessibility: 'no-hide-descendants' }],
+    ['iOS', 'ios', { accessibilityElementsHidden: true }],
+  ] as const)('on %s, and comes back whole when shown', async (_platform, os, hiding) => {
+    const was = Platform.OS;
+    Platform.OS = os;
+    try {
+      const hidden = (text: string) => {
+        let at: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+        for (; at; at = at.parent) {
+          if (Object.entries(hiding).every(([key, value]) => at?.props[key] === value)) return true;
+        }
+        return false;
+      };
+      await screen.findByText('page:dashboard');
+      act(() => router.navigate('/live'));
+      await screen.findByText('page:live');
+      expect(hidden('page:dashboard')).toBe(true);
+      expect(hidden('page:live')).toBe(false);
+      expect(screen.queryByText('page:dashboard')).toBeNull();
+
+      act(() => router.navigate('/dashboard'));
+      await waitFor(() => expect(hidden('page:dashboard')).toBe(false));
+      expect(hidden('page:live')).toBe(true);
+      expect(screen.getByText('page:dashboard')).toBeOnTheScreen();
+    } finally {
+      Platform.OS = was;
+    }
+  });
+});

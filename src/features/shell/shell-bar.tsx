@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -65,13 +65,15 @@ export function ShellBar({
   const routes = state.routes.map((route) => {
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
-    const badge = path === '/alerts' ? badgeText(unread) : undefined;
-    // A screen reader hears the tab's name once, then the unread count the badge shows, in the
-    // language's digits (the web would read the content: the badge, and the label twice, as the
-    // toolkit draws it twice for its selection animation).
+    // The badge in the language's digits, as every number the app shows.
+    const shownBadge = path === '/alerts' ? badgeText(unread) : undefined;
+    const badge = shownBadge === undefined ? undefined : Fmt.digits(shownBadge, lang);
+    // A screen reader hears the tab's name once, with the unread count the badge shows. The web
+    // names the tab by what it shows (a label of its own would not hold the badge and the title
+    // as they are drawn, run together), with the last word drawn out of sight (`renderLabel`).
     const accessibilityLabel =
-      badge === undefined ? title : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
-    return { key: route.key, name: route.name, path, title, accessibilityLabel };
+      badge === undefined ? title : Platform.OS === 'web' ? undefined : s.unreadTab(badge, title);
+    return { key: route.key, name: route.name, path, title, badge, accessibilityLabel };
   });
 
   const bar = (
@@ -84,25 +86,33 @@ export function ShellBar({
         barWidth ? { width: barWidth } : null,
       ]}
       activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
-      getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
+      getBadge={({ route }) => route.badge ?? false}
       renderIcon={({ route, focused }) => {
         const IconView = TAB_DESTINATIONS[route.path].icon;
         return <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
       }}
-      renderLabel={({ route, focused }) => (
-        <AppText
-          variant="labelSmall"
-          numberOfLines={1}
-          style={[
-            styles.label,
-            focused ? font(700) : font(500),
-            { color: focused ? palette.ink : palette.inkMuted },
-            room < ROOMY ? { fontSize: SMALL_LABEL * theme.textScale } : null,
-          ]}
-        >
-          {route.title}
-        </AppText>
-      )}
+      // The toolkit draws each label twice, a layer for each state crossfading into the other;
+      // only the layer of the tab's own state holds the text, so it is there once (a screen
+      // reader or a check of the name against what is seen finds it once).
+      renderLabel={({ route, focused }) =>
+        focused !== (route.key === routes[index]?.key) ? null : (
+          <AppText
+            variant="labelSmall"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              focused ? font(700) : font(500),
+              { color: focused ? palette.ink : palette.inkMuted },
+              room < ROOMY ? { fontSize: SMALL_LABEL * theme.textScale } : null,
+            ]}
+          >
+            {route.title}
+            {Platform.OS === 'web' && route.badge !== undefined ? (
+              <Text style={styles.unseen}>{` ${s.unreadTabEnd}`}</Text>
+            ) : null}
+          </AppText>
+        )
+      }
       renderTouchable={({
         key,
         style,
@@ -193,6 +203,8 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   scroller: { flexGrow: 0 },
   label: { textAlign: 'center' },
+  // In the tab's name, not on screen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   item: { height: BAR_HEIGHT, overflow: 'visible' },
   trim: { marginVertical: -TRIM },
 });
