@@ -95,6 +95,11 @@ export class S extends textGetters() {
     return this.bn ? `${this.call} করুন: ${who}` : `${this.call} ${who}`;
   }
 
+  /** A control that opens a list, named by what it is for and its value: "Teacher: All". */
+  choiceName(what: string, value: string): string {
+    return `${what}: ${value}`;
+  }
+
   /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */
   unread(count: string): string {
     return this.bn ? `${count}টি অপঠিত` : `${count} unread`;

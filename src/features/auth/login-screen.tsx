@@ -11,6 +11,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useAction } from '@/shared/utils/use-action';
 import { AppTextField, FIELD_BUTTON } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
@@ -125,7 +126,10 @@ export function LoginScreen() {
             forceTextInputFocus={false}
             // Usable while a login runs, like the rest of the form is not.
             disabled={false}
-            accessibilityLabel={s.password}
+            // A toggle with a name of its own: pressed while the password shows.
+            accessibilityLabel={toolkitStrings(lang).showPassword}
+            accessibilityState={{ disabled: false, checked: showPassword }}
+            aria-pressed={showPassword}
             style={FIELD_BUTTON}
             testID="password-toggle"
           />

@@ -13,7 +13,7 @@ import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { LogoutDialog } from '@/shared/widgets/logout-dialog';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { APP_VERSION, profileLines } from './more-model';
 import { PasswordSheet, type PasswordSheetHandle } from './password-sheet';
@@ -29,6 +29,7 @@ import { ThemeMenu } from './theme-menu';
 export function MoreScreen() {
   const s = useStrings();
   const palette = usePalette();
+  const ink = useInk();
   const user = useSession((session) => session.user);
   const profile = useMemo(() => profileLines(user), [user]);
   const sheet = useRef<PasswordSheetHandle>(null);
@@ -71,7 +72,7 @@ export function MoreScreen() {
             <SettingsRow
               icon={LogOut}
               title={s.logout}
-              color={Brand.error}
+              color={ink.error}
               onPress={(event) => {
                 logoutFrom.from(event);
                 setAsking(true);

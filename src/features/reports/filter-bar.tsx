@@ -2,7 +2,7 @@ import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-
 
 import { useLang, useStrings } from '@/core/settings';
 import { HitChip } from '@/shared/widgets/hit-chip';
-import { BookOpen, Calendar, ListFilter, User, X } from '@/shared/widgets/icons';
+import { BookOpen, Calendar, ListFilter, User } from '@/shared/widgets/icons';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
 
@@ -36,14 +36,13 @@ export function FilterBar({
     borderColor: withAlpha(Brand.green, 90),
   };
   const text = [font(600), { color: palette.ink }];
-  const close = (label: string) => ({
-    closeIcon: ({ size, color }: { size: number; color: string }) => (
-      <X size={size} color={color} />
-    ),
-    closeIconAccessibilityLabel: label,
-  });
+  const close = (label: string) => ({ closeIconAccessibilityLabel: label });
   const teacherChosen = filter.teacherId !== undefined;
   const classChosen = filter.classId !== undefined;
+  const teacherLabel = teacherChosen
+    ? filter.teacherName || `#${filter.teacherId}`
+    : s.allTeachers;
+  const classLabel = classChosen ? filter.className || `#${filter.classId}` : s.allClasses;
 
   return (
     <View>
@@ -58,6 +57,8 @@ export function FilterBar({
           mode="outlined"
           icon={({ size, color }) => <Calendar size={size} color={color} />}
           onPress={onPickRange}
+          opens="dialog"
+          accessibilityLabel={s.choiceName(s.date, dateChipLabel(filter, lang))}
           style={chipStyle}
           textStyle={text}
           testID="chip-date"
@@ -70,6 +71,8 @@ export function FilterBar({
           selected={teacherChosen}
           showSelectedCheck={false}
           onPress={onPickTeacher}
+          opens="listbox"
+          accessibilityLabel={s.choiceName(s.teacher, teacherLabel)}
           onClose={
             teacherChosen
               ? () => reportFilter.update((f) => f.withTeacher(undefined, undefined))
@@ -80,7 +83,7 @@ export function FilterBar({
           textStyle={text}
           testID="chip-teacher"
         >
-          {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+          {teacherLabel}
         </HitChip>
         {tab !== 2 ? (
           <HitChip
@@ -89,6 +92,8 @@ export function FilterBar({
             selected={classChosen}
             showSelectedCheck={false}
             onPress={onPickClass}
+            opens="listbox"
+            accessibilityLabel={s.choiceName(s.klass, classLabel)}
             onClose={
               classChosen
                 ? () => reportFilter.update((f) => f.withClass(undefined, undefined))
@@ -99,15 +104,17 @@ export function FilterBar({
             textStyle={text}
             testID="chip-class"
           >
-            {classChosen ? filter.className || `#${filter.classId}` : s.allClasses}
+            {classLabel}
           </HitChip>
         ) : null}
         <PopupMenu
           align="start"
-          accessibilityLabel={statusChipLabel(s, tab, filter.status)}
+          accessibilityLabel={s.status}
           anchor={
             <HitChip
               mode="outlined"
+              opens="menu"
+              accessibilityLabel={s.choiceName(s.status, statusChipLabel(s, tab, filter.status))}
               icon={({ size, color }) => <ListFilter size={size} color={color} />}
               style={chipStyle}
               textStyle={text}

@@ -77,9 +77,19 @@ export function ReportsScreen() {
 
   const list: Omit<PickListProps, 'onPick'> | undefined =
     picker === 'teacher'
-      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers }
+      ? {
+          title: s.teacher,
+          allLabel: s.allTeachers,
+          items: lists.teachers,
+          chosenId: reportFilter.get().teacherId,
+        }
       : picker === 'class'
-        ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
+        ? {
+            title: s.klass,
+            allLabel: s.allClasses,
+            items: lists.classes,
+            chosenId: reportFilter.get().classId,
+          }
         : undefined;
 
   const applyPick = (kind: Picker, item: PickItem | undefined) => {

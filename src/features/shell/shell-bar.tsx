@@ -28,6 +28,8 @@ const ROOMY = 72;
 const LEAST = 64;
 const SMALL_LABEL = 10.5;
 
+const BADGE_THEME = { colors: { error: Brand.alertRed, onError: Brand.onBrand } };
+
 const PATH_OF_ROUTE = new Map(shellTabs.map((tab) => [tabRouteName(tab.path), tab.path]));
 
 /**
@@ -86,6 +88,9 @@ export function ShellBar({
         barWidth ? { width: barWidth } : null,
       ]}
       activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
+      // The unread badge: white on the badges' red in both themes (the dark scheme's own error
+      // pair reads 3.85:1 at the badge's 8 px).
+      theme={BADGE_THEME}
       getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
       renderIcon={({ route, focused }) => {
         const IconView = TAB_DESTINATIONS[route.path].icon;

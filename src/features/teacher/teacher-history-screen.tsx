@@ -20,8 +20,10 @@ import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
-import { Calendar } from '@/shared/widgets/icons';
+import { AppIconButton } from '@/shared/widgets/icon-button';
+import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
+import { GROWING_BAR, ScreenTitle } from '@/shared/widgets/screen-title';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
@@ -92,6 +94,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
       icon={({ color }) => <Calendar size={18} color={color} />}
       textColor={ink.green}
       labelStyle={font(600)}
+      contentStyle={styles.rangeTarget}
       onPress={(event) => {
         pickFrom.from(event);
         setPicking(true);
@@ -103,16 +106,21 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   );
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
-      <Appbar.Header style={{ backgroundColor: palette.background }}>
-        <Appbar.BackAction
-          accessibilityLabel={back}
+      <Appbar.Header style={[GROWING_BAR, { backgroundColor: palette.background }]}>
+        <AppIconButton
+          icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
+          color={palette.ink}
+          label={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          testID="history-back"
         />
         <Appbar.Content
           // The name the address brought; one it had to cut gives way to the answer's whole name.
-          title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
-          // Paper keeps the title to one line, ending a long name in an ellipsis.
-          titleStyle={font(700)}
+          title={
+            <ScreenTitle>
+              {(nameWasCut && history?.profile.name) || name || s.teacherHistory}
+            </ScreenTitle>
+          }
         />
         {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
@@ -160,5 +168,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The button's own box takes a finger (the toolkit draws a compact one 37 high).
+  rangeTarget: { minHeight: 48 },
   rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });
