@@ -1,7 +1,7 @@
 // Three projects: the app under jest-expo, plain Node for the demo school server and the server
 // client (real HTTP on 127.0.0.1), and the browser tests (playwright-core driving Chromium).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee/.*|color|lucide-react-native|react-native-paper|react-native-paper-dates|react-native-svg|@tanstack/.*|@material/.*|standard-navigation|zustand|@shopify/flash-list|@gorhom/.*|react-native-drawer-layout))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee/.*|color|lucide-react-native|react-native-paper|react-native-paper-dates|react-native-svg|@tanstack/.*|@material/.*|standard-navigation|zustand|@shopify/flash-list|@gorhom/.*|react-native-drawer-layout|d3-.*|internmap))',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };

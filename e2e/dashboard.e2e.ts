@@ -1,6 +1,13 @@
 import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { ask, dayKey, openAs, tokenFor } from './support/principal';
-import { answerFrom, eventually, framesDrawn, screenshot, servers } from './support/steps';
+import {
+  answerFrom,
+  eventually,
+  expectSeen,
+  framesDrawn,
+  screenshot,
+  servers,
+} from './support/steps';
 
 const BN_DIGITS = '০১২৩৪৫৬৭৮৯';
 const asciiDigits = (text: string) => text.replace(/[০-৯]/g, (d) => String(BN_DIGITS.indexOf(d)));
@@ -26,7 +33,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
     for (const scheme of ['light', 'dark'] as const) {
       const { page, errors, close } = await openAs('P-1001', { lang, scheme });
       try {
-        await page.getByTestId('hero').waitFor();
+        await expectSeen(page.getByTestId('hero'));
         const token = await tokenFor('P-1001');
         const { data } = await ask(
           `/principal/dashboard-summary?date=${dayKey(SCHOOL_NOW)}`,

@@ -32,24 +32,40 @@ function readPlist(file: string): Record<string, unknown> {
 
 const rootDir = path.resolve(__dirname, '..');
 
+/** The build number the stores compare: 1.2.1 → 10201. */
+function buildNumberOf(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10_000 + minor * 100 + patch;
+}
+
 const schoolFirebaseFile = () =>
   fs
     .readFileSync(path.join(rootDir, 'config', 'GoogleService-Info.placeholder.plist'), 'utf8')
     .replace('push-not-configured', 'rupnagar-school');
 
-// The three projects are generated side by side: Android and iOS as this repository has them
-// (no school's Firebase file), and iOS once more with a school's file.
-const built: { android?: string; ios?: string; iosWithFirebase?: string } = {};
+// The projects are generated side by side: Android and iOS as this repository has them (no
+// school's Firebase file, no build profile: a local development build), and iOS with a school's
+// file, once as a local build and once under the production profile of eas.json.
+const built: {
+  android?: string;
+  ios?: string;
+  iosWithFirebase?: string;
+  iosProduction?: string;
+} = {};
+const easJson = JSON.parse(fs.readFileSync(path.join(rootDir, 'eas.json'), 'utf8'));
 beforeAll(async () => {
+  const withFirebase = { 'GoogleService-Info.plist': schoolFirebaseFile() };
   const results = await Promise.allSettled([
     prebuild({ platforms: 'android' }),
     prebuild({ platforms: 'ios' }),
+    prebuild({ platforms: 'ios', extraFiles: withFirebase }),
     prebuild({
       platforms: 'ios',
-      extraFiles: { 'GoogleService-Info.plist': schoolFirebaseFile() },
+      extraFiles: withFirebase,
+      env: easJson.build.production.env,
     }),
   ]);
-  [built.android, built.ios, built.iosWithFirebase] = results.map((r) =>
+  [built.android, built.ios, built.iosWithFirebase, built.iosProduction] = results.map((r) =>
     r.status === 'fulfilled' ? r.value : undefined,
   );
   const failed = results.find((r) => r.status === 'rejected');
@@ -128,9 +144,84 @@ describe('Android', () => {
           'USE_EXACT_ALARM',
           'USE_FULL_SCREEN_INTENT',
           'RECORD_AUDIO',
+          // Notifee's foreground service, boot receivers and Do Not Disturb access.
+          'FOREGROUND_SERVICE',
+          'RECEIVE_BOOT_COMPLETED',
+          'ACCESS_NOTIFICATION_POLICY',
+          'BROADCAST_CLOSE_SYSTEM_DIALOGS',
         ].map((name) => `android.permission.${name}`),
       ),
     );
+  });
+
+  test("Notifee's foreground service and its boot and alarm receivers are removed from the merged manifest", () => {
+    // What the library's manifest declares (read from the shipped library itself).
+    const removed = (tag: string) =>
+      children(application, tag)
+        .filter((node) => attr(node, 'tools:node') === 'remove')
+        .map((node) => attr(node, 'android:name'));
+    expect(removed('service')).toEqual(['app.notifee.core.ForegroundService']);
+    expect(removed('receiver')).toEqual(
+      expect.arrayContaining([
+        'app.notifee.core.RebootBroadcastReceiver',
+        'app.notifee.core.AlarmPermissionBroadcastReceiver',
+        'app.notifee.core.NotificationAlarmReceiver',
+      ]),
+    );
+  });
+
+  test('Firebase Messaging does not start by itself: auto-init is off', () => {
+    const meta = children(application, 'meta-data').find(
+      (m) => attr(m, 'android:name') === 'firebase_messaging_auto_init_enabled',
+    );
+    // The library's manifest sets the same entry from firebase.json: the app's must win.
+    expect(meta?.$).toEqual({
+      'android:name': 'firebase_messaging_auto_init_enabled',
+      'android:value': 'false',
+      'tools:replace': 'android:value',
+    });
+    const firebase = JSON.parse(fs.readFileSync(path.join(rootDir, 'firebase.json'), 'utf8'));
+    expect(firebase['react-native']['messaging_auto_init_enabled']).toBe(false);
+    const libraryGradle = fs.readFileSync(
+      path.join(rootDir, 'node_modules/@react-native-firebase/messaging/android/build.gradle'),
+      'utf8',
+    );
+    expect(libraryGradle).toContain("'messaging_auto_init_enabled'");
+  });
+
+  describe('release builds', () => {
+    const gradle = () =>
+      fs.readFileSync(path.join(project('android'), 'android', 'app', 'build.gradle'), 'utf8');
+    const gradleProperties = () =>
+      fs.readFileSync(path.join(project('android'), 'android', 'gradle.properties'), 'utf8');
+    const property = (name: string) =>
+      new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm').exec(gradleProperties())?.[1];
+
+    test('take their version code from the app config, not a fixed 1', () => {
+      const code = Number(/^\s*versionCode (\d+)$/m.exec(gradle())?.[1]);
+      const name = /^\s*versionName "([^"]+)"$/m.exec(gradle())?.[1] ?? '';
+      expect(name).toMatch(/^\d+\.\d+\.\d+$/);
+      expect(code).toBe(buildNumberOf(name));
+      expect(code).toBeGreaterThan(1);
+    });
+
+    test("are signed with the build profile's key, never the debug keystore", () => {
+      const release = /\n\s*release \{([^}]*?)\n\s*def /.exec(
+        gradle().slice(gradle().indexOf('buildTypes')),
+      )?.[1];
+      expect(release).toBeDefined();
+      expect(release).not.toContain('signingConfigs.debug');
+      expect(release).toMatch(/signingConfig .*signingConfigs\.release/);
+    });
+
+    test('are minified, drop unused resources and ship arm ABIs only', () => {
+      expect(property('android.enableMinifyInReleaseBuilds')).toBe('true');
+      expect(property('android.enableShrinkResourcesInReleaseBuilds')).toBe('true');
+      expect(property('reactNativeArchitectures')?.split(',').sort()).toEqual([
+        'arm64-v8a',
+        'armeabi-v7a',
+      ]);
+    });
   });
 
   test('the notification icon is a bell whose check mark is cut out, with the brand accent', async () => {
@@ -207,6 +298,25 @@ describe('Android', () => {
     expect(hook).toContain('super.onConfigurationChanged(newConfig)');
     expect(hook).toContain('APPEARANCE_LIGHT_NAVIGATION_BARS');
     expect(hook).toContain('UI_MODE_NIGHT_YES');
+    // Android 8 and 9 (API 26 to 28): the bar's scrim is painted again in the app's theme, in
+    // the colours React Native paints it with at start (its WindowUtil.kt).
+    const scrim =
+      /VERSION_CODES\.O &&\s*android\.os\.Build\.VERSION\.SDK_INT < android\.os\.Build\.VERSION_CODES\.Q\) \{([\s\S]*?)\n    \}/.exec(
+        hook,
+      )?.[1] ?? '';
+    expect(scrim).toMatch(/window\.navigationBarColor =\s*if \(night\)/);
+    const reactNative = fs.readFileSync(
+      path.join(
+        rootDir,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/views/view/WindowUtil.kt',
+      ),
+      'utf8',
+    );
+    for (const name of ['LightNavigationBarColor', 'DarkNavigationBarColor']) {
+      const colour = new RegExp(`val ${name} = Color\\.argb\\(([^)]*)\\)`).exec(reactNative)?.[1];
+      expect(colour).toBeDefined();
+      expect(scrim.replace(/\s+/g, ' ')).toContain(`Color.argb(${colour})`);
+    }
   });
 
   test('the main activity stays in portrait and opens tallyra: links', () => {
@@ -256,6 +366,33 @@ describe('iOS', () => {
     }
   });
 
+  test('iOS asks for the local network with a text in Bengali and in English', () => {
+    const english = "Tallyra Check-in connects to your school's server";
+    expect(info['NSLocalNetworkUsageDescription']).toContain(english);
+    const strings = (lang: string) =>
+      fs.readFileSync(
+        path.join(appDir, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings'),
+        'utf8',
+      );
+    expect(strings('en')).toContain(`NSLocalNetworkUsageDescription = "${english}`);
+    expect(strings('bn')).toMatch(/^NSLocalNetworkUsageDescription = ".*স্কুলের সার্ভারের.*";$/m);
+    // Both files are in the app's resources.
+    const pbxproj = fs.readFileSync(
+      path.join(path.dirname(appDir), `${path.basename(appDir)}.xcodeproj`, 'project.pbxproj'),
+      'utf8',
+    );
+    expect(pbxproj).toMatch(/bn\.lproj\/InfoPlist\.strings/);
+    expect(pbxproj).toMatch(/en\.lproj\/InfoPlist\.strings/);
+  });
+
+  test('the build number comes from the app config, no Face ID text, no export-regulated encryption', () => {
+    const version = String(info['CFBundleShortVersionString']);
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(info['CFBundleVersion']).toBe(String(buildNumberOf(version)));
+    expect(info['NSFaceIDUsageDescription']).toBeUndefined();
+    expect(info['ITSAppUsesNonExemptEncryption']).toBe(false);
+  });
+
   test('portrait only, and tallyra: links open the app', () => {
     expect(info['UISupportedInterfaceOrientations']).toEqual([
       'UIInterfaceOrientationPortrait',
@@ -280,15 +417,37 @@ describe('iOS', () => {
     expect(entitlements.map((e) => e['aps-environment'])).not.toContain('production');
   });
 
-  test("with the school's Firebase file: that file, the push entitlement and background wake-ups", () => {
-    const app = appFolder(project('iosWithFirebase'));
-    const plistOf = (name: string) => readPlist(path.join(app, name));
-    expect(plistOf('GoogleService-Info.plist')['PROJECT_ID']).toBe('rupnagar-school');
-    const schoolInfo = plistOf('Info.plist');
-    expect(schoolInfo['UIBackgroundModes']).toContain('remote-notification');
-    expect(schoolInfo['FirebaseMessagingAutoInitEnabled']).toBeUndefined();
-    expect(schoolInfo['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoads: true });
-    const entitlements = fs.readdirSync(app).filter((f) => f.endsWith('.entitlements'));
-    expect(entitlements.map((f) => plistOf(f)['aps-environment'])).toContain('production');
+  test.each([
+    ['a local build', 'iosWithFirebase', 'development'],
+    ["eas.json's production profile", 'iosProduction', 'production'],
+  ] as const)(
+    "with the school's Firebase file, %s: that file, background wake-ups and the push environment of its profile",
+    (_build, name, environment) => {
+      const app = appFolder(project(name));
+      const plistOf = (file: string) => readPlist(path.join(app, file));
+      expect(plistOf('GoogleService-Info.plist')['PROJECT_ID']).toBe('rupnagar-school');
+      const schoolInfo = plistOf('Info.plist');
+      expect(schoolInfo['UIBackgroundModes']).toContain('remote-notification');
+      // The app asks for a token itself, after a login.
+      expect(schoolInfo['FirebaseMessagingAutoInitEnabled']).toBe(false);
+      expect(schoolInfo['NSAppTransportSecurity']).toEqual({ NSAllowsArbitraryLoads: true });
+      const entitlements = fs.readdirSync(app).filter((f) => f.endsWith('.entitlements'));
+      expect(entitlements.map((f) => plistOf(f)['aps-environment'])).toEqual([environment]);
+    },
+  );
+});
+
+describe('eas.json', () => {
+  test('has development, preview and production profiles, each naming itself to the app config', () => {
+    const profiles = easJson.build as Record<string, { env?: Record<string, string> }>;
+    expect(Object.keys(profiles).sort()).toEqual(['development', 'preview', 'production']);
+    for (const [name, profile] of Object.entries(profiles)) {
+      expect({ name, profile: profile.env?.['TALLYRA_BUILD_PROFILE'] }).toEqual({
+        name,
+        profile: name,
+      });
+    }
+    // Version numbers come from the app config (app.config.ts), not from EAS's servers.
+    expect(easJson.cli.appVersionSource).toBe('local');
   });
 });

@@ -5,8 +5,14 @@
 // activity's night mode; the activity handles that change itself (uiMode is among its
 // configChanges), so this hook sets the buttons again on every such change, and on a change of
 // the phone's theme while the app follows it.
-const { withMainActivity } = require('expo/config-plugins');
-const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+//
+// Android 8 and 9 draw no scrim of their own behind the buttons: React Native paints the bar
+// with one (translucent white or dark grey) chosen from the phone's theme at start, so the hook
+// paints it again in the app's theme there, the same two colours. From Android 10 on the bar is
+// transparent and the system draws its scrim from the buttons' appearance.
+const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+
+const { mergeContents } = CodeGenerator;
 
 const HOOK = `  // The navigation bar's buttons in the theme the app draws with (light buttons on dark).
   @Suppress("DEPRECATION")
@@ -23,6 +29,13 @@ const HOOK = `  // The navigation bar's buttons in the theme the app draws with 
       val light = android.view.View.SYSTEM_UI_FLAG_LIGHT_NAVIGATION_BAR
       val flags = window.decorView.systemUiVisibility
       window.decorView.systemUiVisibility = if (night) flags and light.inv() else flags or light
+    }
+    if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O &&
+        android.os.Build.VERSION.SDK_INT < android.os.Build.VERSION_CODES.Q) {
+      // React Native's scrims: dark grey at half alpha, white at 0xE6.
+      window.navigationBarColor =
+          if (night) android.graphics.Color.argb(0x80, 0x1b, 0x1b, 0x1b)
+          else android.graphics.Color.argb(0xe6, 0xFF, 0xFF, 0xFF)
     }
   }
 `;

@@ -20,6 +20,17 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+if ! command -v pdftotext >/dev/null 2>&1 || ! command -v pdfinfo >/dev/null 2>&1 ||
+  ! command -v pdftoppm >/dev/null 2>&1; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing poppler-utils for the browser tests of the report PDFs"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils
+  else
+    echo "The browser tests read PDFs with poppler-utils (Debian: sudo apt-get install poppler-utils)" >&2
+    exit 1
+  fi
+fi
+
 step() { printf '\n== %s\n' "$*"; }
 
 step "Type-check"

@@ -300,3 +300,59 @@ export async function whenTrue(check: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Why an element is not seen as a person would see it, or undefined when it is. */
+async function unseenBecause(locator: Locator): Promise<string | undefined> {
+  if ((await locator.count()) === 0) return 'it is not on the page';
+  return locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'it has no size';
+    const within = (start: number, size: number, room: number) =>
+      // As much of it in the window as fits: wholly inside, or (larger than the window) over it.
+      size <= room + 1
+        ? start >= -1 && start + size <= room + 1
+        : start <= 1 && start + size >= room - 1;
+    if (
+      !within(box.left, box.width, window.innerWidth) ||
+      !within(box.top, box.height, window.innerHeight)
+    ) {
+      return `it is outside the window (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`;
+    }
+    const hidden = element.closest('[aria-hidden="true"], [inert]');
+    if (hidden) return `it is inside hidden content (${hidden.outerHTML.slice(0, 80)}…)`;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+        return `it is not drawn (${e.outerHTML.slice(0, 80)}…)`;
+      }
+    }
+    // The centre of the part in the window.
+    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === element || element.contains(hit))) {
+      return `it is covered at its centre by ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}…`;
+    }
+    return undefined;
+  });
+}
+
+/**
+ * Waits (10 s at most) until a person sees `locator`'s element: it is inside the window (as much
+ * of it as fits), drawn, not covered (the point at its centre hits it or something inside it) and
+ * not inside content hidden from screen readers or made inert. Fails saying why not.
+ */
+export async function expectSeen(locator: Locator): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let why = await unseenBecause(locator);
+  while (why !== undefined && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    why = await unseenBecause(locator);
+  }
+  if (why !== undefined) throw new Error(`Not seen: ${String(locator)}: ${why}`);
+}
+
+/** Whether a person sees `locator`'s element now (see `expectSeen`), without waiting. */
+export async function isSeen(locator: Locator): Promise<boolean> {
+  return (await unseenBecause(locator)) === undefined;
+}

@@ -13,6 +13,7 @@ const root = path.resolve(__dirname, '..', '..');
 const CONFIG_FILES = [
   'app.config.ts',
   'package.json',
+  'eas.json',
   'firebase.json',
   'assets',
   'config',
@@ -23,6 +24,8 @@ export interface PrebuildOptions {
   platforms: 'android' | 'ios' | 'all';
   /** Files to write at the copy's root first (name: contents), e.g. a school's Firebase file. */
   extraFiles?: Record<string, string>;
+  /** Environment of the build, e.g. the profile eas.json gives (`TALLYRA_BUILD_PROFILE`). */
+  env?: Record<string, string>;
 }
 
 /**
@@ -30,7 +33,11 @@ export interface PrebuildOptions {
  * as a phone build would: offline, no npm install, no pods. Returns the folder; remove it
  * with `removePrebuild`.
  */
-export async function prebuild({ platforms, extraFiles = {} }: PrebuildOptions): Promise<string> {
+export async function prebuild({
+  platforms,
+  extraFiles = {},
+  env = {},
+}: PrebuildOptions): Promise<string> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tallyra-prebuild-'));
   for (const name of CONFIG_FILES) {
     fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
@@ -43,7 +50,13 @@ export async function prebuild({ platforms, extraFiles = {} }: PrebuildOptions):
   try {
     await run(process.execPath, [cli, 'prebuild', '--no-install', '--platform', platforms], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...withoutProfile(process.env),
+        ...env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       maxBuffer: 16 * 1024 * 1024,
     });
   } catch (error) {
@@ -52,6 +65,12 @@ export async function prebuild({ platforms, extraFiles = {} }: PrebuildOptions):
     throw new Error(`expo prebuild --platform ${platforms} failed:\n${stdout}\n${stderr}`);
   }
   return dir;
+}
+
+// A profile set in the shell running the tests must not leak into a project that asks for none.
+function withoutProfile(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { TALLYRA_BUILD_PROFILE: _profile, ...rest } = env;
+  return rest;
 }
 
 export function removePrebuild(dir: string | undefined): void {

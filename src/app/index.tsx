@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { startPath } from '@/core/routing/access-rules';
 import { sessionStore } from '@/core/session';
-import { startPath } from '@/navigation/access-rules';
 
 /** "/" opens the dashboard, or straight away the screen the session allows instead. */
 export default function Index() {

@@ -9,6 +9,7 @@ export { DashboardScreen } from '@/features/dashboard/dashboard-screen';
 export { LiveScreen } from '@/features/live/live-screen';
 export { MoreScreen } from '@/features/more/more-screen';
 export { NotificationsScreen } from '@/features/notifications/notifications-screen';
+export { RegisterScreen } from '@/features/reports/register-screen';
 export { ReportsScreen } from '@/features/reports/reports-screen';
 
 /**
@@ -29,7 +30,11 @@ export function Shell() {
 }
 
 /** The teacher page, which may open before the shell (a link from a notification). */
-export function TeacherHistoryScreen(props: { id: number; name: string }) {
+export function TeacherHistoryScreen(props: {
+  id: number;
+  name: string;
+  range?: { from: string; to: string };
+}) {
   return (
     <SavedAnswersProvider>
       <TeacherHistory {...props} />

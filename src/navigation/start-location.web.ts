@@ -1,8 +1,7 @@
 // The web's side; the phone's is start-location.ts beside it.
+import { startPath } from '@/core/routing/access-rules';
 import { sessionStore } from '@/core/session';
 import { startAppOnce } from '@/core/startup/start-app';
-
-import { startPath } from './access-rules';
 
 /**
  * Moves the page's address to the screen the session allows ("/" on a fresh installation becomes

@@ -1,9 +1,8 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
+import { redirectFor, routingKey } from '@/core/routing/access-rules';
 import { sessionStore, useSession } from '@/core/session';
-
-import { redirectFor, routingKey } from './access-rules';
 
 /**
  * Keeps the principal on a screen the session allows. Runs on every navigation (a new path)

@@ -1,11 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { teacherRouteParams } from '@/core/routing/app-routes';
 import { afterLoginScreen } from '@/navigation/after-login-screens';
-import { teacherRouteParams } from '@/navigation/app-routes';
 
 const TeacherHistoryScreen = afterLoginScreen('TeacherHistoryScreen');
 
 export default function TeacherRoute() {
-  const { id, name } = teacherRouteParams(useLocalSearchParams<{ id: string; name: string }>());
-  return <TeacherHistoryScreen id={id} name={name} />;
+  const { id, name, range } =
+    teacherRouteParams(
+      useLocalSearchParams<{ id: string; name: string; from: string; to: string }>(),
+    );
+  return <TeacherHistoryScreen id={id} name={name} range={range} />;
 }

@@ -204,3 +204,44 @@ describe('isBn', () => {
     expect(Fmt.isBn(lang)).toBe(bengali);
   });
 });
+
+describe('counts and rates within their sense', () => {
+  test.each([
+    [7, 7],
+    [7.9, 7],
+    ['12', 12],
+    [-5, 0],
+    ['-5', 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [1e308, NaN],
+    [Infinity, NaN],
+    ['9007199254740993', NaN],
+    [null, 0],
+    ['many', 0],
+    [{ n: 1 }, 0],
+  ])('toCount(%j) is %j', (value, n) => {
+    expect(Fmt.toCount(value)).toBe(n);
+  });
+
+  test.each([
+    [12, 'en', '12'],
+    [12, 'bn', '১২'],
+    [-5, 'en', '0'],
+    [NaN, 'en', '\u2013'],
+    [1e308, 'en', '\u2013'],
+    [Number.MAX_SAFE_INTEGER + 2, 'bn', '\u2013'],
+  ])('count(%j, %s) shows %j', (n, lang, text) => {
+    expect(Fmt.count(n, lang)).toBe(text);
+  });
+
+  test.each([
+    [87.5, 'en', '88%'],
+    [200, 'en', '100%'],
+    [-3, 'en', '0%'],
+    [45, 'bn', '৪৫%'],
+    [NaN, 'en', '\u2013'],
+    [Infinity, 'en', '\u2013'],
+  ])('percent(%j, %s) shows %j', (rate, lang, text) => {
+    expect(Fmt.percent(rate, lang)).toBe(text);
+  });
+});

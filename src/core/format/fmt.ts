@@ -218,6 +218,41 @@ function toDouble(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** What a count or a rate shows when the server's number makes no sense as one: an en dash. */
+const UNKNOWN = '\u2013';
+
+/**
+ * A JSON value as a count: negative numbers give 0, numbers too big to hold exactly or not
+ * finite give NaN (unknown: shown as "–" by `count`, never as "1e+308"), anything unreadable
+ * gives 0 as `toInt` does.
+ */
+function toCount(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = Number.isFinite(value) ? Math.trunc(value) : NaN;
+  else {
+    const text = textOf(value).trim();
+    if (!INT_TEXT.test(text)) return 0;
+    n = Number(text);
+  }
+  if (!Number.isSafeInteger(n)) return NaN;
+  return n > 0 ? n : 0;
+}
+
+/** A count as shown: "–" for an unknown (NaN or unsafe) one, a negative as 0, digits of `lang`. */
+function count(n: number, lang: string): string {
+  if (!Number.isSafeInteger(n)) return UNKNOWN;
+  return digits(n > 0 ? n : 0, lang);
+}
+
+/**
+ * A rate in per cent as shown: "87%", held within 0 to 100; "–" for one that is not a finite
+ * number.
+ */
+function percent(rate: number, lang: string): string {
+  if (!Number.isFinite(rate)) return UNKNOWN;
+  return `${digits(Math.round(Math.min(Math.max(rate, 0), 100)), lang)}%`;
+}
+
 /** The formatting operations, gathered under one name. Every one is a plain, pure function. */
 export const Fmt = {
   api,
@@ -230,5 +265,8 @@ export const Fmt = {
   serverDay,
   toInt,
   toDouble,
+  toCount,
+  count,
+  percent,
   isBn,
 } as const;

@@ -39,8 +39,9 @@ describe('textOf', () => {
     [7.5, '7.5'],
     [true, 'true'],
     [false, 'false'],
-    [{ a: 1 }, '{"a":1}'],
-    [[1, 'b'], '[1,"b"]'],
+    // A value of the wrong kind reads as empty, not as its JSON.
+    [{ a: 1 }, ''],
+    [[1, 'b'], ''],
   ])('%j gives %j', (value, text) => {
     expect(textOf(value)).toBe(text);
   });

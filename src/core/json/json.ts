@@ -33,7 +33,8 @@ export function asRecordList(value: unknown): JsonRecord[] {
 
 /**
  * The text form of a JSON value: absent and null give the empty text, texts stay as they are,
- * numbers and booleans are written out, objects and arrays as their JSON.
+ * numbers and booleans are written out. An object or an array where a text belongs is a value of
+ * the wrong kind and reads as empty too, never as its JSON.
  */
 export function textOf(value: unknown): string {
   switch (typeof value) {
@@ -43,10 +44,8 @@ export function textOf(value: unknown): string {
     case 'boolean':
     case 'bigint':
       return String(value);
-    case 'object':
-      return value === null ? '' : JSON.stringify(value);
     default:
-      // undefined, and values JSON cannot hold (functions, symbols).
+      // null, objects and arrays, undefined, and values JSON cannot hold (functions, symbols).
       return '';
   }
 }

@@ -93,7 +93,7 @@ describe('Push.init', () => {
     await expectPushOff(world);
   });
 
-  test('on Android, runs every step once and creates the attendance channel', async () => {
+  test('on Android, runs every step once and creates the attendance channel in Bengali', async () => {
     const world = await loadReady({ os: 'android' });
     await world.Push.init();
 
@@ -103,8 +103,8 @@ describe('Push.init', () => {
     expect(world.notifee.createChannel).toHaveBeenCalledTimes(1);
     expect(world.notifee.createChannel).toHaveBeenCalledWith({
       id: 'attendance_channel',
-      name: 'Attendance alerts',
-      description: 'Teacher in / out, class started late, class missed \u2026',
+      name: 'উপস্থিতির সতর্কতা',
+      description: 'শিক্ষকের আসা / যাওয়া, দেরিতে শুরু হওয়া ক্লাস, বাদ পড়া ক্লাস \u2026',
       importance: 4,
       badge: true,
       bypassDnd: false,
@@ -116,15 +116,22 @@ describe('Push.init', () => {
     expect(world.fcm.listenerCount()).toBe(2);
   });
 
-  test('leaves an existing channel as the principal set it', async () => {
-    const world = load({ os: 'android' });
-    world.notifee.isChannelCreated.mockResolvedValue(true);
+  test("the channel's name follows the principal's language", async () => {
+    // Android takes only the name and description of a channel that exists, so naming it again
+    // keeps whatever the principal tuned in the system settings.
+    const world = await loadReady({ os: 'android' });
+    const { settingsStore } = jest.requireActual<typeof import('@/core/settings/settings-store')>(
+      '@/core/settings/settings-store',
+    );
+    const names = () => world.notifee.createChannel.mock.calls.map(([channel]) => channel.name);
+    const settings = settingsStore.getState().settings;
 
-    await world.Push.init();
+    settingsStore.setState({ settings: settings.copyWith({ themeMode: 'dark' }) });
+    settingsStore.setState({ settings: settings.copyWith({ lang: 'en' }) });
+    await flush();
 
-    expect(world.Push.ready).toBe(true);
-    expect(world.notifee.isChannelCreated).toHaveBeenCalledWith('attendance_channel');
-    expect(world.notifee.createChannel).not.toHaveBeenCalled();
+    expect(names()).toEqual(['উপস্থিতির সতর্কতা', 'Attendance alerts']);
+    expect(world.notifee.createChannel.mock.calls[1]?.[0].id).toBe('attendance_channel');
   });
 
   test('on iOS, sets up Firebase only and never touches Notifee', async () => {
@@ -132,7 +139,6 @@ describe('Push.init', () => {
 
     expect(world.fcm.listenerCount()).toBe(2);
     expect(world.notifee.onForegroundEvent).not.toHaveBeenCalled();
-    expect(world.notifee.isChannelCreated).not.toHaveBeenCalled();
     expect(world.notifee.createChannel).not.toHaveBeenCalled();
     expect(world.notifee.getInitialNotification).not.toHaveBeenCalled();
   });
@@ -179,7 +185,6 @@ describe('native calls that never answer', () => {
 
   const never = () => new Promise<never>(() => {});
   test.each<[string, (world: World) => void, number]>([
-    ['the channel check', ({ notifee }) => notifee.isChannelCreated.mockReturnValue(never()), 2000],
     ['the channel creation', ({ notifee }) => notifee.createChannel.mockReturnValue(never()), 2000],
     [
       "Firebase's launch message",

@@ -15,7 +15,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { settingsStore } from '@/core/settings/settings-store';
 import { StartupLimits, withinTime } from '@/core/startup/time-limit';
+import { S } from '@/core/strings';
 
 import { attendanceChannel } from './attendance-channel';
 import { createBroadcast, endedStream } from './broadcast';
@@ -59,11 +61,25 @@ export async function showWhileOpen(message: RemoteMessage): Promise<void> {
   await notifee.displayNotification(notification);
 }
 
+/**
+ * Creates the channel, or names it again in the principal's language. Android takes only the
+ * name and the description of a channel that exists: its sound, importance and whatever the
+ * principal tuned in the system settings stay as they are.
+ */
 async function ensureChannel(): Promise<void> {
-  // createChannel would also update an existing channel's name and description; a channel the
-  // principal has already tuned in the system settings is left as it is.
-  if (await notifee.isChannelCreated(attendanceChannel.id)) return;
-  await notifee.createChannel(attendanceChannel);
+  await notifee.createChannel(attendanceChannel(S.of(settingsStore.getState().settings.lang)));
+}
+
+let followingLanguage = false;
+
+/** Names the channel again whenever the principal changes the language. */
+function followLanguage(): void {
+  if (followingLanguage) return;
+  followingLanguage = true;
+  settingsStore.subscribe((state, before) => {
+    if (state.settings.lang === before.settings.lang) return;
+    ensureChannel().catch(() => undefined);
+  });
 }
 
 async function setUp(): Promise<void> {
@@ -91,6 +107,7 @@ async function setUp(): Promise<void> {
     if (usesLocalNotifications()) {
       notifee.onForegroundEvent((event) => void onLocalNotificationEvent(event));
       await withinTime(StartupLimits.channel, ensureChannel(), undefined);
+      followLanguage();
     }
 
     const launchMessage = await withinTime(

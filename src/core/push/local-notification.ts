@@ -1,7 +1,7 @@
 import { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import { attendanceChannel } from './attendance-channel';
+import { ATTENDANCE_CHANNEL_ID } from './attendance-channel';
 import { notificationIdFor } from './notification-id';
 
 /** The notification icon drawable; a config plugin adds it and firebase.json names it too. */
@@ -30,7 +30,7 @@ export function localNotificationFor(message: RemoteMessage): Notification | und
     body: body ?? '',
     data: { [PAYLOAD_KEY]: JSON.stringify(payload) },
     android: {
-      channelId: attendanceChannel.id,
+      channelId: ATTENDANCE_CHANNEL_ID,
       // Notifee has no app-wide default icon: every notification names it.
       smallIcon: NOTIFICATION_ICON,
       // Also sets the high priority on Android 7 and older, where channels do not exist.

@@ -35,8 +35,6 @@ export function freshWorld({
   // Notifee's mock answers with a bare notification; the real call gives null when no
   // notification of its own started the app.
   notifee.getInitialNotification.mockResolvedValue(null);
-  // The mock claims every channel exists already.
-  notifee.isChannelCreated.mockResolvedValue(false);
 
   const messaging = jest.requireMock<
     typeof import('../../../__mocks__/@react-native-firebase/messaging')

@@ -30,6 +30,11 @@ export const QueryKeys = {
     all: ['daily-report'] as const,
     of: (query: unknown) => ['daily-report', query] as const,
   },
+  /** The monthly register: one daily in/out answer over a month, read as a grid. */
+  register: {
+    all: ['register'] as const,
+    of: (query: unknown) => ['register', query] as const,
+  },
   classHistory: {
     all: ['class-history'] as const,
     of: (query: unknown) => ['class-history', query] as const,

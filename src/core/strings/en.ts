@@ -17,6 +17,8 @@ export const en = {
   badAddress: 'That address does not look right.',
   call: 'Call',
   cancel: 'Cancel',
+  channelDescription: 'Teacher in / out, class started late, class missed \u2026',
+  channelName: 'Attendance alerts',
   changePassword: 'Change password',
   changeSchool: 'Change school',
   checkMissed: 'Check for missed classes',
@@ -40,7 +42,10 @@ export const en = {
   dashboard: 'Dashboard',
   date: 'Date',
   dayName: 'Day',
+  dayRates: 'Attendance by day',
+  dayTotals: 'Present that day',
   designation: 'Designation',
+  downloadCsv: 'CSV',
   duration: 'Duration',
   earlyLeave: 'Early leave',
   email: 'Email',
@@ -50,6 +55,7 @@ export const en = {
   language: 'Language',
   late: 'Late',
   lateStart: 'Late start',
+  leaveDays: 'Leave',
   live: 'Live',
   liveClasses: 'Live Classes',
   loading: 'Loading…',
@@ -60,7 +66,11 @@ export const en = {
   logoutAsk: 'Log out?',
   mainNavigation: 'Main navigation',
   markAllRead: 'Mark all read',
+  marks: 'Marks',
   missed: 'Missed / due',
+  month: 'Month',
+  monthAverage: "Month's average",
+  monthlyRegister: 'Monthly register',
   more: 'More',
   navigationMenu: 'Navigation menu',
   needLogin: 'Enter your mobile number and password.',
@@ -81,6 +91,8 @@ export const en = {
   password: 'Password',
   passwordChanged: 'Password changed.',
   passwordsDiffer: 'The two new passwords differ.',
+  pdf: 'PDF',
+  pdfFailed: 'Could not make the PDF.',
   period: 'Period',
   phone: 'Phone',
   plainHttpNotice:
@@ -89,6 +101,7 @@ export const en = {
   // The credit line; the same words in both languages.
   poweredBy: 'Powered by Pelvane',
   present: 'Present',
+  rate: 'Rate',
   recentActivity: 'Recent activity',
   records: 'Records',
   remarks: 'Remarks',
@@ -126,6 +139,7 @@ export const en = {
   statusCode: 'Status code',
   subject: 'Subject',
   teacher: 'Teacher',
+  teacherDays: 'Days of the range',
   teacherHistory: 'Teacher history',
   teachersAttendance: 'Teacher attendance',
   // Shown after the count of teachers: "4 teachers in class now".
@@ -144,6 +158,7 @@ export const en = {
   version: 'Version',
   website: 'Website',
   welcome: 'Welcome',
+  workingDays: 'Working days',
 };
 
 /** The key of one fixed text. */

@@ -1,4 +1,7 @@
+import { dayAndMonth } from '@/core/format/month-names';
+
 import { bn } from './bn';
+import { MARK_CODES } from './day-marks';
 import { en, type StringKey } from './en';
 import { S } from './index';
 
@@ -77,5 +80,28 @@ describe('statusLabel', () => {
     expect(S.of('bn').statusLabel('on_duty')).toBe('ডিউটিতে');
     expect(S.of('bn').statusLabel('half_day')).toBe('half day');
     expect(S.of('bn').statusLabel(undefined)).toBe('');
+  });
+});
+
+describe('the register marks', () => {
+  test.each([
+    ['en', 'late', 'L', 'Rahima Khatun, 5 January, late'],
+    ['bn', 'late', 'দে', 'Rahima Khatun, ৫ জানুয়ারি, দেরি'],
+    ['en', 'weekly_off', 'W', 'Rahima Khatun, 5 January, weekly off'],
+    ['bn', 'holiday', 'ব', 'Rahima Khatun, ৫ জানুয়ারি, বন্ধ'],
+    ['en', 'constructor', '–', 'Rahima Khatun, 5 January, no record'],
+  ])('%s: %s is %s, and its cell reads %j', (lang, mark, letter, spoken) => {
+    const s = S.of(lang);
+    expect(s.markLetter(mark)).toBe(letter);
+    expect(s.registerCell('Rahima Khatun', dayAndMonth(new Date(2025, 0, 5), lang), mark)).toBe(
+      spoken,
+    );
+  });
+
+  test('every mark has its own letter in each language', () => {
+    for (const lang of ['en', 'bn']) {
+      const letters = MARK_CODES.map((code) => S.of(lang).markLetter(code));
+      expect(new Set(letters).size).toBe(MARK_CODES.length);
+    }
   });
 });

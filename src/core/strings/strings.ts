@@ -1,6 +1,7 @@
 import { Fmt } from '@/core/format/fmt';
 
 import { bn } from './bn';
+import { markLabel, markLetter } from './day-marks';
 import { en, type StringKey } from './en';
 import { statusLabel } from './status-labels';
 
@@ -67,11 +68,31 @@ export class S extends textGetters() {
       : `This file holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
   }
 
+  /**
+   * The last line of a report file whose server sent too few records a page: the file stopped
+   * asking after `requests` requests. Latin digits, as `csvCut`.
+   */
+  csvCutRequests(kept: number, total: number, requests: number): string {
+    return this.bn
+      ? `সার্ভার প্রতি পাতায় কম রেকর্ড পাঠিয়েছে, তাই ${requests}টি অনুরোধের পর ফাইলটি থেমেছে: এতে ${total}টির মধ্যে প্রথম ${kept}টি রেকর্ড আছে; বাকিগুলোর জন্য ছোট সময়সীমা বেছে নিন।`
+      : `The server sent few records a page, so the file stopped after ${requests} requests: it holds the first ${kept} of ${total} records; choose a shorter range for the rest.`;
+  }
+
   /** Progress of a report file: rows fetched so far of the total (ASCII digits). */
   csvProgress(done: number, total: number): string {
     return this.bn
       ? `${total}টির মধ্যে ${done}টি রেকর্ড আনা হয়েছে`
       : `${done} of ${total} records fetched`;
+  }
+
+  /** A document page's place: "Page 2 of 7" (ASCII digits, as `minutes`). */
+  pageOf(page: number, pages: number): string {
+    return this.bn ? `পৃষ্ঠা ${page}, মোট ${pages}` : `Page ${page} of ${pages}`;
+  }
+
+  /** When a document was made: "Made 3 Jan 2027, 11:30" (`when` already in the language). */
+  madeAt(when: string): string {
+    return this.bn ? `তৈরি: ${when}` : `Made ${when}`;
   }
 
   /** "Something went wrong (500)."; the status in the language's digits. */
@@ -103,6 +124,22 @@ export class S extends textGetters() {
   /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */
   unread(count: string): string {
     return this.bn ? `${count}টি অপঠিত` : `${count} unread`;
+  }
+
+  /** The short letter of a register mark ("present" gives "P" / "উ"). */
+  markLetter(mark: string): string {
+    return markLetter(mark, this.bn);
+  }
+
+  /** The word of a register mark ("weekly_off" gives "Weekly off" / "সাপ্তাহিক ছুটি"). */
+  markLabel(mark: string): string {
+    return markLabel(mark, this.bn);
+  }
+
+  /** What a screen reader says of a register cell: "Rahima Khatun, 5 January, late". */
+  registerCell(name: string, day: string, mark: string): string {
+    const word = markLabel(mark, this.bn);
+    return `${name}, ${day}, ${this.bn ? word : word.toLowerCase()}`;
   }
 
   /** The label of a server status code; see `statusLabel` for codes we do not know. */

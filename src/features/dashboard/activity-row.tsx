@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { AppRoutes } from '@/core/routing/app-routes';
 import { useLang } from '@/core/settings';
-import { AppRoutes } from '@/navigation/app-routes';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
 import { useNarrowWindow, usePalette, useText } from '@/theme';
 

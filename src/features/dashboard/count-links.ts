@@ -1,4 +1,4 @@
-import type { ReportLink } from '@/navigation/report-link';
+import type { ReportLink } from '@/core/routing/report-link';
 
 /** A count of the dashboard that opens the report listing what it counts. */
 export type DashboardCount =

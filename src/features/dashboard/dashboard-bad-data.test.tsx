@@ -49,7 +49,7 @@ const MEMBERS = [
 const { json, record: summary } = arbitraryJson(MEMBERS, 14);
 
 describe('the dashboard with arbitrary JSON', () => {
-  test('the readers never throw and give whole counts and texts', () => {
+  test('the readers never throw and give whole or unknown counts and texts', () => {
     fc.assert(
       fc.property(json, (data) => {
         let read;
@@ -60,7 +60,10 @@ describe('the dashboard with arbitrary JSON', () => {
           expect(error).toBeInstanceOf(TypeError);
           return;
         }
-        expect(Number.isInteger(read.totalScheduled)).toBe(true);
+        // A whole count, or unknown (NaN) for one too big to hold exactly.
+        expect(Number.isInteger(read.totalScheduled) || Number.isNaN(read.totalScheduled)).toBe(
+          true,
+        );
         expect(typeof read.offDay).toBe('string');
         expect(Number.isFinite(attendanceRate(read.attendance))).toBe(true);
         offDayText(S.of('en'), read.offDay);

@@ -4,10 +4,10 @@ import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { pickableRange } from '@/core/format/pickable-days';
+import { Permissions } from '@/core/routing/permissions';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { Permissions } from '@/navigation/permissions';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';

@@ -62,6 +62,7 @@ describe('readSummary', () => {
       pending_missed: null,
       unassigned: -1,
     });
+    // A negative count is read as none.
     expect([
       s.currentlyRunning,
       s.activeTeachers,
@@ -71,7 +72,7 @@ describe('readSummary', () => {
       s.earlyLeave,
       s.pendingMissed,
       s.unassigned,
-    ]).toEqual([4, 3, 0, 0, 0, 0, 0, -1]);
+    ]).toEqual([4, 3, 0, 0, 0, 0, 0, 0]);
   });
 
   test.each<[string, unknown]>([

@@ -75,20 +75,20 @@ export function readSummary(data: unknown): DashboardSummary {
   const d = asRecord(data);
   const attendance = asRecord(d['school_attendance']);
   return {
-    currentlyRunning: Fmt.toInt(d['currently_running']),
-    activeTeachers: Fmt.toInt(d['active_teachers_count']),
-    totalScheduled: Fmt.toInt(d['total_scheduled']),
-    completed: Fmt.toInt(d['completed']),
-    lateStart: Fmt.toInt(d['late_start']),
-    earlyLeave: Fmt.toInt(d['early_leave']),
-    pendingMissed: Fmt.toInt(d['pending_missed']),
-    unassigned: Fmt.toInt(d['unassigned']),
+    currentlyRunning: Fmt.toCount(d['currently_running']),
+    activeTeachers: Fmt.toCount(d['active_teachers_count']),
+    totalScheduled: Fmt.toCount(d['total_scheduled']),
+    completed: Fmt.toCount(d['completed']),
+    lateStart: Fmt.toCount(d['late_start']),
+    earlyLeave: Fmt.toCount(d['early_leave']),
+    pendingMissed: Fmt.toCount(d['pending_missed']),
+    unassigned: Fmt.toCount(d['unassigned']),
     offDay: textMember(d['off_day']),
     attendance: {
-      present: Fmt.toInt(attendance['present']),
-      late: Fmt.toInt(attendance['late']),
-      absent: Fmt.toInt(attendance['absent']),
-      totalTeachers: Fmt.toInt(attendance['total_teachers']),
+      present: Fmt.toCount(attendance['present']),
+      late: Fmt.toCount(attendance['late']),
+      absent: Fmt.toCount(attendance['absent']),
+      totalTeachers: Fmt.toCount(attendance['total_teachers']),
     },
     // A stray null or number in the list is left out rather than shown as a blank row.
     recent: ActivityRows.from(asRecordList(d['recent_activity']), readActivity),
@@ -105,20 +105,20 @@ export function readSavedSummary(data: unknown): DashboardSummary {
   const d = asRecord(data);
   const attendance = asRecord(d['attendance']);
   return {
-    currentlyRunning: Fmt.toInt(d['currentlyRunning']),
-    activeTeachers: Fmt.toInt(d['activeTeachers']),
-    totalScheduled: Fmt.toInt(d['totalScheduled']),
-    completed: Fmt.toInt(d['completed']),
-    lateStart: Fmt.toInt(d['lateStart']),
-    earlyLeave: Fmt.toInt(d['earlyLeave']),
-    pendingMissed: Fmt.toInt(d['pendingMissed']),
-    unassigned: Fmt.toInt(d['unassigned']),
+    currentlyRunning: Fmt.toCount(d['currentlyRunning']),
+    activeTeachers: Fmt.toCount(d['activeTeachers']),
+    totalScheduled: Fmt.toCount(d['totalScheduled']),
+    completed: Fmt.toCount(d['completed']),
+    lateStart: Fmt.toCount(d['lateStart']),
+    earlyLeave: Fmt.toCount(d['earlyLeave']),
+    pendingMissed: Fmt.toCount(d['pendingMissed']),
+    unassigned: Fmt.toCount(d['unassigned']),
     offDay: textMember(d['offDay']),
     attendance: {
-      present: Fmt.toInt(attendance['present']),
-      late: Fmt.toInt(attendance['late']),
-      absent: Fmt.toInt(attendance['absent']),
-      totalTeachers: Fmt.toInt(attendance['totalTeachers']),
+      present: Fmt.toCount(attendance['present']),
+      late: Fmt.toCount(attendance['late']),
+      absent: Fmt.toCount(attendance['absent']),
+      totalTeachers: Fmt.toCount(attendance['totalTeachers']),
     },
     recent: ActivityRows.from(asRecordList(d['recent']), readSavedActivity),
   };
@@ -137,16 +137,22 @@ export function readSavedActivity(record: JsonRecord): ActivityItem {
   };
 }
 
-/** Present and late teachers as a share of all, in whole percent (halves away from zero). */
+/**
+ * Present and late teachers as a share of all, in whole percent (halves away from zero), held
+ * within 0 to 100 (counts that disagree cannot make it 200%); NaN, shown as unknown, when a count
+ * is unknown.
+ */
 export function attendanceRate(a: SchoolAttendance): number {
-  if (a.totalTeachers === 0) return 0;
-  const rate = ((a.present + a.late) * 100) / a.totalTeachers;
-  return Math.sign(rate) * Math.round(Math.abs(rate)) || 0;
+  const { present, late, totalTeachers } = a;
+  if (![present, late, totalTeachers].every(Number.isFinite)) return NaN;
+  if (totalTeachers <= 0) return 0;
+  const rate = ((present + late) / totalTeachers) * 100;
+  return Math.round(Math.min(Math.max(rate, 0), 100));
 }
 
 /** How much of the day's classes run now, from 0 to 1. */
 export function runningShare(running: number, scheduled: number): number {
-  if (scheduled === 0) return 0;
+  if (!(scheduled > 0) || !Number.isFinite(running)) return 0;
   return Math.min(Math.max(running / scheduled, 0), 1);
 }
 

@@ -13,10 +13,10 @@ import { Divider } from 'react-native-paper';
 import { Fmt } from '@/core/format/fmt';
 import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
+import { openReport } from '@/core/routing/report-link';
+import { useTabShown } from '@/core/routing/shown-tab';
 import { useLang, useStrings } from '@/core/settings';
 import { UnreadController } from '@/core/unread/unread-count';
-import { openReport } from '@/navigation/report-link';
-import { useTabShown } from '@/navigation/shown-tab';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AppCard } from '@/shared/widgets/app-card';
@@ -283,7 +283,7 @@ function Overview({
             ]}
           >
             <Text style={AppType.number(theme, 22)} testID="rate">
-              {`${Fmt.digits(attendanceRate(a), lang)}%`}
+              {Fmt.percent(attendanceRate(a), lang)}
             </Text>
             <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
               {S.present}

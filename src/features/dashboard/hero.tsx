@@ -70,11 +70,11 @@ export function Hero({
                 style={AppType.number(theme, 42, WHITE)}
               />
               <Text style={[AppType.number(theme, 18, withAlpha(WHITE, 200)), styles.of]}>
-                {`/ ${Fmt.digits(scheduled, lang)}`}
+                {`/ ${Fmt.count(scheduled, lang)}`}
               </Text>
             </View>
             <Text style={[type.bodyMedium, styles.teachers]}>
-              {`${Fmt.digits(activeTeachers, lang)} ${S.teachersInClass}`}
+              {`${Fmt.count(activeTeachers, lang)} ${S.teachersInClass}`}
             </Text>
             <ShareBar share={share} label={S.running} />
           </View>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { useTabShown } from '@/core/routing/shown-tab';
 import { chosenStore } from '@/core/state/chosen-store';
-import { useTabShown } from '@/navigation/shown-tab';
 
 /** One pulse of the halo. */
 const PULSE_MS = 1400;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
+import { AppRoutes } from '@/core/routing/app-routes';
+import { Permissions } from '@/core/routing/permissions';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
-import { AppRoutes } from '@/navigation/app-routes';
-import { Permissions } from '@/navigation/permissions';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, InfoTag, StatusBadge } from '@/shared/widgets/data-display';

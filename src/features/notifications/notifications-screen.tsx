@@ -10,9 +10,9 @@ import {
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { Push } from '@/core/push';
+import { useTabShown } from '@/core/routing/shown-tab';
 import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
-import { useTabShown } from '@/navigation/shown-tab';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';

@@ -1,4 +1,4 @@
-import { fetchWholeClassLog } from './class-log-export';
+import { CSV_MAX_REQUESTS, fetchWholeClassLog } from './class-log-export';
 
 /** A server log of `total` records in pages of 25 (ids 1 to total). */
 function serverLog(total: number, options: { failOn?: number; emptyFrom?: number } = {}) {
@@ -47,6 +47,27 @@ describe('fetchWholeClassLog', () => {
     expect(whole?.rows).toHaveLength(60);
     expect(whole?.total).toBe(130);
     expect(log.asked).toEqual([1, 2, 3]);
+  });
+
+  test('a server that sends one row a page is asked a bounded number of times', async () => {
+    // Ignores the page size: 5,000 rows in 5,000 pages.
+    const asked: number[] = [];
+    const readPage = async (page: number) => {
+      asked.push(page);
+      return { data: [{ id: page }], current_page: page, last_page: 5000, total: 5000 };
+    };
+    const whole = await fetchWholeClassLog(readPage, { signal: live() });
+    expect(asked).toHaveLength(CSV_MAX_REQUESTS);
+    expect(whole).toEqual({
+      rows: range(1, CSV_MAX_REQUESTS + 1).map((id) => ({ id })),
+      total: 5000,
+      stoppedAfter: CSV_MAX_REQUESTS,
+    });
+    // A log that ends exactly at the bound is whole.
+    const exact = serverLog(CSV_MAX_REQUESTS * 25);
+    const full = await fetchWholeClassLog(exact.readPage, { signal: live(), max: Infinity });
+    expect(full?.stoppedAfter).toBeUndefined();
+    expect(exact.asked).toHaveLength(CSV_MAX_REQUESTS);
   });
 
   test('a page without rows ends a log that claims more pages', async () => {

@@ -1,3 +1,4 @@
+import { PER_PAGE } from '@/core/api/paths';
 import { asRecord, asRecordList, type JsonRecord } from '@/core/json/json';
 import { CSV_MAX_ROWS } from '@/shared/utils/csv-file';
 
@@ -14,7 +15,19 @@ export interface WholeLog {
   rows: JsonRecord[];
   /** The log's length as the server reports it (more than `rows` when the file is cut). */
   total: number;
+  /**
+   * The number of requests after which the log stopped asking, when it stopped for that
+   * (a server that sends fewer rows a page than asked); absent when it ended otherwise.
+   */
+  stoppedAfter?: number;
 }
+
+/**
+ * The most pages one file asks for: a full file at the page size the app asks for. A server
+ * that ignores the page size (one row a page) would otherwise take thousands of requests one
+ * after another, minutes on a phone network.
+ */
+export const CSV_MAX_REQUESTS = Math.ceil(CSV_MAX_ROWS / PER_PAGE);
 
 const CANCELLED = Symbol('cancelled');
 
@@ -33,19 +46,28 @@ function unlessCancelled<T>(work: Promise<T>, signal: AbortSignal): Promise<T | 
 
 /**
  * Every page of a class log, one request after another, until the last page, a page without
- * rows, or `max` records. Undefined as soon as `signal` is aborted (between pages, or while a
+ * rows, `max` records or `maxRequests` pages. Undefined as soon as `signal` is aborted (between pages, or while a
  * page is on its way: its answer, or failure, is then dropped). A failed page fails the whole
  * log.
  */
 export async function fetchWholeClassLog(
   readPage: (page: number) => Promise<unknown>,
-  options: { signal: AbortSignal; onProgress?: (progress: LogProgress) => void; max?: number },
+  options: {
+    signal: AbortSignal;
+    onProgress?: (progress: LogProgress) => void;
+    max?: number;
+    maxRequests?: number;
+  },
 ): Promise<WholeLog | undefined> {
   const max = options.max ?? CSV_MAX_ROWS;
+  const maxRequests = options.maxRequests ?? CSV_MAX_REQUESTS;
   const rows: JsonRecord[] = [];
   let total = 0;
+  let requests = 0;
   let page: number | undefined = 1;
   while (page !== undefined) {
+    if (requests >= maxRequests) return { rows, total, stoppedAfter: requests };
+    requests += 1;
     const answer = await unlessCancelled(readPage(page), options.signal);
     if (answer === CANCELLED || options.signal.aborted) return undefined;
     // Read for its paging (and to fail on an unreadable page); the file takes the records as

@@ -10,6 +10,8 @@ import { useSessionApi } from '@/core/query/session-scope';
 import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './class-log-model';
 import { type DailyReport, readDailyReport } from './daily-in-out-model';
 import { pickerLists } from './picker-lists-store';
+import type { RegisterQuery } from './register-filter-store';
+import { readRegister, type RegisterGrid } from './register-model';
 import type { ReportQuery } from './report-filter-store';
 import { readRoutineReport, type RoutineReport } from './routine-check-model';
 
@@ -43,6 +45,19 @@ export function useDailyReportQuery(query: ReportQuery) {
   const take = useTakeWhileShown(key);
   return useServerQuery<DailyReport>(key, async (api) =>
     readDailyReport(take(await api.dailyReport(params))),
+  );
+}
+
+/**
+ * The monthly register of a query: the daily in/out of the month's first to last day, every
+ * status, in one request, read as a grid; its lists feed the pickers. Saved on the device as
+ * the grid, a small part of the answer.
+ */
+export function useRegisterQuery(query: RegisterQuery) {
+  const key = QueryKeys.register.of(query.params);
+  const take = useTakeWhileShown(key);
+  return useServerQuery<RegisterGrid>(key, async (api) =>
+    readRegister(take(await api.dailyReport(query.params)), query.month),
   );
 }
 

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppRoutes } from '@/core/routing/app-routes';
+import { Permissions } from '@/core/routing/permissions';
 import { useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
-import { AppRoutes } from '@/navigation/app-routes';
-import { Permissions } from '@/navigation/permissions';
 import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';

@@ -78,8 +78,8 @@ describe('class log rows', () => {
         status: 'half_day',
       },
       en,
-      // As the card shows them: their text form.
-      ['42', 'T-009', '["Maths"]', '', '20261201', 'true', '', '', 'half day', 'half_day'],
+      // As the card shows them: their text form, a list where a text belongs as empty.
+      ['42', 'T-009', '', '', '20261201', 'true', '', '', 'half day', 'half_day'],
     ],
     [
       'Bengali labels and a Bengali name',
@@ -223,6 +223,16 @@ describe('a whole file', () => {
       expect(table.note).toBe(note);
     },
   );
+
+  test('a file that stopped asking after its requests says so in both languages', () => {
+    const records = [{}, {}, {}];
+    expect(reportCsvTable(0, records, en, { total: 5000, stoppedAfter: 200 }).note).toBe(
+      'The server sent few records a page, so the file stopped after 200 requests: it holds the first 3 of 5000 records; choose a shorter range for the rest.',
+    );
+    expect(reportCsvTable(0, records, bn, { total: 5000, stoppedAfter: 200 }).note).toMatch(
+      /200টি অনুরোধের পর.*5000টির মধ্যে প্রথম 3টি/,
+    );
+  });
 
   test('the cut note reads in Bengali with Latin digits', () => {
     const table = reportCsvTable(0, [{}, {}, {}], bn, { max: 2 });

@@ -113,13 +113,14 @@ export const REPORT_FILE_NAMES = ['class-log', 'routine-check', 'daily-in-out'] 
 
 /**
  * The table of one report tab from its records. Past the row limit the file is cut and its
- * last line says how many records the report held (`total`, when the server told).
+ * last line says how many records the report held (`total`, when the server told), and when the
+ * file stopped asking after a number of requests (`stoppedAfter`), that too.
  */
 export function reportCsvTable(
   tab: number,
   records: readonly JsonRecord[],
   s: S,
-  options: { codes?: TeacherCodes; total?: number; max?: number } = {},
+  options: { codes?: TeacherCodes; total?: number; max?: number; stoppedAfter?: number } = {},
 ): CsvTable {
   const { codes = NO_CODES } = options;
   const kept = cutRows(records, options.max);
@@ -134,7 +135,12 @@ export function reportCsvTable(
   return {
     header,
     rows: kept.rows.map((row) => toRow(row, s, codes)),
-    note: cutShort ? s.csvCut(kept.rows.length, total) : undefined,
+    note:
+      options.stoppedAfter !== undefined
+        ? s.csvCutRequests(kept.rows.length, total, options.stoppedAfter)
+        : cutShort
+          ? s.csvCut(kept.rows.length, total)
+          : undefined,
   };
 }
 

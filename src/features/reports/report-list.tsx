@@ -4,9 +4,9 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SavedAnswer } from '@/core/query/saved-answers';
+import { useTabShown } from '@/core/routing/shown-tab';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
-import { useTabShown } from '@/navigation/shown-tab';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { type ReportLink, reportLink } from '@/core/routing/report-link';
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { type ReportLink, reportLink } from '@/navigation/report-link';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { MenuButton } from '@/shared/widgets/menu-button';
+import { PdfAction } from '@/shared/widgets/pdf-action';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
@@ -20,10 +21,12 @@ import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
 import { pickerLists } from './picker-lists-store';
 import type { PickItem } from './picker-model';
+import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
 import { ReportPager } from './report-pager';
 import { useReportRefreshes } from './report-refresh';
 import { RoutineCheck } from './routine-check';
+import { usePrintReport } from './use-print-report';
 import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
@@ -64,6 +67,7 @@ export function ReportsScreen() {
   const lists = pickerLists.use((l) => l);
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
+  const printing = usePrintReport();
 
   // Whoever changes the tab, a status chosen on one tab does not carry over to the next.
   useEffect(
@@ -105,6 +109,7 @@ export function ReportsScreen() {
   const narrow = useNarrowWindow();
   const actions = (
     <>
+      <RegisterAction />
       <RefreshButton refresh={refreshes.refreshOf(tab)} />
       <ShareAction
         onPress={(event) => {
@@ -112,6 +117,13 @@ export function ReportsScreen() {
           sharing.share();
         }}
         busy={sharing.busy}
+      />
+      <PdfAction
+        onPress={(event) => {
+          shareFrom.from(event);
+          printing.print();
+        }}
+        busy={printing.busy}
       />
     </>
   );
@@ -157,7 +169,14 @@ export function ReportsScreen() {
           }}
         </ReportPager>
       </refreshes.Provider>
-      <ShareProgress progress={sharing.progress} onCancel={sharing.cancel} opener={shareFrom.ref} />
+      <ShareProgress
+        progress={sharing.progress ?? printing.progress}
+        onCancel={() => {
+          sharing.cancel();
+          printing.cancel();
+        }}
+        opener={shareFrom.ref}
+      />
       <PickerSheet
         list={list}
         onClose={(item) => picker && applyPick(picker, item)}

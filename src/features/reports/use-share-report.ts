@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
-import { clampReportTab, reportTab } from '@/navigation/report-tab';
 import { csvFileName, csvText } from '@/shared/utils/csv-file';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
@@ -37,6 +37,7 @@ export function useShareReport() {
     void action.run(async (mounted) => {
       let records;
       let total: number | undefined;
+      let stoppedAfter: number | undefined;
       if (tab === 0) {
         const controller = new AbortController();
         cancelling.current = controller;
@@ -49,6 +50,7 @@ export function useShareReport() {
           if (!log) return;
           records = log.rows;
           total = log.total;
+          stoppedAfter = log.stoppedAfter;
         } finally {
           cancelling.current = undefined;
           if (mounted()) setProgress(undefined);
@@ -58,7 +60,7 @@ export function useShareReport() {
       }
       if (!mounted()) return;
       const codes = teacherCodes(pickerLists.get().teachers);
-      const table = reportCsvTable(tab, records, strings, { codes, total });
+      const table = reportCsvTable(tab, records, strings, { codes, total, stoppedAfter });
       await shareTextFile({
         name: csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', query.from, query.to),
         text: csvText(table),

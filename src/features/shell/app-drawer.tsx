@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { reportTab } from '@/core/routing/report-tab';
 import { sessionController, useSession } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
-import { reportTab } from '@/navigation/report-tab';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { AppText } from '@/shared/widgets/app-text';
 import { GraduationCap, LogOut, Settings } from '@/shared/widgets/icons';

@@ -3,16 +3,17 @@ import { router, Tabs, usePathname } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabAllowed } from '@/core/routing/access-rules';
+import { reportTab } from '@/core/routing/report-tab';
+import type { TabPath } from '@/core/routing/shell-tabs';
+import { shellTabs } from '@/core/routing/shell-tabs';
+import { shownPath, useTabShown } from '@/core/routing/shown-tab';
 import { useSession } from '@/core/session';
 import { useLang } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useUnreadCount } from '@/core/unread/unread-count';
-import { tabAllowed } from '@/navigation/access-rules';
-import { reportTab } from '@/navigation/report-tab';
-import type { TabPath } from '@/navigation/shell-tabs';
-import { shellTabs } from '@/navigation/shell-tabs';
-import { shownPath, useTabShown } from '@/navigation/shown-tab';
 import { useHiddenBeneath } from '@/shared/utils/hidden-beneath';
 import { useMounted } from '@/shared/utils/use-mounted';
 import { useOverlay } from '@/shared/utils/use-overlay';
@@ -24,6 +25,7 @@ import { usePalette } from '@/theme';
 
 import { AppDrawer } from './app-drawer';
 import { type DrawerKey, tabOfPath, targetOf } from './drawer-entries';
+import { edgeSwipeOpens } from './drawer-swipe';
 import { InstitutionSheet } from './institution-sheet';
 import { ShellBar } from './shell-bar';
 import { tabRouteName } from './tab-destinations';
@@ -65,6 +67,8 @@ export function AppShell() {
   const current = tabOfPath(pathname) ?? pathname;
   const lang = useLang();
   const [open, setOpen] = useState(false);
+  // Where the edge is the system's Back gesture, the drawer opens from the bar alone.
+  const swipeOpens = edgeSwipeOpens(Platform.OS, Platform.Version, useSafeAreaInsets().bottom);
   const sheet = useRef<AppSheetHandle>(null);
   // The control that opened the drawer, for the phone's screen reader to return to.
   const opener = useRef<unknown>(undefined);
@@ -122,6 +126,7 @@ export function AppShell() {
         onClose={close}
         drawerType="front"
         swipeEdgeWidth={DRAWER_EDGE}
+        swipeEnabled={open || swipeOpens}
         drawerStyle={{ backgroundColor: palette.card, width: drawerWidth }}
         overlayAccessibilityLabel={toolkitStrings(lang).closeMenu}
         renderDrawerContent={() => (

@@ -68,7 +68,8 @@ test.each([
 test.each<[unknown, string]>([
   [{ eiin: 108472 }, 'RUPNAGAR • EIIN: 108472'],
   [{ eiin: '  ' }, 'RUPNAGAR'],
-  [{ eiin: { number: 1 } }, 'RUPNAGAR • EIIN: {"number":1}'],
+  // An object where a text belongs reads as none, not as its JSON.
+  [{ eiin: { number: 1 } }, 'RUPNAGAR'],
   [undefined, 'RUPNAGAR'],
   ['108472', 'RUPNAGAR'],
 ])('the school line with %p', (loginSchool, line) => {

@@ -1,8 +1,8 @@
+import { Permissions } from '@/core/routing/permissions';
+import { clampReportTab, REPORT_TABS } from '@/core/routing/report-tab';
+import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import type { SessionState } from '@/core/session/session-state';
 import type { S } from '@/core/strings';
-import { Permissions } from '@/navigation/permissions';
-import { clampReportTab, REPORT_TABS } from '@/navigation/report-tab';
-import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
 import {
   Bell,
   CalendarDays,

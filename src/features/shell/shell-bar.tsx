@@ -5,9 +5,9 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
+import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import { useLang, useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
-import { shellTabs, type TabPath } from '@/navigation/shell-tabs';
 import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 

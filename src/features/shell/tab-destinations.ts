@@ -1,5 +1,5 @@
+import type { TabPath } from '@/core/routing/shell-tabs';
 import type { S } from '@/core/strings';
-import type { TabPath } from '@/navigation/shell-tabs';
 import {
   Bell,
   FileText,

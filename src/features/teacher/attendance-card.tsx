@@ -39,7 +39,7 @@ export function AttendanceCard({
           ]}
         >
           <Text style={AppType.number(theme, 20)} testID="attendance-rate">
-            {`${Fmt.digits(counts.rate, lang)}%`}
+            {Fmt.percent(counts.rate, lang)}
           </Text>
           <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
             {s.schoolDays}

@@ -1,4 +1,4 @@
-import type { ReportLink } from '@/navigation/report-link';
+import type { ReportLink } from '@/core/routing/report-link';
 
 import type { HistoryRange } from './teacher-history-model';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { Fmt } from '@/core/format/fmt';
+import { reportLink } from '@/core/routing/report-link';
+import { REPORT_TABS, reportTab } from '@/core/routing/report-tab';
 import { SessionState } from '@/core/session';
-import { reportLink } from '@/navigation/report-link';
-import { REPORT_TABS, reportTab } from '@/navigation/report-tab';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
 import { TeacherHistoryScreen } from './teacher-history-screen';

@@ -123,7 +123,10 @@ describe('readHistory', () => {
     [87.5, 88],
     [87.4, 87],
     ['0.5', 1],
-    [-2.5, -3],
+    [-2.5, 0],
+    [250, 100],
+    [1e308, 100],
+    [Infinity, NaN],
     [0, 0],
     [undefined, 0],
     ['n/a', 0],
@@ -226,11 +229,15 @@ describe('any JSON at all', () => {
     { requiredKeys: [] },
   );
 
-  test('reads into a history whose counts are whole numbers and whose rows are built', () => {
+  test('reads into a history whose counts are whole numbers or unknown, and whose rows are built', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), answerLike), fc.string(), (data, routeName) => {
         const history = withRouteName(readHistory(historyData({ data })), routeName);
-        for (const n of Object.values(history.counts)) expect(Number.isInteger(n)).toBe(true);
+        // A count is a whole number of at least 0, or unknown (NaN: shown as "–").
+        for (const n of Object.values(history.counts)) {
+          expect(Number.isNaN(n) || (Number.isSafeInteger(n) && n >= 0)).toBe(true);
+        }
+        expect(Number.isNaN(history.counts.rate) || history.counts.rate <= 100).toBe(true);
         expect(typeof history.profile.name).toBe('string');
         for (const record of history.classRecords) {
           const row = classRow(record, 'bn', bn);

@@ -26,6 +26,25 @@ export function initialRange(now: Date): HistoryRange {
   return { from: startOfMonth(now), to: now };
 }
 
+/**
+ * The range a history opens on: the days a route asked for ("yyyy-MM-dd"), kept within the
+ * days the picker offers; the current month up to now without them or when they do not read.
+ */
+export function openingRange(
+  asked: { from: string; to: string } | undefined,
+  now: Date,
+): HistoryRange {
+  const day = (key: string) => {
+    const [y, m, d] = key.split('-').map(Number);
+    const date = new Date(y ?? NaN, (m ?? NaN) - 1, d ?? NaN);
+    return Number.isNaN(date.getTime()) || Fmt.api(date) !== key ? undefined : date;
+  };
+  const from = asked && day(asked.from);
+  const to = asked && day(asked.to);
+  if (!from || !to) return initialRange(now);
+  return pickedRange({ startDate: from, endDate: to }, now) ?? initialRange(now);
+}
+
 export function historyQuery(id: number, range: HistoryRange): HistoryQuery {
   return { id, from: Fmt.api(range.from), to: Fmt.api(range.to) };
 }
@@ -56,10 +75,14 @@ export function pickedRange(
   return a.getTime() <= b.getTime() ? { from: a, to: b } : { from: b, to: a };
 }
 
-/** A rate in per cent, rounded to a whole number with halves away from zero (87.5 → 88). */
+/**
+ * A rate in per cent, rounded to a whole number with halves away from zero (87.5 → 88) and held
+ * within 0 to 100; NaN (shown as unknown) for a number that is not finite.
+ */
 export function roundRate(value: unknown): number {
-  const rate = Fmt.toDouble(value);
-  return Math.sign(rate) * Math.round(Math.abs(rate)) || 0;
+  if (typeof value === 'number' && !Number.isFinite(value)) return NaN;
+  const rate = Math.min(Math.max(Fmt.toDouble(value), 0), 100);
+  return Math.round(rate) || 0;
 }
 
 export interface TeacherProfile {
@@ -169,14 +192,14 @@ export function readHistory(data: unknown): TeacherHistory {
       mobile: textOf(teacher['mobile_number']),
     },
     counts: {
-      presentDays: Fmt.toInt(kpi['school_present_days']),
-      lateDays: Fmt.toInt(kpi['school_late_days']),
-      absentDays: Fmt.toInt(kpi['school_absent_days']),
+      presentDays: Fmt.toCount(kpi['school_present_days']),
+      lateDays: Fmt.toCount(kpi['school_late_days']),
+      absentDays: Fmt.toCount(kpi['school_absent_days']),
       rate: roundRate(kpi['attendance_rate']),
-      scheduled: Fmt.toInt(kpi['total_classes_scheduled']),
-      attended: Fmt.toInt(kpi['classes_attended']),
-      late: Fmt.toInt(kpi['classes_late']),
-      missed: Fmt.toInt(kpi['classes_missed']),
+      scheduled: Fmt.toCount(kpi['total_classes_scheduled']),
+      attended: Fmt.toCount(kpi['classes_attended']),
+      late: Fmt.toCount(kpi['classes_late']),
+      missed: Fmt.toCount(kpi['classes_missed']),
     },
     classRecords: asRecordList(root['routine_records']).map(readClassRecord),
     dailyRecords: asRecordList(root['daily_records']).map(readDailyRecord),

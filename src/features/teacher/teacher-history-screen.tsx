@@ -6,11 +6,11 @@ import { Appbar, Button } from 'react-native-paper';
 import { pickableRange } from '@/core/format/pickable-days';
 import { invalidateServer } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
+import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
+import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
-import { ADDRESS_NAME_CHARS } from '@/navigation/app-routes';
-import { mayOpenReports, openReport } from '@/navigation/report-link';
 import { csvText } from '@/shared/utils/csv-file';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
@@ -33,7 +33,7 @@ import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
 import {
   historyQuery,
-  initialRange,
+  openingRange,
   pickedRange,
   rangeLabel,
   withRouteName,
@@ -46,7 +46,16 @@ const NARROW_BAR = 360;
  * One teacher over a range of days, opened from any row that names a teacher. The range starts
  * as the current month up to now on every opening and lives only as long as the screen.
  */
-export function TeacherHistoryScreen({ id, name }: { id: number; name: string }) {
+export function TeacherHistoryScreen({
+  id,
+  name,
+  range: opening,
+}: {
+  id: number;
+  name: string;
+  /** The days to open on ("yyyy-MM-dd"), as a row of the monthly register asks. */
+  range?: { from: string; to: string };
+}) {
   const ink = useInk();
   const s = useStrings();
   const lang = useLang();
@@ -56,7 +65,7 @@ export function TeacherHistoryScreen({ id, name }: { id: number; name: string })
   // Counts lead to the reports only for a principal who may see them.
   const canReport = useSession(mayOpenReports);
 
-  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [range, setRange] = useState(() => openingRange(opening, new Date()));
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();

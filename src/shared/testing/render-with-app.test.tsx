@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { AppRoutes } from '@/navigation/app-routes';
+import { AppRoutes } from '@/core/routing/app-routes';
 
 import { renderWithApp } from './render-with-app';
 

@@ -55,6 +55,7 @@ export { default as RefreshCw } from 'lucide-react-native/icons/refresh-cw';
 export { default as Search } from 'lucide-react-native/icons/search';
 export { default as Settings } from 'lucide-react-native/icons/settings';
 export { default as Share2 } from 'lucide-react-native/icons/share-2';
+export { default as Sheet } from 'lucide-react-native/icons/sheet';
 export { default as Square } from 'lucide-react-native/icons/square';
 export { default as SquareCheck } from 'lucide-react-native/icons/square-check';
 export { default as SquareMinus } from 'lucide-react-native/icons/square-minus';

@@ -2,21 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
+import { PdfAction } from './pdf-action';
 import { ShareAction } from './share-action';
 import { ShareProgress } from './share-progress';
 
-describe('ShareAction', () => {
+describe('ShareAction and PdfAction', () => {
   test.each([
-    ['en', 'Share'],
-    ['bn', 'শেয়ার'],
+    ['en', 'Share', ShareAction],
+    ['bn', 'শেয়ার', ShareAction],
+    ['en', 'PDF', PdfAction],
+    ['bn', 'পিডিএফ', PdfAction],
   ] as const)(
-    'in %s is a button named %s that shares, and does nothing while busy',
-    (lang, name) => {
+    'in %s is a button named %s that acts, and does nothing while busy',
+    (lang, name, Action) => {
       const share = jest.fn();
-      const { rerender } = renderWithApp(<ShareAction onPress={share} />, { lang });
+      const { rerender } = renderWithApp(<Action onPress={share} />, { lang });
       fireEvent.press(screen.getByRole('button', { name }));
       expect(share).toHaveBeenCalledTimes(1);
-      rerender(<ShareAction onPress={share} busy />);
+      rerender(<Action onPress={share} busy />);
       const busy = screen.getByRole('button', { name });
       expect(busy).toBeBusy();
       expect(busy).toBeDisabled();

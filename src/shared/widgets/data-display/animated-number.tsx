@@ -63,20 +63,26 @@ export function AnimatedNumber({ value, lang, style, suffix = '' }: AnimatedNumb
   // What is on screen right now, for a new count to start from.
   const shownRef = useRef(0);
 
+  // A count the server's number makes no sense as (NaN, 1e308) shows as unknown, not counted to.
+  const known = Number.isSafeInteger(value);
   useEffect(() => {
     const from = shownRef.current;
+    if (!known) {
+      shownRef.current = 0;
+      return;
+    }
     if (from === value) return;
     return runFrames(COUNT_MS, (elapsed) => {
       const next = countFrame(from, value, elapsed);
       shownRef.current = next;
       setShown(next);
     });
-  }, [value]);
+  }, [value, known]);
 
   return (
     <Text style={style}>
-      {Fmt.digits(shown, lang ?? appLang)}
-      {suffix}
+      {known ? Fmt.digits(shown, lang ?? appLang) : Fmt.count(value, lang ?? appLang)}
+      {known ? suffix : ''}
     </Text>
   );
 }

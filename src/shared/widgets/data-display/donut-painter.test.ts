@@ -46,6 +46,8 @@ describe('donutArcs', () => {
     ['a NaN count beside real ones', seg(NaN, 3, 1), 1],
     ['an endless count beside real ones', seg(Infinity, 3, 1), 1],
     ['a text count beside real ones', [...seg(3, 1), { color: '#9', value: '7' as never }], 1],
+    ['a huge count beside small ones', seg(1e308, 3, 1), 1],
+    ['a huge count alone', seg(1e308), 1],
     ['a progress that is NaN', seg(3, 1), NaN],
     ['a progress past the end', seg(3, 1), 7],
   ])('%s gives paths without NaN', (_, segments, progress) => {

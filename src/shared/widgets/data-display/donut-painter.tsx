@@ -34,7 +34,8 @@ export function donutArcs(segments: readonly DonutSegment[], progress: number): 
   let angle = TWELVE_O_CLOCK;
   for (const s of segments) {
     if (!counts(s.value)) continue;
-    const share = ((2 * Math.PI * s.value) / total) * grown;
+    // Divided first: 2π × 1e308 is endless, and an endless sweep draws NaN.
+    const share = (s.value / total) * 2 * Math.PI * grown;
     const sweep = Math.max(0, share - 2 * END_GAP);
     if (sweep > 0) arcs.push({ color: s.color, start: angle + END_GAP, sweep });
     angle += share;

@@ -28,7 +28,7 @@ export function LegendRow({ color, label, value, onPress, testID }: LegendRowPro
       <View style={[styles.key, { backgroundColor: color }]} />
       <Text style={[type.bodyMedium, styles.label, { color: palette.ink }]}>{label}</Text>
       <Text style={[type.titleSmall, font(800), { color: palette.ink }]}>
-        {Fmt.digits(value, lang)}
+        {Fmt.count(value, lang)}
       </Text>
     </View>
   );

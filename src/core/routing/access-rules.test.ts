@@ -119,6 +119,13 @@ describe('teacher routes', () => {
     expect(AppRoutes.teacher(id, name)).toBe(location);
   });
 
+  test('a range travels as two days', () => {
+    const range = { from: '2025-02-01', to: '2025-02-28' };
+    expect(AppRoutes.teacher(4, 'N', range)).toBe(
+      '/teacher/4?name=N&from=2025-02-01&to=2025-02-28',
+    );
+  });
+
   test.each([
     [
       { id: '12', name: 'Rahima Khatun' },
@@ -137,6 +144,14 @@ describe('teacher routes', () => {
     [
       { id: '3', name: 'n'.repeat(100_000) },
       { id: 3, name: 'n'.repeat(80) },
+    ],
+    [
+      { id: '3', name: 'N', from: '2025-02-01', to: '2025-02-28' },
+      { id: 3, name: 'N', range: { from: '2025-02-01', to: '2025-02-28' } },
+    ],
+    [
+      { id: '3', name: 'N', from: '2025-02-01', to: 'soon' },
+      { id: 3, name: 'N', range: undefined },
     ],
   ])('params %j read as %j', (params, expected) => {
     expect(teacherRouteParams(params)).toEqual(expected);

@@ -1,0 +1,3 @@
+import { afterLoginScreen } from '@/navigation/after-login-screens';
+
+export default afterLoginScreen('RegisterScreen');

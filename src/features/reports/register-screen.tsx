@@ -1,0 +1,274 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Fmt } from '@/core/format/fmt';
+import { dayAndMonth, monthTitle } from '@/core/format/month-names';
+import { AppRoutes } from '@/core/routing/app-routes';
+import { useLang, useStrings } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
+import { csvText } from '@/shared/utils/csv-file';
+import { useOpener } from '@/shared/utils/overlay-opener';
+import { shareTextFile } from '@/shared/utils/share-file';
+import { toast } from '@/shared/utils/toast';
+import { useAction } from '@/shared/utils/use-action';
+import { AppText } from '@/shared/widgets/app-text';
+import { AsyncView } from '@/shared/widgets/async-view';
+import { DayRateChart, type RateBar } from '@/shared/widgets/data-display/day-rate-chart';
+import { EmptyState } from '@/shared/widgets/empty-state';
+import { HitChip } from '@/shared/widgets/hit-chip';
+import { AppIconButton } from '@/shared/widgets/icon-button';
+import { Calendar, ChevronLeft, ChevronRight, Inbox, User, X } from '@/shared/widgets/icons';
+import { PopupMenu } from '@/shared/widgets/popup-menu';
+import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
+import { ShareAction } from '@/shared/widgets/share-action';
+import { Brand, font, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+
+import { PickerSheet } from './pick-list';
+import { pickerLists } from './picker-lists-store';
+import { useRegisterQuery } from './queries';
+import { registerCsvTable, registerFileName } from './register-csv';
+import { registerFilter, registerQuery, withMonth, withTeacher } from './register-filter-store';
+import { RegisterTable } from './register-grid';
+import { MarkLegend } from './register-legend';
+import {
+  monthAverage,
+  monthStart,
+  percentText,
+  pickableMonths,
+  type RegisterGrid,
+  type RegisterRow,
+} from './register-model';
+
+/** The bars of a month's trend: each working day's rate, with the day as read out. */
+export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
+  return days.flatMap((day) => {
+    if (!day.working || day.rate === null) return [];
+    const [y, m, d] = day.date.split('-').map(Number);
+    const date = new Date(y ?? 2000, (m ?? 1) - 1, d ?? 1);
+    return [
+      {
+        key: day.date,
+        label: dayAndMonth(date, lang),
+        value: percentText(day.rate, lang),
+        rate: day.rate,
+      },
+    ];
+  });
+}
+
+/**
+ * The monthly register: a month of the daily in/out as one grid of teachers by days, with the
+ * school's rate per working day above it. Reached from the reports' bar; a month picker (this
+ * month and earlier) and the teacher filter; Share makes its CSV.
+ */
+export function RegisterScreen() {
+  const s = useStrings();
+  const lang = useLang();
+  const palette = usePalette();
+  const narrow = useNarrowWindow();
+  const filter = registerFilter.use((f) => f);
+  const query = useMemo(() => registerQuery(filter), [filter]);
+  const months = useMemo(() => pickableMonths(new Date()), []);
+  const read = useRegisterQuery(query ?? registerQuery({ month: months[0] ?? '' })!);
+  const grid = read.data ?? read.saved?.data;
+  const [picking, setPicking] = useState(false);
+  const pickFrom = useOpener();
+  const lists = pickerLists.use((l) => l);
+  const refresh = useRefresh(useCallback(() => read.refetch(), [read]));
+
+  const place = months.indexOf(filter.month);
+  const older = place >= 0 && place < months.length - 1 ? months[place + 1] : undefined;
+  const newer = place > 0 ? months[place - 1] : undefined;
+  const title = (month: string) => {
+    const first = monthStart(month);
+    return first ? monthTitle(first, lang) : month;
+  };
+
+  const sharing = useAction({
+    onError: (text) => toast(`${s.shareFailed} ${text}`, { error: true }),
+  });
+  const share = () => {
+    if (!grid) return;
+    const text = csvText(registerCsvTable(grid, s));
+    const name = registerFileName(grid.month);
+    void sharing.run(() => shareTextFile({ name, text, mimeType: 'text/csv', title: s.share }));
+  };
+
+  const open = useCallback(
+    (row: RegisterRow) => {
+      if (!row.teacherId || !query) return;
+      router.push(
+        AppRoutes.teacher(row.teacherId, row.name, {
+          from: query.params.from,
+          to: query.params.to,
+        }),
+      );
+    },
+    [query],
+  );
+
+  const chipStyle = { backgroundColor: palette.card, borderColor: palette.border };
+  const selectedStyle = {
+    backgroundColor: withAlpha(Brand.green, 30),
+    borderColor: withAlpha(Brand.green, 90),
+  };
+  const text = [font(600), { color: palette.ink }];
+  const teacherChosen = filter.teacherId !== undefined;
+  const back = toolkitStrings(lang).back;
+
+  const actions = (
+    <>
+      <RefreshButton refresh={refresh} />
+      {grid ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
+      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
+        <Appbar.BackAction
+          accessibilityLabel={back}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/reports'))}
+        />
+        <Appbar.Content
+          title={s.monthlyRegister}
+          titleStyle={[font(800), { color: palette.ink }]}
+          accessibilityRole="header"
+        />
+        {narrow ? null : actions}
+      </Appbar.Header>
+      {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
+      <View style={styles.bar} testID="register-filter">
+        <AppIconButton
+          icon={({ color, size }) => <ChevronLeft size={size} color={color} />}
+          label={older ? `${s.month}: ${title(older)}` : s.month}
+          color={palette.ink}
+          disabled={!older}
+          onPress={older ? () => registerFilter.update((f) => withMonth(f, older)) : undefined}
+          testID="register-older"
+        />
+        <PopupMenu
+          align="start"
+          accessibilityLabel={`${s.month}: ${title(filter.month)}`}
+          anchor={
+            <HitChip
+              mode="outlined"
+              icon={({ size, color }) => <Calendar size={size} color={color} />}
+              style={chipStyle}
+              textStyle={text}
+              testID="register-month"
+            >
+              {title(filter.month)}
+            </HitChip>
+          }
+          items={months.map((month) => ({
+            title: title(month),
+            current: month === filter.month,
+            onPress: () => registerFilter.update((f) => withMonth(f, month)),
+            testID: `month-${month}`,
+          }))}
+        />
+        <AppIconButton
+          icon={({ color, size }) => <ChevronRight size={size} color={color} />}
+          label={newer ? `${s.month}: ${title(newer)}` : s.month}
+          color={palette.ink}
+          disabled={!newer}
+          onPress={newer ? () => registerFilter.update((f) => withMonth(f, newer)) : undefined}
+          testID="register-newer"
+        />
+        <HitChip
+          mode="outlined"
+          icon={({ size, color }) => <User size={size} color={color} />}
+          selected={teacherChosen}
+          showSelectedCheck={false}
+          onPress={(event) => {
+            pickFrom.from(event);
+            setPicking(true);
+          }}
+          onClose={
+            teacherChosen
+              ? () => registerFilter.update((f) => withTeacher(f, undefined))
+              : undefined
+          }
+          closeIcon={({ size, color }: { size: number; color: string }) => (
+            <X size={size} color={color} />
+          )}
+          closeIconAccessibilityLabel={s.allTeachers}
+          style={teacherChosen ? selectedStyle : chipStyle}
+          textStyle={text}
+          testID="register-teacher"
+        >
+          {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+        </HitChip>
+      </View>
+      <AsyncView query={read} onRetry={() => void read.refetch()}>
+        {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
+      </AsyncView>
+      <PickerSheet
+        list={
+          picking ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers } : undefined
+        }
+        onClose={(item) => {
+          setPicking(false);
+          if (item) registerFilter.update((f) => withTeacher(f, item.id, item.name));
+        }}
+        opener={pickFrom.ref}
+      />
+    </View>
+  );
+}
+
+/** The trend, the legend and the grid of one answer. */
+function RegisterBody({
+  grid,
+  onOpen,
+}: {
+  grid: RegisterGrid;
+  onOpen: (row: RegisterRow) => void;
+}) {
+  const s = useStrings();
+  const lang = useLang();
+  const bars = useMemo(() => trendBars(grid.days, lang), [grid.days, lang]);
+  const average = monthAverage(grid.days);
+  if (grid.rows.length === 0) return <EmptyState message={s.nothing} icon={Inbox} />;
+  return (
+    <View style={styles.body}>
+      <View style={styles.trend}>
+        <DayRateChart
+          title={s.dayRates}
+          bars={bars}
+          average={
+            average === null
+              ? undefined
+              : { label: s.monthAverage, value: percentText(average, lang), rate: average }
+          }
+          height={72}
+          testID="register-trend"
+        />
+        <MarkLegend />
+      </View>
+      <RegisterTable grid={grid} s={s} lang={lang} onOpen={onOpen} />
+      <AppText variant="labelSmall" style={styles.count}>
+        {`${s.totalTeachers}: ${Fmt.digits(grid.rows.length, lang)}`}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+    gap: 4,
+  },
+  body: { flex: 1 },
+  trend: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
+  count: { paddingHorizontal: 16, paddingVertical: 4 },
+});

@@ -1,0 +1,230 @@
+import { Fmt } from '@/core/format/fmt';
+import type { S } from '@/core/strings';
+import { csvFileName, cutRows } from '@/shared/utils/csv-file';
+import type { DocCell, DocColumn, DocTable, ReportDocument } from '@/shared/utils/report-document';
+import { lerpColor, statusColor, statusInk, Tints } from '@/theme';
+
+import type { ClassLogRow, ClassLogSummary } from './class-log-model';
+import { classLogSummary } from './class-log-model';
+import type { DailyReport } from './daily-in-out-model';
+import { dailySummary } from './daily-in-out-model';
+import { REPORT_FILE_NAMES, type TeacherCodes } from './report-csv';
+import { DOT, type SummaryCell } from './report-model';
+import type { RoutineReport } from './routine-check-model';
+import { routineSummary } from './routine-check-model';
+
+/*
+ * The report tabs as printed documents, from the same model records their cards use: one row
+ * per record with what its card shows, the tab's summary as the totals line.
+ */
+
+/** What one tab's file is made of: its records as the models read them. */
+export type TabRecords =
+  | {
+      tab: 0;
+      rows: readonly ClassLogRow[];
+      total: number;
+      summary: ClassLogSummary;
+      /** Requests after which the log stopped asking (`WholeLog.stoppedAfter`). */
+      stoppedAfter?: number;
+    }
+  | { tab: 1; report: RoutineReport }
+  | { tab: 2; report: DailyReport };
+
+/** What every document shows besides its table. */
+export interface DocumentFrame {
+  s: S;
+  lang: string;
+  school: string;
+  logo?: string;
+  from: string;
+  to: string;
+  /** When the document is made. */
+  now: Date;
+  codes?: TeacherCodes;
+  /** Records a document holds at most (as a CSV file). */
+  max?: number;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "3 Jan 2027, 11:30" in the language's digits and months. */
+export function madeText(now: Date, lang: string): string {
+  return `${Fmt.day(now, lang)}, ${Fmt.digits(`${pad2(now.getHours())}:${pad2(now.getMinutes())}`, lang)}`;
+}
+
+/** "1 Jan 2027 – 31 Jan 2027", or the one day. */
+export function rangeText(from: string, to: string, lang: string): string {
+  const first = Fmt.serverDay(from, lang);
+  const last = Fmt.serverDay(to, lang);
+  return from === to || last === '' ? first : `${first} \u2013 ${last}`;
+}
+
+/** A summary strip as one line: "Present 120 · Late 12 · …". */
+export function totalsText(cells: readonly SummaryCell[]): string {
+  return cells.map((c) => `${c.label} ${c.value}`).join(DOT);
+}
+
+/** A status as its label in the language, in its colour's text tone. */
+export function statusCell(code: string | undefined, s: S): DocCell {
+  if (code === undefined) return { text: '' };
+  return { text: s.statusLabel(code), ink: statusInk(statusColor(code), false) };
+}
+
+/** A mark's pale fill: its colour as a badge's tint on white (the tones read 4.5:1 on it). */
+export function paleOf(color: string): string {
+  return lerpColor('#FFFFFF', color, Tints.badge.light / 255);
+}
+
+const text = (value: string): DocCell => ({ text: value });
+const col = (label: string, width: number, align?: DocColumn['align']): DocColumn => ({
+  label,
+  width,
+  align,
+});
+
+const NO_CODES: TeacherCodes = () => '';
+
+/** The table of one tab's records, each cell as its card shows it. */
+export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_CODES): DocTable {
+  const clock = (value: string) => text(Fmt.clock(value, lang));
+  const day = (value: string) => text(Fmt.serverDay(value, lang));
+  if (records.tab === 2) {
+    return {
+      rowLines: 2,
+      columns: [
+        col(s.teacher, 18),
+        col(s.code, 6),
+        col(s.designation, 12),
+        col(s.date, 9),
+        col(s.inTime, 7, 'center'),
+        col(s.outTime, 7, 'center'),
+        col(s.duration, 7, 'center'),
+        col(s.status, 9),
+        col(s.remarks, 20),
+      ],
+      rows: records.report.rows.map((row) => [
+        text(row.teacherName),
+        text(codes(row.teacherId)),
+        text(row.designation),
+        day(row.date),
+        clock(row.inTime),
+        clock(row.outTime),
+        clock(row.duration),
+        statusCell(row.status, s),
+        text(row.remarks),
+      ]),
+    };
+  }
+  if (records.tab === 1) {
+    return {
+      rowLines: 2,
+      columns: [
+        col(s.teacher, 16),
+        col(s.code, 6),
+        col(s.subject, 12),
+        col(s.klass, 13),
+        col(s.date, 9),
+        col(s.period, 8),
+        col(s.scheduledStart, 7, 'center'),
+        col(s.inTime, 7, 'center'),
+        col(s.outTime, 7, 'center'),
+        col(s.schoolIn, 7, 'center'),
+        col(s.status, 9),
+      ],
+      rows: records.report.rows.map((row) => [
+        text(row.teacherName),
+        text(codes(row.teacherId)),
+        text(row.subject),
+        text(row.classLine),
+        day(row.date),
+        text(Fmt.digits(row.periodTitle, lang)),
+        clock(row.scheduledStart),
+        clock(row.classIn),
+        clock(row.classOut),
+        clock(row.schoolIn),
+        statusCell(row.status, s),
+      ]),
+    };
+  }
+  return {
+    rowLines: 2,
+    columns: [
+      col(s.teacher, 18),
+      col(s.code, 6),
+      col(s.subject, 14),
+      col(s.klass, 16),
+      col(s.date, 9),
+      col(s.period, 9),
+      col(s.inTime, 8, 'center'),
+      col(s.outTime, 8, 'center'),
+      col(s.status, 10),
+    ],
+    rows: records.rows.map((row) => [
+      text(row.teacherName),
+      text(codes(row.teacherId)),
+      text(row.subject),
+      text(row.classLine),
+      day(row.date),
+      text(Fmt.digits(row.periodTitle, lang)),
+      clock(row.startTime),
+      clock(row.endTime),
+      statusCell(row.status, s),
+    ]),
+  };
+}
+
+function tabTotals(records: TabRecords, s: S, lang: string): SummaryCell[] {
+  if (records.tab === 2) return dailySummary(records.report.summary, s, lang);
+  if (records.tab === 1) return routineSummary(records.report.summary, s, lang);
+  return classLogSummary(records, s, lang);
+}
+
+function recordCount(records: TabRecords): number {
+  return records.tab === 0 ? records.rows.length : records.report.rows.length;
+}
+
+/** The records kept for a document: past `max` it is cut, as a CSV file is. */
+function kept(records: TabRecords, max: number | undefined): TabRecords {
+  if (records.tab === 0) return { ...records, rows: cutRows(records.rows, max).rows };
+  if (records.tab === 1) {
+    return { tab: 1, report: { ...records.report, rows: cutRows(records.report.rows, max).rows } };
+  }
+  return { tab: 2, report: { ...records.report, rows: cutRows(records.report.rows, max).rows } };
+}
+
+/** The file name of a tab's document: "daily-in-out_2027-01-01_2027-01-31.pdf". */
+export function tabFileName(tab: number, from: string, to: string): string {
+  return csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', from, to).replace(/\.csv$/, '.pdf');
+}
+
+/** The line of a document cut short, as its CSV file's. */
+function noteOf(records: TabRecords, shown: number, total: number, s: S, lang: string) {
+  if (records.tab === 0 && records.stoppedAfter !== undefined) {
+    return Fmt.digits(s.csvCutRequests(shown, total, records.stoppedAfter), lang);
+  }
+  return total > shown ? Fmt.digits(s.csvCut(shown, total), lang) : undefined;
+}
+
+/** The whole document of one report tab. */
+export function tabDocument(records: TabRecords, frame: DocumentFrame): ReportDocument {
+  const { s, lang } = frame;
+  const held = kept(records, frame.max);
+  const total = Math.max(recordCount(records), records.tab === 0 ? records.total : 0);
+  const shown = recordCount(held);
+  const name = tabFileName(records.tab, frame.from, frame.to);
+  return {
+    lang,
+    fileTitle: name.replace(/\.pdf$/, ''),
+    school: frame.school,
+    logo: frame.logo,
+    title: [s.classLog, s.routineCheck, s.dailyInOut][records.tab]!,
+    range: rangeText(frame.from, frame.to, lang),
+    totals: totalsText(tabTotals(records, s, lang)),
+    made: s.madeAt(madeText(frame.now, lang)),
+    pageText: (page, pages) => Fmt.digits(s.pageOf(page, pages), lang),
+    emptyText: s.nothing,
+    note: noteOf(records, shown, total, s, lang),
+    table: tabTable(held, s, lang, frame.codes),
+  };
+}
