@@ -33,7 +33,9 @@ async function scrollOn(page: Page, scope?: string): Promise<boolean> {
       const box = el.getBoundingClientRect();
       // Drawn in the window (not a tab kept alive behind the one shown), with more below.
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return box.height > 40 && hit !== null && el.contains(hit) && el.scrollHeight > el.clientHeight + 1;
+      return (
+        box.height > 40 && hit !== null && el.contains(hit) && el.scrollHeight > el.clientHeight + 1
+      );
     });
     const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
     if (!box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return false;
@@ -58,7 +60,8 @@ async function tour(scheme: Scheme, lang: Lang): Promise<string[]> {
   };
   const { page } = await startFresh({
     colorScheme: scheme,
-    onPage: (p) => void p.addInitScript((l) => localStorage.setItem('lang', JSON.stringify(l)), lang),
+    onPage: (p) =>
+      void p.addInitScript((l) => localStorage.setItem('lang', JSON.stringify(l)), lang),
   });
   await everyScreen(page, lang, school.url, look, { focusedField: true });
   await everyOverlay(lang, school.url, look, { scheme });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { bn } from '../src/core/strings/bn';
+import { en } from '../src/core/strings/en';
 import {
   expectPath,
   framesDrawn,
@@ -15,6 +17,11 @@ import { findTextFaults, type TextFault } from './support/text-faults';
 type Lang = 'bn' | 'en';
 const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
 const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
+const OWN_TEXTS: Record<Lang, string[]> = {
+  en: Object.values(en).filter((t): t is string => typeof t === 'string'),
+  bn: Object.values(bn).filter((t): t is string => typeof t === 'string'),
+};
+
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
   await shellBar(page).waitFor();
@@ -183,7 +190,7 @@ async function entriesOutside(page: Page): Promise<string[]> {
  * at alone: the screen beneath it is hidden meanwhile (it is the large-text test's), so that none
  * of its texts counts as drawn over the drawer's.
  */
-async function drawerTextFaults(page: Page): Promise<TextFault[]> {
+async function drawerTextFaults(page: Page, lang: Lang): Promise<TextFault[]> {
   const alone = (on: boolean) =>
     page.evaluate((hide) => {
       const drawer = document.querySelector<HTMLElement>('[data-testid="app-drawer"]');
@@ -193,7 +200,8 @@ async function drawerTextFaults(page: Page): Promise<TextFault[]> {
   await alone(true);
   try {
     return await page.evaluate(findTextFaults, {
-        scope: '[data-testid="app-drawer"]',
+      ownTexts: OWN_TEXTS[lang],
+      scope: '[data-testid="app-drawer"]',
     });
   } finally {
     await alone(false);
@@ -220,7 +228,7 @@ async function expectFits(page: Page, lang: Lang, name: string) {
   expect(reach.left).toBeGreaterThanOrEqual(-0.5);
   expect(reach.right).toBeLessThanOrEqual(width + 0.5);
   expect(await entriesOutside(page)).toEqual([]);
-  expect(await drawerTextFaults(page)).toEqual([]);
+  expect(await drawerTextFaults(page, lang)).toEqual([]);
   await page.keyboard.press('Escape');
   await expectOutOfSight(page);
 }

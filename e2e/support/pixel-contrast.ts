@@ -19,6 +19,8 @@ export interface ContrastFault {
 interface Run {
   text: string;
   size: number;
+  /** Its colour as set (red, green, blue, alpha out of 1). */
+  color: number[];
   rects: { left: number; top: number; right: number; bottom: number }[];
 }
 
@@ -84,6 +86,7 @@ function textRuns(scope: string | undefined): Run[] {
     runs.push({
       text: text.trim().slice(0, 60),
       size: parseFloat(getComputedStyle(el).fontSize),
+      color: (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(Number),
       rects: parts,
     });
   };
@@ -178,9 +181,29 @@ function measure({
           }
         }
       }
-      // No glyph pixel at all: a text drawn in the colour it stands on.
+      // No glyph pixel at all: a text painted over (a bar that lets the pointer through, as
+      // the top bar does), drawn transparent on purpose (a reader's copy of a figure drawn
+      // in the picture), or drawn in the colour it stands on, the one fault of the three.
       if (found.length === 0) {
-        results.push({ text: run.text, ratio: 1, ink: '', ground: '', size: run.size });
+        const r = run.rects[0]!;
+        const x = Math.min(a.w - 1, Math.floor(((r.left + r.right) / 2) * scale));
+        const y = Math.min(a.h - 1, Math.floor(((r.top + r.bottom) / 2) * scale));
+        const i = (y * a.w + x) * 4;
+        const c = run.color;
+        const alpha = c.length > 3 ? c[3]! : 1;
+        const set = new Uint8ClampedArray([c[0] ?? 0, c[1] ?? 0, c[2] ?? 0]);
+        const lg = lum(b.data, i);
+        const ls = lum(set, 0);
+        const ratio = (Math.max(lg, ls) + 0.05) / (Math.min(lg, ls) + 0.05);
+        if (alpha > 0 && ratio < 1.2) {
+          results.push({
+            text: run.text,
+            ratio: Math.round(ratio * 100) / 100,
+            ink: hex(set, 0),
+            ground: hex(b.data, i),
+            size: run.size,
+          });
+        }
         continue;
       }
       found.sort((p, q) => q.ratio - p.ratio);
@@ -206,6 +229,7 @@ const BARE = `
     caret-color: transparent !important;
     text-decoration-color: transparent !important;
   }
+  svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }
 `;
 
 /**
@@ -213,6 +237,8 @@ const BARE = `
  * drawn, measured from the pixels of two pictures of the window.
  */
 export async function contrastFaults(page: Page, scope?: string): Promise<ContrastFault[]> {
+  // A pointer resting on a control draws its hover state, which no phone shows.
+  await page.mouse.move(0, 0);
   const runs = await page.evaluate(textRuns, scope);
   if (runs.length === 0) return [];
   const scale = await page.evaluate(() => window.devicePixelRatio);

@@ -62,6 +62,13 @@ export async function everyScreen(
     await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
     await look(page, `reports-${name}`);
   }
+  await page
+    .getByRole('button', { name: lang === 'en' ? en.monthlyRegister : bn.monthlyRegister })
+    .click();
+  await expectPath(page, '/reports/register');
+  await page.getByTestId('register-filter').waitFor();
+  await page.getByTestId('register-list').waitFor();
+  await look(page, 'register');
 
   await bottomTab(page, lang, 3).click();
   await expectPath(page, '/alerts');

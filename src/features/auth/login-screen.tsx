@@ -15,6 +15,7 @@ import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useAction } from '@/shared/utils/use-action';
 import { AppTextField, FIELD_BUTTON } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
@@ -31,6 +32,7 @@ import { LoginErrorBox } from './login-error-box';
 export function LoginScreen() {
   const ink = useInk();
   const s = useStrings();
+  useDocumentTitle(s.login);
   const lang = useLang();
   const palette = usePalette();
   const schoolName = useSession((session) => session.schoolName(lang));

@@ -24,6 +24,7 @@ import { AppText } from '@/shared/widgets/app-text';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { ContentWidth } from '@/shared/widgets/content-width';
 import { DonutChart, KpiCard, LegendRow } from '@/shared/widgets/data-display';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { HitChip } from '@/shared/widgets/hit-chip';
@@ -82,6 +83,7 @@ const ROWS_PER_ITEM = 3;
  */
 export function DashboardScreen() {
   const S = useStrings();
+  useDocumentTitle(S.dashboard);
   const dayKey = useDashboardDayKey();
   const query = useDashboardQuery(dayKey);
   const checkMissed = useCheckMissedMutation();

@@ -8,6 +8,7 @@ import { pressedControl, useOpener } from '@/shared/utils/overlay-opener';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { ContentWidth } from '@/shared/widgets/content-width';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { ChevronRight, KeyRound, Languages, LogOut, Moon } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { LogoutDialog } from '@/shared/widgets/logout-dialog';
@@ -28,6 +29,7 @@ import { ThemeMenu } from './theme-menu';
  */
 export function MoreScreen() {
   const s = useStrings();
+  useDocumentTitle(s.more);
   const palette = usePalette();
   const ink = useInk();
   const user = useSession((session) => session.user);

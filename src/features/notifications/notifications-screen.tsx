@@ -16,6 +16,7 @@ import { useUnreadCount } from '@/core/unread/unread-count';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { HitChip } from '@/shared/widgets/hit-chip';
@@ -43,6 +44,7 @@ export const LOAD_AHEAD_PX = 400;
 export function NotificationsScreen() {
   const ink = useInk();
   const s = useStrings();
+  useDocumentTitle(s.alerts);
   const palette = usePalette();
   const unread = useUnreadCount();
   const [unreadOnly, setUnreadOnly] = useState(false);

@@ -39,9 +39,7 @@ export function FilterBar({
   const close = (label: string) => ({ closeIconAccessibilityLabel: label });
   const teacherChosen = filter.teacherId !== undefined;
   const classChosen = filter.classId !== undefined;
-  const teacherLabel = teacherChosen
-    ? filter.teacherName || `#${filter.teacherId}`
-    : s.allTeachers;
+  const teacherLabel = teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers;
   const classLabel = classChosen ? filter.className || `#${filter.classId}` : s.allClasses;
 
   return (

@@ -77,6 +77,7 @@ export function PickList({ title, allLabel, items, chosenId, onPick, titleRef }:
       </View>
       <List.Item
         title={allLabel}
+        titleNumberOfLines={3}
         titleStyle={[font(600), { color: palette.ink }]}
         left={({ style }) => (
           <View style={[style, styles.icon]}>
@@ -98,6 +99,9 @@ export function PickList({ title, allLabel, items, chosenId, onPick, titleRef }:
           return (
             <List.Item
               title={item.name}
+              // Long names wrap instead of ending in an ellipsis.
+              titleNumberOfLines={4}
+              descriptionNumberOfLines={3}
               titleStyle={{ color: palette.ink }}
               description={item.subtitle === '' ? undefined : item.subtitle}
               descriptionStyle={{ color: palette.inkMuted }}

@@ -21,7 +21,7 @@ import { dayAndMonth } from '@/core/format/month-names';
 import type { S } from '@/core/strings';
 import { markColor } from '@/shared/utils/day-mark';
 import { AppText } from '@/shared/widgets/app-text';
-import { font, statusInk, tint, useIsDark, usePalette } from '@/theme';
+import { font, tint, useIsDark, usePalette } from '@/theme';
 
 import { type GridSpot, moveSpot } from './register-keys';
 import {
@@ -458,7 +458,9 @@ const MarkCell = memo(function MarkCell({
       <View style={[styles.mark, color ? { backgroundColor: tint(color, 'badge', dark) } : null]}>
         <AppText
           variant="labelLarge"
-          style={[font(700), { color: color ? statusInk(color, dark) : palette.inkMuted }]}
+          // The letter in the main ink: a status tone on its tint over this ground reads
+          // under 4.5:1; the tint keeps the colour.
+          style={[font(700), { color: color ? palette.ink : palette.inkMuted }]}
         >
           {letter}
         </AppText>

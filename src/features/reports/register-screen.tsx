@@ -16,10 +16,18 @@ import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { DayRateChart, type RateBar } from '@/shared/widgets/data-display/day-rate-chart';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
-import { Calendar, ChevronLeft, ChevronRight, Inbox, User, X } from '@/shared/widgets/icons';
+import {
+  ArrowLeft,
+  Calendar,
+  ChevronLeft,
+  ChevronRight,
+  Inbox,
+  User,
+} from '@/shared/widgets/icons';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
@@ -65,6 +73,7 @@ export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
  */
 export function RegisterScreen() {
   const s = useStrings();
+  useDocumentTitle(s.monthlyRegister);
   const lang = useLang();
   const palette = usePalette();
   const narrow = useNarrowWindow();
@@ -116,6 +125,7 @@ export function RegisterScreen() {
   };
   const text = [font(600), { color: palette.ink }];
   const teacherChosen = filter.teacherId !== undefined;
+  const teacherLabel = teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers;
   const back = toolkitStrings(lang).back;
 
   const actions = (
@@ -128,14 +138,17 @@ export function RegisterScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
-        <Appbar.BackAction
-          accessibilityLabel={back}
+        <AppIconButton
+          icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
+          color={palette.ink}
+          label={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/reports'))}
+          testID="register-back"
         />
         <Appbar.Content
           title={s.monthlyRegister}
+          // The title is the screen's heading already: a heading around it would be a second.
           titleStyle={[font(800), { color: palette.ink }]}
-          accessibilityRole="header"
         />
         {narrow ? null : actions}
       </Appbar.Header>
@@ -192,15 +205,14 @@ export function RegisterScreen() {
               ? () => registerFilter.update((f) => withTeacher(f, undefined))
               : undefined
           }
-          closeIcon={({ size, color }: { size: number; color: string }) => (
-            <X size={size} color={color} />
-          )}
           closeIconAccessibilityLabel={s.allTeachers}
           style={teacherChosen ? selectedStyle : chipStyle}
           textStyle={text}
+          opens="listbox"
+          accessibilityLabel={s.choiceName(s.teacher, teacherLabel)}
           testID="register-teacher"
         >
-          {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+          {teacherLabel}
         </HitChip>
       </View>
       <AsyncView query={read} onRetry={() => void read.refetch()}>
@@ -208,7 +220,14 @@ export function RegisterScreen() {
       </AsyncView>
       <PickerSheet
         list={
-          picking ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers } : undefined
+          picking
+            ? {
+                title: s.teacher,
+                allLabel: s.allTeachers,
+                items: lists.teachers,
+                chosenId: filter.teacherId,
+              }
+            : undefined
         }
         onClose={(item) => {
           setPicking(false);

@@ -7,13 +7,14 @@ import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PdfAction } from '@/shared/widgets/pdf-action';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, useNarrowWindow, usePalette } from '@/theme';
+import { font, usePalette, useTextRoom } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
@@ -52,6 +53,7 @@ function takeReportLink(link: ReportLink | undefined): void {
  */
 export function ReportsScreen() {
   const s = useStrings();
+  useDocumentTitle(s.reports);
   const palette = usePalette();
   // A link waiting when the screen is first built is taken before the tabs read the filter, so
   // nothing is asked for under the filter it replaces; later links are taken as they come.
@@ -106,7 +108,9 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
-  const narrow = useNarrowWindow();
+  // The title, the menu button and three actions need this much room (text units) in one bar:
+  // below it the actions stand on a line of their own.
+  const narrow = useTextRoom() < BAR_ROOM;
   const actions = (
     <>
       <RegisterAction />
@@ -197,6 +201,8 @@ export function ReportsScreen() {
     </View>
   );
 }
+
+const BAR_ROOM = 360;
 
 const styles = StyleSheet.create({
   actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },

@@ -10,6 +10,7 @@ import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
@@ -25,6 +26,7 @@ import { RecentSchools } from './recent-schools';
  */
 export function SchoolScreen() {
   const s = useStrings();
+  useDocumentTitle(s.welcome);
   const [address, setAddress] = useState('');
   const { busy, error, setError, run } = useAction();
   const recent = sessionController.recentSchools;

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/build/react-navigation/botto
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
@@ -27,8 +27,6 @@ const TRIM = (80 - BAR_HEIGHT) / 2;
 const ROOMY = 72;
 const LEAST = 64;
 const SMALL_LABEL = 10.5;
-
-const BADGE_THEME = { colors: { error: Brand.alertRed, onError: Brand.onBrand } };
 
 const PATH_OF_ROUTE = new Map(shellTabs.map((tab) => [tabRouteName(tab.path), tab.path]));
 
@@ -88,9 +86,6 @@ export function ShellBar({
         barWidth ? { width: barWidth } : null,
       ]}
       activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
-      // The unread badge: white on the badges' red in both themes (the dark scheme's own error
-      // pair reads 3.85:1 at the badge's 8 px).
-      theme={BADGE_THEME}
       getBadge={({ route }) => (route.path === '/alerts' ? (badgeText(unread) ?? false) : false)}
       renderIcon={({ route, focused }) => {
         const IconView = TAB_DESTINATIONS[route.path].icon;
@@ -148,22 +143,30 @@ export function ShellBar({
       }}
     />
   );
+  // The unread badge draws in the theme's error pair: white on the badges' red in both themes
+  // (the dark scheme's own pair reads 3.85:1 at the badge's 8 px).
+  const badgeTheme = {
+    ...theme,
+    colors: { ...theme.colors, error: Brand.alertRed, onError: Brand.onBrand },
+  };
   return (
-    <View role="navigation" aria-label={s.mainNavigation}>
-      {barWidth ? (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={[styles.scroller, { backgroundColor: palette.card }]}
-          testID="shell-bar-scroller"
-        >
-          {bar}
-        </ScrollView>
-      ) : (
-        bar
-      )}
-    </View>
+    <ThemeProvider theme={badgeTheme}>
+      <View role="navigation" aria-label={s.mainNavigation}>
+        {barWidth ? (
+          <ScrollView
+            ref={scroller}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={[styles.scroller, { backgroundColor: palette.card }]}
+            testID="shell-bar-scroller"
+          >
+            {bar}
+          </ScrollView>
+        ) : (
+          bar
+        )}
+      </View>
+    </ThemeProvider>
   );
 }
 

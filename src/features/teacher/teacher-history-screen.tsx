@@ -20,6 +20,7 @@ import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
@@ -113,6 +114,9 @@ export function TeacherHistoryScreen({
       {rangeLabel(range, lang)}
     </Button>
   );
+  // The name the address brought; one it had to cut gives way to the answer's whole name.
+  const title = (nameWasCut && history?.profile.name) || name || s.teacherHistory;
+  useDocumentTitle(title);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
       <Appbar.Header style={[GROWING_BAR, { backgroundColor: palette.background }]}>
@@ -123,18 +127,22 @@ export function TeacherHistoryScreen({
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
           testID="history-back"
         />
-        <Appbar.Content
-          // The name the address brought; one it had to cut gives way to the answer's whole name.
-          title={
-            <ScreenTitle>
-              {(nameWasCut && history?.profile.name) || name || s.teacherHistory}
-            </ScreenTitle>
-          }
-        />
+        {narrow ? (
+          <View style={styles.grow} />
+        ) : (
+          <Appbar.Content title={<ScreenTitle>{title}</ScreenTitle>} />
+        )}
         {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
-      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
+      {narrow ? (
+        <>
+          <View style={styles.titleBelow}>
+            <ScreenTitle>{title}</ScreenTitle>
+          </View>
+          <View style={styles.rangeBelow}>{rangeButton}</View>
+        </>
+      ) : null}
       <AsyncView
         query={query}
         onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
@@ -179,5 +187,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The button's own box takes a finger (the toolkit draws a compact one 37 high).
   rangeTarget: { minHeight: 48 },
+  grow: { flex: 1 },
+  // On a narrow window the name has a line of its own under the bar, its words whole.
+  titleBelow: { paddingHorizontal: 16 },
   rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });
