@@ -2,6 +2,8 @@
 // hand-written fakes (under __mocks__/) keep to the real modules' APIs.
 import 'react-native-gesture-handler/jestSetup';
 
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 // How long `waitFor` and the `findBy…` queries wait for what they look for. The library's 1 s is
@@ -41,3 +43,54 @@ jest.mock('@react-native-firebase/messaging');
 const { Dimensions } = require('react-native') as typeof import('react-native');
 const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
 Dimensions.set({ window: phone, screen: phone });
+
+// React Native's jest set-up reports version 1000.0.0; a library that picks its code by version
+// (the drawer's, which leaves out the deprecated InteractionManager from 0.82 on) takes the
+// installed one instead, as on a phone.
+const { Platform } = require('react-native') as typeof import('react-native');
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
+const constants = Platform.constants;
+Object.defineProperty(Platform, 'constants', {
+  configurable: true,
+  get: () => ({
+    ...constants,
+    reactNativeVersion: { ...constants.reactNativeVersion, major, minor, patch },
+  }),
+});
+// React Native's animations step on timers outside any act(); in the tests a timed animation
+// (Paper's text fields, fades, the toast, the busy button) takes no time, and one on the native
+// driver ends as the fake native module starts it (the preset's ends 16 ms later, outside act).
+const { Animated: RNAnimated } = require('react-native') as typeof import('react-native');
+const timing = RNAnimated.timing;
+(RNAnimated as { timing: typeof timing }).timing = (value, config) =>
+  timing(value, { ...config, duration: 0, delay: 0 });
+const { NativeModules } = require('react-native') as typeof import('react-native');
+(NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+  (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
+    end({ finished: true }),
+);
+
+// TanStack Query tells its observers on a timer of its own (setTimeout 0), which fires after
+// the act() of what changed the cache has ended; in the tests it tells them in the same turn,
+// before act() (or waitFor) returns.
+const { notifyManager } =
+  require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+notifyManager.setScheduler(queueMicrotask);
+
+// A test fails on a console.error or console.warn it did not ask for (a test that expects one
+// mocks console itself): an act() warning or a library's complaint is a fault to mend, and a
+// quiet run lets a real error be seen.
+const unasked: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    unasked.push(`console.${level}: ${format(...args)}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  const said = unasked.splice(0);
+  if (said.length > 0) throw new Error(`The test wrote to the console:\n${said.join('\n')}`);
+});

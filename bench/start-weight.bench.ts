@@ -50,7 +50,6 @@ const STACK_LIBRARIES = [
   '@gorhom/portal',
   'react-native-svg',
   'lucide-react-native',
-  'react-native-paper-dates',
   '@shopify/flash-list',
   '@tanstack/query-core',
   '@tanstack/react-query',

@@ -1,8 +1,8 @@
 // Starts the demo school server from the command line:
 //
-//   npx tsx demo-server/main.ts --port 4010 [--host 0.0.0.0]
+//   npx tsx demo-server/main.ts --port 4010 [--host 0.0.0.0] [--school second]
 //
-// and prints the school address to type into the app and the demo logins. Set DEMO_PASSWORD
+// (`--school second`: a second demo school, with other teachers and codes) and prints the school address to type into the app and the demo logins. Set DEMO_PASSWORD
 // to use another password than "demo1234". Ctrl+C stops it.
 
 import { networkInterfaces } from 'node:os';
@@ -51,7 +51,12 @@ async function main(): Promise<void> {
     process.exit(2);
   }
 
-  const server = await startDemoServer({ host, port });
+  const kind = option(args, 'school') ?? 'first';
+  if (kind !== 'first' && kind !== 'second') {
+    console.error(`Not a demo school: ${kind} (first or second)`);
+    process.exit(2);
+  }
+  const server = await startDemoServer({ host, port, school: kind });
   const rows = [
     ['Login', 'Password', 'Who', 'Permissions'],
     ...server.logins.map((login) => [

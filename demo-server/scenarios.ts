@@ -22,10 +22,14 @@ export type Scenario =
   | { kind: 'log'; rows: number }
   | { kind: 'odd-reports' }
   | { kind: 'late-lists' }
+  | { kind: 'staff'; teachers: number }
   | { kind: 'odd-names' }
   // Dashboard and live-class shapes, answered by those routes themselves.
   | { kind: 'revoked' }
   | { kind: 'shuffled-types' }
+  | { kind: 'hostile-numbers' }
+  // The school moved: every request is redirected to the same path of the plain school.
+  | { kind: 'moved' }
   | { kind: 'activity'; rows: number }
   | { kind: 'live'; classes: number };
 
@@ -46,6 +50,14 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
     'answers normally, but the dashboard and live classes send their members as other JSON types',
   ],
   [
+    'hostile-numbers',
+    "answers normally, but the dashboard's counts and a teacher history's figures are 1e308, -5 and 9007199254740991",
+  ],
+  [
+    'moved',
+    'redirects every request (301) to the same path without "/s/moved": a school whose address moved to another path',
+  ],
+  [
     'activity-<n>',
     "the dashboard's recent activity holds <n> rows (1 to 100000): the day's own, then small numbered ones",
   ],
@@ -59,6 +71,10 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
     'reports in other shapes: routine rows under "data" without a summary, some rows without a teacher, a class log without a summary, a daily rate of 87.456',
   ],
   ['late-lists', 'the first report answer of each login carries empty teacher and class lists'],
+  [
+    'staff-<n>',
+    "the daily in/out and the reports' teacher lists hold <n> teachers (1 to 1000): the school's own, then numbered copies of them with the same days",
+  ],
   [
     'odd-names',
     'reports whose first four teachers are named like spreadsheet formulas, with commas and quotes',
@@ -80,6 +96,11 @@ export function parseScenario(name: string): Scenario | null {
   if (log) {
     const rows = Number(log[1]);
     return rows >= 1 && rows <= 5000 ? { kind: 'log', rows } : null;
+  }
+  const staff = /^staff-(\d{1,4})$/.exec(name);
+  if (staff) {
+    const teachers = Number(staff[1]);
+    return teachers >= 1 && teachers <= 1000 ? { kind: 'staff', teachers } : null;
   }
   const activity = /^activity-(\d{1,6})$/.exec(name);
   if (activity) {
@@ -107,6 +128,8 @@ export function parseScenario(name: string): Scenario | null {
     case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
+    case 'hostile-numbers':
+    case 'moved':
       return { kind: name };
     default:
       return null;
@@ -150,6 +173,11 @@ export async function playScenario(
     case 'html-404':
       sendNotFoundPage(reply);
       return true;
+    case 'moved': {
+      const inner = reply.request.url.replace(/^\/s\/moved(?=\/|\?|$)/, '') || '/';
+      reply.code(301).header('location', inner).send();
+      return true;
+    }
     case 'empty-500':
       reply.code(500).type('application/json').send('');
       return true;
@@ -182,6 +210,7 @@ export async function playScenario(
       return false;
     }
     case 'log':
+    case 'staff':
     case 'activity':
     case 'live':
     case 'odd-reports':
@@ -189,6 +218,7 @@ export async function playScenario(
     case 'odd-names':
     case 'revoked':
     case 'shuffled-types':
+    case 'hostile-numbers':
       return false;
   }
 }

@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { generateDemoData } from './data/demo-data';
+import type { DemoSchoolKind } from './data/school-profile';
 import { type DemoLogin, demoLogins, demoPassword } from './demo-logins';
 import { DemoState } from './demo-state';
 import { ApiFailure } from './http/api-failure';
@@ -27,6 +28,10 @@ export interface DemoServerOptions {
    * tests that inspect it. Never on for a demo a person uses.
    */
   testHooks?: boolean;
+  /** Which demo school: the first (by default), or a second one with other teachers and codes. */
+  school?: DemoSchoolKind;
+  /** Serves over HTTPS with this key and certificate (PEM), as a school with a certificate. */
+  tls?: { key: string; cert: string };
 }
 
 function parseLenientJson(body: string): unknown {
@@ -42,7 +47,7 @@ function parseLenientJson(body: string): unknown {
 
 export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   const fixed = options.now ? new Date(options.now.getTime()) : undefined;
-  const data = generateDemoData(fixed ?? new Date());
+  const data = generateDemoData(fixed ?? new Date(), undefined, options.school);
   const state = new DemoState(data, options.password ?? demoPassword());
   const ctx: ServerContext = {
     data,
@@ -51,7 +56,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
     clock: fixed ? () => new Date(fixed.getTime()) : () => new Date(),
   };
   const sleeper = new Sleeper();
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // The TLS variant has another instance type; the routes only need what both have.
+  const app = (
+    options.tls
+      ? Fastify({ logger: false, forceCloseConnections: true, https: options.tls })
+      : Fastify({ logger: false, forceCloseConnections: true })
+  ) as FastifyInstance;
 
   app.register(cors, {
     origin: '*',
@@ -153,7 +163,7 @@ export async function startDemoServer({
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${shownHost}:${boundPort}`,
+    url: `${options.tls ? 'https' : 'http'}://${shownHost}:${boundPort}`,
     close: () => app.close(),
     logins: demoLogins(password),
   };

@@ -71,11 +71,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       });
       await page.getByTestId('pick-date').click();
       const yesterday = daysFromNow(-1);
-      await page
-        .getByRole('button', { name: new RegExp(`^${yesterday.getDate()}$`) })
-        .or(page.getByText(String(yesterday.getDate()), { exact: true }))
-        .last()
-        .click();
+      await page.getByTestId(`day-${dayKey(yesterday)}`).click();
       await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
       await page.getByTestId('skeleton-page').waitFor();
       release();

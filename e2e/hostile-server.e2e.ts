@@ -78,30 +78,98 @@ async function onScreen(page: Page, testId: string): Promise<boolean> {
 }
 
 describe('a server that redirects', () => {
-  test('a redirected probe is an unexpected answer: the other host receives nothing', async () => {
+  test('a redirected probe asks the principal; the other host hears one GET without a login', async () => {
     const { page } = await startFresh();
     await page.getByRole('button', { name: 'English' }).click();
+    const before = elsewhere.seen.length;
     await chooseSchool(page, `${school.url}/moved`);
-    await page.getByText('The school server sent an unexpected answer (0).').waitFor();
+    await page
+      .getByText('This school server answers at another address. Use it from now on?')
+      .waitFor();
+    await page.getByTestId('school-moved').getByText(elsewhere.url, { exact: true }).waitFor();
     await expectPath(page, '/school');
-    expect(elsewhere.seen).toEqual([]);
+    expect(
+      elsewhere.seen.slice(before).map((r) => [r.method, r.path, r.authorization, r.body]),
+    ).toEqual([['GET', '/api/app/info', undefined, '']]);
   });
 
-  test('a redirected login sends the password nowhere else, and nobody is logged in', async () => {
+  test('a redirected login sends the password nowhere else, is not asked again, and nobody is logged in', async () => {
     const { page } = await startFresh();
     await chooseSchool(page, school.url);
     await expectPath(page, '/login');
+    const before = school.seen.length;
     await logIn(page, 'P-1001', 'the-principals-password');
     await page.getByTestId('login-error').waitFor();
     expect(await page.getByTestId('login-error').innerText()).toContain(
-      'স্কুলের সার্ভার অপ্রত্যাশিত উত্তর পাঠিয়েছে',
+      'স্কুলের সার্ভার এই অনুরোধ অন্য ঠিকানায় পাঠাতে চেয়েছে',
     );
     await expectPath(page, '/login');
-    expect(elsewhere.seen).toEqual([]);
+    expect(elsewhere.seen.filter((r) => r.path === '/api/principal/login')).toEqual([]);
+    // One login (after the browser's preflight), not retried.
+    expect(
+      school.seen
+        .slice(before)
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.path),
+    ).toEqual(['/api/principal/login']);
     expect(await sessionToken(page)).toBeNull();
     // And a reload does not find a login either.
     await page.reload();
     await expectPath(page, '/login');
+  });
+});
+
+describe('a read that meets a redirect', () => {
+  let moved = false;
+  let shifting: StandIn;
+  beforeAll(async () => {
+    shifting = await startStandIn({
+      '/api/app/info': INFO,
+      '/api/principal/login': json(200, {
+        token: 'stand-in-token-1234567890',
+        user: { name: 'Principal', permissions: ['*'] },
+      }),
+      '/api/principal/notifications/unread-count': json(200, { unread_count: 0 }),
+      '/api/principal/dashboard-summary': () =>
+        moved
+          ? {
+              status: 307,
+              headers: { location: `${elsewhere.url}/api/principal/dashboard-summary` },
+            }
+          : json(200, { success: true, data: { currently_running: 2, total_scheduled: 5 } }),
+    });
+  });
+  afterAll(() => shifting?.close());
+
+  test('is told as a redirect at once: asked once, not again, and no saved answer stands in', async () => {
+    const { page } = await startFresh();
+    await page.getByRole('button', { name: 'English' }).click();
+    await chooseSchool(page, shifting.url);
+    await logIn(page, 'P-1001', 'secret');
+    await page.getByTestId('hero').waitFor();
+    // The answer is saved in the tab, as every read's last answer is.
+    await page.waitForFunction(() =>
+      Object.keys(sessionStorage).some((key) => key.startsWith('saved-answer')),
+    );
+
+    moved = true;
+    const before = shifting.seen.length;
+    await page.reload();
+    await page
+      .getByText(
+        'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
+      )
+      .waitFor();
+    await screenshot(page, 'dashboard-redirected-en-light');
+    const asked = shifting.seen
+      .slice(before)
+      .filter((r) => r.method === 'GET' && r.path === '/api/principal/dashboard-summary');
+    // A retry would have come before the text (2 s, then 4 s later).
+    expect(asked).toHaveLength(1);
+    expect(await page.getByTestId('saved-banner').count()).toBe(0);
+    expect(await page.getByTestId('hero').count()).toBe(0);
+    expect(elsewhere.seen.filter((r) => r.authorization !== undefined)).toEqual([]);
+    moved = false;
   });
 });
 

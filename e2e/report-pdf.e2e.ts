@@ -9,7 +9,7 @@ import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
 import { ask, openAs, tokenFor } from './support/principal';
 import { ARTIFACTS } from './support/servers';
-import { expectPath, servers } from './support/steps';
+import { expectPath, pickRange, servers } from './support/steps';
 
 /*
  * The reports' PDF as Chromium's printer makes it: the print frame's document printed to a PDF
@@ -100,8 +100,16 @@ describe('PDF', () => {
       const names = [...new Set<string>(daily.records.map((r: Json) => r.teacher_name))];
       expect(names.length).toBeGreaterThan(20);
 
-      await page.getByRole('button', { name: s.pdf, exact: true }).click();
+      await page.getByRole('button', { name: s.pdf, exact: true }).focus();
+      await page.keyboard.press('Enter');
       const file = await printedFrame(page, `report-pdf-daily-${lang}`);
+      // The print frame is hidden from sight, focus and screen readers; the focus stays put.
+      const frame = page.locator('#report-print-frame');
+      expect(await frame.getAttribute('aria-hidden')).toBe('true');
+      expect(await frame.boundingBox()).toMatchObject({ width: 0, height: 0 });
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'pdf-report',
+      );
       expectDocument(file, s, lang, [
         SCHOOL.name,
         s.dailyInOut,
@@ -110,4 +118,111 @@ describe('PDF', () => {
       ]);
     },
   );
+
+  test.each(['en', 'bn'] as const)(
+    "the month's register in %s: the school, the month and every teacher, on A4 landscape pages",
+    async (lang) => {
+      const s = S.of(lang);
+      const { page } = await openAs('P-1001', { lang, fixedTime: SCHOOL_NOW });
+      await page.getByRole('tab', { name: s.reports }).click();
+      await expectPath(page, '/reports');
+      await page.getByRole('button', { name: s.monthlyRegister }).click();
+      await expectPath(page, '/reports/register');
+      await page.getByTestId('register-cell').first().waitFor();
+      const month = await ask<Json>(
+        `/principal/daily-attendance-report?${new URLSearchParams({ from_date: '2025-03-01', to_date: '2025-03-31', status: 'all' })}`,
+        token,
+      );
+      const names = [...new Set<string>(month.records.map((r: Json) => r.teacher_name))];
+      expect(names.length).toBeGreaterThan(20);
+
+      await page.getByRole('button', { name: s.pdf, exact: true }).click();
+      const file = await printedFrame(page, `report-pdf-register-${lang}`);
+      expectDocument(file, s, lang, [
+        SCHOOL.name,
+        s.monthlyRegister,
+        lang === 'bn' ? 'মার্চ ২০২৫' : 'March 2025',
+        ...names,
+      ]);
+    },
+  );
+
+  test('a failed request shows a toast and makes no document', async () => {
+    const s = S.of('en');
+    const { page } = await openAs('P-1001', { lang: 'en', fixedTime: SCHOOL_NOW });
+    await page.getByRole('tab', { name: s.reports }).click();
+    await page.getByTestId('report-tab-2').click();
+    await page.getByTestId('report-page-2').getByTestId('record-card').first().waitFor();
+    await page.route('**/principal/daily-attendance-report**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+    );
+    await page.getByRole('button', { name: s.pdf, exact: true }).click();
+    await page.getByText(new RegExp(`^${s.pdfFailed} `)).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="pdf-report"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    expect(await page.locator('#report-print-frame').count()).toBe(0);
+  });
+
+  test('Cancel while a long class log is fetched: no document', async () => {
+    const s = S.of('en');
+    // A running clock: the progress dialog fades in by it.
+    const { page } = await openAs('P-1001', {
+      lang: 'en',
+      school: `${servers.school}/s/log-1200`,
+      clock: SCHOOL_NOW,
+    });
+    await page.getByRole('tab', { name: s.reports }).click();
+    await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+    let release: () => void = () => {};
+    const cancelled = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/principal/class-history**', async (route) => {
+      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
+      asked.push(pageNumber);
+      if (pageNumber === '2') await cancelled;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: s.pdf, exact: true }).click();
+    const progress = page.getByTestId('share-progress');
+    await progress.getByText(s.pdf, { exact: true }).waitFor();
+    await page.getByText(/^25 of \d+ records fetched$/).waitFor();
+    await page.getByRole('button', { name: s.cancel, exact: true }).click();
+    release();
+    await progress.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="pdf-report"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    expect(await page.locator('#report-print-frame').count()).toBe(0);
+    expect(asked).toEqual(['1', '2']);
+  });
+
+  test('a class log of over 1,000 records in Bengali: every page on one sheet, N of M right', async () => {
+    const s = S.of('bn');
+    const { page } = await openAs('P-1001', {
+      lang: 'bn',
+      school: `${servers.school}/s/log-1200`,
+      fixedTime: SCHOOL_NOW,
+    });
+    await page.getByRole('tab', { name: s.reports }).click();
+    await pickRange(page.getByTestId('chip-date'), '2025-03-01', '2025-03-17', 'bn');
+    // More than a thousand records (the range holds 1,174 of the 1,200).
+    await page.waitForFunction(() =>
+      /: [০-৯]{4}$/.test(
+        document
+          .querySelector('[data-testid="report-page-0"] [data-testid="summary-cell"]')
+          ?.getAttribute('aria-label') ?? '',
+      ),
+    );
+    await page.getByRole('button', { name: s.pdf, exact: true }).click();
+    const file = await printedFrame(page, 'report-pdf-class-log-bn');
+    // 1,200 two-line rows: a page that spilled onto a second sheet would make pdfinfo's count
+    // differ from the pages the document numbers.
+    expect(pdfPages(file).pages).toBeGreaterThan(40);
+    expectDocument(file, s, 'bn', [SCHOOL.name, s.classLog]);
+  });
 });

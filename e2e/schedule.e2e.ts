@@ -72,7 +72,7 @@ describe('the request schedule under a controlled clock', () => {
       // Yesterday, chosen through the app's own date store (the picker has its own test).
       await page.getByTestId('pick-date').click();
       const yesterday = daysFromNow(-1);
-      await page.getByText(String(yesterday.getDate()), { exact: true }).last().click();
+      await page.getByTestId(`day-${dayKey(yesterday)}`).click();
       const yesterdays = answerFrom(page, `${DASHBOARD}?date=${dayKey(yesterday)}`);
       await page.getByRole('button', { name: 'Save' }).click();
       await yesterdays;

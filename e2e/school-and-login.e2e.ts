@@ -37,9 +37,10 @@ describe('choosing the school', () => {
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
     await chooseSchool(page, `${schoolUrl.host}`);
     expect((await probe).url()).toBe(`https://${schoolUrl.host}/api/app/info`);
-    // The demo school speaks plain HTTP, so the secure connection cannot be made; the app's
-    // own failure text is in the app's language.
-    await page.getByText('ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।').waitFor();
+    // The demo school speaks plain HTTP, so the secure connection cannot be made: the page is
+    // online, so the school is what cannot be reached; the app's own failure text is in the
+    // app's language.
+    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor();
     await expectPath(page, '/school');
   });
 
@@ -54,9 +55,9 @@ describe('choosing the school', () => {
 
   test.each([
     [
-      'an unreachable address',
+      'an unreachable address (the page online)',
       'http://127.0.0.1:9',
-      'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।',
+      'স্কুলের সার্ভারে পৌঁছানো যায়নি।',
     ],
     [
       'a website without the app (404 with HTML)',
@@ -209,9 +210,10 @@ describe('hostile conditions on the first path', () => {
     expect(sentToken).toEqual([]);
   });
 
-  test('another tab logging in as someone else ends this tab’s login on reload', async () => {
+  test('another tab logging in as someone else leaves this tab’s login, which lives with its tab', async () => {
     const first = await loggedInAs('P-1001');
-    // A second tab shares the stored school and user but has its own token store.
+    await expectPath(first.page, '/dashboard');
+    // A second tab shares the stored school but keeps its own login and principal.
     const second = await first.context.newPage();
     await second.goto(servers.web);
     await expectPath(second, '/login');
@@ -219,10 +221,11 @@ describe('hostile conditions on the first path', () => {
     await expectPath(second, '/live');
 
     await first.page.reload();
-    await expectPath(first.page, '/login');
-    // The second tab keeps its own login.
+    await expectPath(first.page, '/dashboard');
     await second.reload();
     await expectPath(second, '/live');
+    // Neither principal's record is in the storage the tabs share.
+    expect(await first.page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
 
   test('another tab choosing another school: this tab never sends its token there', async () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
-import { openAs } from './support/principal';
+import { dayKey, openAs } from './support/principal';
 import { ARTIFACTS } from './support/servers';
 import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
 
@@ -158,12 +158,7 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.getByTestId('hero').waitFor();
     // Chosen at the phone's size: the picker has tests of its own.
     await page.getByTestId('pick-date').click();
-    const yesterday = String(daysFromNow(-1).getDate());
-    await page
-      .getByRole('button', { name: new RegExp(`^${yesterday}$`) })
-      .or(page.getByText(yesterday, { exact: true }))
-      .last()
-      .click();
+    await page.getByTestId(`day-${dayKey(daysFromNow(-1))}`).click();
     await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
     await page.setViewportSize(window);
     const chip = page.getByTestId('back-to-today');
@@ -222,23 +217,17 @@ describe('every control takes a finger over 48 by 48', () => {
   });
 });
 
-// The date pickers are the toolkit's, being replaced by the app's own: until then their day
-// cells (46 x 46) and buttons (40 x 40, Save 37 high) are short, and they are checked at a small
-// window below.
-const DATE_PICKERS = ['day-picker', 'range-picker', 'history-range-picker'];
-
 describe('every control of an overlay takes a finger over 48 by 48', () => {
-  test.each(
-    OVERLAYS.filter((overlay) => !DATE_PICKERS.includes(overlay.name)).map(
-      (overlay) => [overlay.name, overlay] as const,
-    ),
-  )('in the %s', async (name, overlay) => {
-    const { page } = await openAs('P-1001', { lang: 'en' });
-    await openOverlay(page, 'en', overlay);
-    await stillPicture(page);
-    await screenshot(page, `touch-${name}`);
-    expect(await shortTargets(page, name, overlay.scope)).toEqual([]);
-  });
+  test.each(OVERLAYS.map((overlay) => [overlay.name, overlay] as const))(
+    'in the %s',
+    async (name, overlay) => {
+      const { page } = await openAs('P-1001', { lang: 'en' });
+      await openOverlay(page, 'en', overlay);
+      await stillPicture(page);
+      await screenshot(page, `touch-${name}`);
+      expect(await shortTargets(page, name, overlay.scope)).toEqual([]);
+    },
+  );
 
   test('in the file progress', async () => {
     const { page } = await openAs('P-1001', { lang: 'en', school: `${servers.school}/s/log-1200` });
@@ -253,14 +242,16 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
 });
 
 // A finger needs each day of a month on screen, apart from its neighbours. On a window narrower
-// than the toolkit's month (seven buttons 46 wide) the picker is drawn smaller: its buttons still
-// side by side, at least 24 wide (the least a target may be when nothing else is within its
-// reach), every one whole inside the window (a range's months scroll up and down).
+// than a month (seven days 48 wide) the month scrolls sideways rather than being drawn smaller:
+// each day is still at least 24 wide (the least a target may be when nothing else is within its
+// reach) and comes whole inside the window once scrolled to.
 const PICKER_WINDOWS = {
   '320 px': { width: 320, height: 700 },
   '200% zoom': { width: 200, height: 430 },
 } as const;
-const PICKERS = OVERLAYS.filter((o) => DATE_PICKERS.includes(o.name));
+const PICKERS = OVERLAYS.filter((o) =>
+  ['day-picker', 'range-picker', 'history-range-picker'].includes(o.name),
+);
 
 describe('every day of a date picker takes a finger, whole and apart, on a small window', () => {
   test.each(
@@ -278,8 +269,8 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
     await openOverlay(page, 'en', overlay);
     await stillPicture(page);
     await screenshot(page, `touch-${name}-${size.replace(/\D/g, '')}`);
-    // The days of the tests' month, by the toolkit's ids (it counts months from 0).
-    const month = `react-native-paper-dates-day-${SCHOOL_NOW.getFullYear()}-${SCHOOL_NOW.getMonth()}-`;
+    // The days of the tests' month, by their "yyyy-MM-dd" ids.
+    const month = `day-${dayKey(SCHOOL_NOW).slice(0, 8)}`;
     const days = page.getByTestId(new RegExp(`^${month}\\d+$`));
     expect(await days.count()).toBe(31);
 
@@ -301,7 +292,7 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
 
     const faults: string[] = [];
     for (let day = 1; day <= 31; day++) {
-      const cell = page.getByTestId(`${month}${day}`);
+      const cell = page.getByTestId(`${month}${String(day).padStart(2, '0')}`);
       await cell.scrollIntoViewIfNeeded();
       const fault = await cell.evaluate((el) => {
         const box = el.getBoundingClientRect();

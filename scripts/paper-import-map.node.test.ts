@@ -36,21 +36,10 @@ function filesImportingPaper(dir: string, pattern: RegExp): string[] {
 
 describe("Paper's import rewrite in production builds", () => {
   test(
-    "no file of the app or of the date pickers loads Paper's index",
+    "no file of the app loads Paper's index",
     () => {
-      const files = [
-        ...filesImportingPaper(path.join(ROOT, 'src'), /\.tsx?$/),
-        // The date pickers ship their sources (phones) and their build (the web).
-        ...filesImportingPaper(
-          path.join(ROOT, 'node_modules/react-native-paper-dates/src'),
-          /\.tsx?$/,
-        ),
-        ...filesImportingPaper(
-          path.join(ROOT, 'node_modules/react-native-paper-dates/lib/module'),
-          /\.js$/,
-        ),
-      ];
-      expect(files.length).toBeGreaterThan(40);
+      const files = filesImportingPaper(path.join(ROOT, 'src'), /\.tsx?$/);
+      expect(files.length).toBeGreaterThan(20);
       const loadingIndex = files.flatMap((file) =>
         (['web', 'android'] as const).flatMap((platform) =>
           paperRequires(transformFileSync(file, production(platform))?.code)

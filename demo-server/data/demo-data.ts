@@ -8,7 +8,7 @@ import { type Notice, seedNotifications } from './notification-seed';
 import { DEMO_SEED } from './random';
 import { buildRoutine, type WeeklyRoutine } from './routine';
 import { generateSchoolDays, type SchoolDay } from './school-days';
-import { SCHOOL, type SchoolProfile } from './school-profile';
+import { type DemoSchoolKind, SCHOOL, type SchoolProfile, SECOND_SCHOOL } from './school-profile';
 import { generateTeachers, type Teacher } from './teachers';
 
 /** How many days before today carry attendance and class logs. */
@@ -31,8 +31,23 @@ export interface DemoData {
   today: SchoolDay;
 }
 
-export function generateDemoData(now: Date, seed = DEMO_SEED): DemoData {
-  const teachers = generateTeachers(seed);
+/** The seed of the second demo school. */
+const SECOND_SEED = 19_98_03_02;
+
+export function generateDemoData(
+  now: Date,
+  seed?: number,
+  kind: DemoSchoolKind = 'first',
+): DemoData {
+  const second = kind === 'second';
+  seed ??= second ? SECOND_SEED : DEMO_SEED;
+  const teachers = second
+    ? generateTeachers(seed, {
+        codePrefix: 'K-',
+        domain: SECOND_SCHOOL.website,
+        taken: new Set(generateTeachers(DEMO_SEED).map((t) => t.name)),
+      })
+    : generateTeachers(seed);
   const routine = buildRoutine(seed, teachers);
   const calendar = buildCalendar(seed, now);
   const days = generateSchoolDays({ seed, now, pastDays: PAST_DAYS, teachers, routine, calendar });
@@ -44,7 +59,7 @@ export function generateDemoData(now: Date, seed = DEMO_SEED): DemoData {
   if (!today) throw new Error('the demo school has no today');
   return {
     startedAt: now,
-    school: SCHOOL,
+    school: second ? SECOND_SCHOOL : SCHOOL,
     teachers,
     classes: CLASSES,
     sections: SECTIONS,

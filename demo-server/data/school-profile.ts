@@ -22,3 +22,20 @@ export const SCHOOL: SchoolProfile = {
   email: 'info@rupnagar-model.edu.bd',
   website: 'rupnagar-model.edu.bd',
 };
+
+/**
+ * A second demo school, for the tests that change school: another name, other teachers (no
+ * name of the first school's) and other teacher codes ("K-" before the number), the same logins.
+ */
+export const SECOND_SCHOOL: SchoolProfile = {
+  name: 'Kashinathpur Girls High School',
+  nameBn: 'কাশীনাথপুর বালিকা উচ্চ বিদ্যালয়',
+  eiin: '116305',
+  address: 'College Road, Kashinathpur, Pabna 6610',
+  phone: '0732-556019',
+  email: 'info@kashinathpur-girls.edu.bd',
+  website: 'kashinathpur-girls.edu.bd',
+};
+
+/** Which demo school a server is: the first one (the demo's) or the second. */
+export type DemoSchoolKind = 'first' | 'second';

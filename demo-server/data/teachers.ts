@@ -148,9 +148,16 @@ export function portraitPath(id: number): string {
   return `/media/teachers/${id}.svg`;
 }
 
-export function generateTeachers(seed: number): Teacher[] {
+/**
+ * The school's teachers. `other` is what sets a second school apart: its teachers' codes start
+ * with its prefix, their e-mails end with its domain, and no name of `other.taken` is used.
+ */
+export function generateTeachers(
+  seed: number,
+  other?: { codePrefix: string; domain: string; taken: ReadonlySet<string> },
+): Teacher[] {
   const random = mulberry32(seedFor(seed, 'teachers'));
-  const used = new Set<string>();
+  const used = new Set<string>(other?.taken);
   const operators = ['017', '017', '018', '019', '015', '016', '013'];
   return SUBJECT_TEACHERS.map((subject, index) => {
     const id = index + 1;
@@ -168,13 +175,13 @@ export function generateTeachers(seed: number): Teacher[] {
       .replace(/[^a-z]+/g, '.');
     return {
       id,
-      code: `T-${String(id).padStart(3, '0')}`,
+      code: `${other?.codePrefix ?? 'T-'}${String(id).padStart(3, '0')}`,
       name,
       gender,
       designation: id <= 3 ? 'Senior Teacher' : random.pick(DESIGNATIONS),
       subject,
       mobile,
-      email: `${handle}@rupnagar-model.edu.bd`,
+      email: `${handle}@${other?.domain ?? 'rupnagar-model.edu.bd'}`,
       hrmId: `HRM-${random.int(2009, 2023)}-${String(random.int(100, 9999)).padStart(4, '0')}`,
       imagePath: WITHOUT_PHOTO.has(id) ? '' : portraitPath(id),
       look: randomLook(random, gender),

@@ -11,6 +11,7 @@ import { publicUrl } from '../http/public-url';
 import { scenarioOf } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { dashboardSummary } from '../views/dashboard-summary';
+import { hostileDashboard } from '../views/hostile-numbers';
 import { manyActivity } from '../views/many-rows';
 import { shuffleTypes } from '../views/shuffled-types';
 
@@ -27,7 +28,9 @@ export function registerDashboard(app: FastifyInstance, ctx: ServerContext): voi
     const data =
       played?.kind === 'activity'
         ? { ...day, recent_activity: manyActivity(day.recent_activity, played.rows) }
-        : day;
+        : played?.kind === 'hostile-numbers'
+          ? hostileDashboard(day)
+          : day;
     return {
       success: true,
       data: scenario === 'shuffled-types' ? shuffleTypes(data, asked++) : data,

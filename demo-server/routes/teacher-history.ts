@@ -9,7 +9,9 @@ import { localDay } from '../data/clock-text';
 import { ApiFailure, unprocessable } from '../http/api-failure';
 import { fieldsOf, optionalDate, requiredId } from '../http/input';
 import { publicUrl } from '../http/public-url';
+import { scenarioOf } from '../scenarios';
 import type { ServerContext } from '../server-context';
+import { hostileHistory } from '../views/hostile-numbers';
 import { daysBetween } from '../views/report-filter';
 import { teacherHistory } from '../views/teacher-history';
 
@@ -29,9 +31,10 @@ export function registerTeacherHistory(app: FastifyInstance, ctx: ServerContext)
     const teacher = ctx.data.teacher(teacherId);
     if (!teacher) throw new ApiFailure(404, 'Teacher not found.');
     const days = daysBetween(ctx.data, from, to);
+    const history = teacherHistory(ctx.data, teacher, days, now, publicUrl(request));
     return {
       success: true,
-      data: teacherHistory(ctx.data, teacher, days, now, publicUrl(request)),
+      data: scenarioOf(request)?.kind === 'hostile-numbers' ? hostileHistory(history) : history,
     };
   });
 }

@@ -13,8 +13,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const WEB_BUILD = path.join(ROOT, 'dist', process.env.E2E_ID ? `web-${process.env.E2E_ID}` : 'web');
 
 /**
- * Before the browser tests: a web build (made here when there is none), the demo school (fixed at
- * the tests' moment, as the pages' clocks are) and a static host for the app, each on a free
+ * Before the browser tests: a web build (made here when there is none), the demo school and a
+ * second one (fixed at the tests' moment, as the pages' clocks are) and a static host for the app, each on a free
  * port of 127.0.0.1.
  */
 export default async function globalSetup(): Promise<void> {
@@ -26,8 +26,14 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const school = await startDemoServer({ port: 0, testHooks: true, now: SCHOOL_NOW });
+  const second = await startDemoServer({
+    port: 0,
+    testHooks: true,
+    now: SCHOOL_NOW,
+    school: 'second',
+  });
   const web = await startWebHost({ root: WEB_BUILD, port: 0 });
-  writeServers({ web: web.url, school: school.url });
+  writeServers({ web: web.url, school: school.url, secondSchool: second.url });
   (globalThis as { __e2eStop?: () => Promise<unknown> }).__e2eStop = () =>
-    Promise.allSettled([web.close(), school.close()]);
+    Promise.allSettled([web.close(), school.close(), second.close()]);
 }

@@ -1,17 +1,34 @@
 import type { Locator, Page } from 'playwright-core';
 
 /*
- * The toolkit's range calendar, as a principal uses it. Nothing here reads the test run's
- * servers or Jest's globals, so the benchmarks pick their ranges with the same step.
+ * The app's date pickers, as a principal uses them. Nothing here reads the test run's servers or
+ * Jest's globals, so the benchmarks pick their ranges with the same step.
  */
 
-/** The calendar's button that keeps the pick, as each language names it. */
-const SAVE = { bn: 'ঠিক আছে', en: 'Save' } as const;
+/** The picker's button that keeps the pick, as each language names it. */
+export const SAVE = { bn: 'ঠিক আছে', en: 'Save' } as const;
 
-/** A day of the calendar, by its "yyyy-MM-dd" key (the toolkit counts months from 0). */
-function dayCell(page: Page, day: string): Locator {
-  const [year, month, date] = day.split('-').map(Number);
-  return page.getByTestId(`react-native-paper-dates-day-${year}-${month! - 1}-${date}`);
+/** The month the open calendar shows, "yyyy-MM". */
+async function shownMonth(page: Page): Promise<string> {
+  const id = await page.locator('[data-testid^="month-"]').last().getAttribute('data-testid');
+  return (id ?? '').replace('month-', '');
+}
+
+/**
+ * A day of the open calendar by its "yyyy-MM-dd" key, its month brought into view with the
+ * calendar's Previous and Next month buttons first.
+ */
+export async function calendarDay(page: Page, day: string): Promise<Locator> {
+  const months = (key: string) => Number(key.slice(0, 4)) * 12 + Number(key.slice(5, 7));
+  await page.locator('[data-testid^="month-"]').last().waitFor();
+  for (let shown = await shownMonth(page); months(shown) !== months(day);) {
+    const button = months(shown) > months(day) ? 'previous-month' : 'next-month';
+    await page.getByTestId(button).last().click();
+    const before = shown;
+    await page.locator(`[data-testid^="month-"]:not([data-testid="month-${before}"])`).waitFor();
+    shown = await shownMonth(page);
+  }
+  return page.getByTestId(`day-${day}`);
 }
 
 /**
@@ -28,8 +45,8 @@ export async function pickRange(
 ): Promise<void> {
   const page = opener.page();
   await opener.click();
-  await dayCell(page, from).click();
-  await dayCell(page, to).click();
+  await (await calendarDay(page, from)).click();
+  await (await calendarDay(page, to)).click();
   const save = page.getByRole('button', { name: SAVE[lang], exact: true });
   await save.click();
   await save.waitFor({ state: 'hidden' });

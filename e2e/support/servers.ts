@@ -5,6 +5,8 @@ import path from 'node:path';
 export interface E2eServers {
   web: string;
   school: string;
+  /** A second demo school: other teachers, codes and name, the same logins. */
+  secondSchool: string;
 }
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');

@@ -11,6 +11,7 @@ export type FailureKind =
   | 'unreachable'
   | 'handshake'
   | 'plainRefused'
+  | 'redirected'
   | 'noApp'
   | 'unexpected'
   | 'loginAgain'
@@ -64,6 +65,7 @@ export const ApiMessages = {
   unreachable: english.serverUnreachable,
   handshake: english.secureConnectionFailed,
   plainRefused: english.plainHttpRefused,
+  redirected: english.redirected,
   noApp: english.noApp,
   unexpected: (status: number) => english.unexpectedAnswer(status),
   loginAgain: english.loginAgain,
@@ -85,6 +87,8 @@ export function failureWords(s: S, kind: FailureKind, status: number): string {
       return s.secureConnectionFailed;
     case 'plainRefused':
       return s.plainHttpRefused;
+    case 'redirected':
+      return s.redirected;
     case 'noApp':
       return s.noApp;
     case 'unexpected':
@@ -128,9 +132,18 @@ export class OwnText extends Error {
   }
 }
 
-/** Whether a failure is a missing connection (no answer at all), not an answer of the server. */
+/**
+ * Whether a failure is a missing connection (no answer at all), not an answer of the server. A
+ * redirect the app refused is the server's answer, even where a browser hides its status (0):
+ * asking again brings the same redirect, and a saved answer would hide that the school moved.
+ */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0 && error.kind !== 'noToken';
+  return (
+    error instanceof ApiError &&
+    error.status === 0 &&
+    error.kind !== 'noToken' &&
+    error.kind !== 'redirected'
+  );
 }
 
 /** The text of any failure as it is: an error's message, otherwise its text form. */

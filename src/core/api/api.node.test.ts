@@ -1,10 +1,12 @@
 import { SchoolAddress } from '@/core/address/school-address';
 
 import { Api, REQUEST_TIMEOUT_MS } from './api';
-import { ApiError } from './api-error';
+import { ApiError, isConnectionFailure } from './api-error';
 import { closedPort, type Reply, startGarbageServer, startTestServer } from './testing/test-server';
 
 const school = (base: string) => SchoolAddress.parse(base)!;
+const at = school;
+const TOKEN = { token: 'the-login' };
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {
@@ -257,6 +259,24 @@ describe('failures to reach the server', () => {
     });
   });
 
+  test.each([
+    ['online', true, 'unreachable', 'Could not reach the school server.'],
+    ['offline', false, 'noConnection', 'No internet connection. Check the network and try again.'],
+    [
+      'of unknown state',
+      undefined,
+      'noConnection',
+      'No internet connection. Check the network and try again.',
+    ],
+  ])(
+    'a refused connection on a device %s: the failure names its side',
+    async (_state, online, kind, message) => {
+      const port = await closedPort();
+      const api = new Api(school(`http://127.0.0.1:${port}`), { online: async () => online });
+      expect(await failure(api.get('/x'))).toMatchObject({ status: 0, kind, message });
+    },
+  );
+
   test('a TLS handshake with something that is not a TLS server fails as a secure-connection error', async () => {
     const server = await startTestServer({});
     const error = await failure(new Api(school(`https://127.0.0.1:${server.port}`)).get('/x'));
@@ -377,6 +397,7 @@ describe('answers the client refuses', () => {
     const to = (path: string) => ({ status: 307, headers: { location: elsewhere.base + path } });
     school = await startTestServer({
       '/api/principal/login': to('/api/principal/login'),
+      '/api/principal/live-classes': to('/api/principal/live-classes'),
       '/api/app/info': { status: 301, headers: { location: `${elsewhere.base}/api/app/info` } },
       '/api/huge-declared': {
         status: 200,
@@ -414,21 +435,33 @@ describe('answers the client refuses', () => {
     await elsewhere.close();
   });
 
+  const REDIRECTED =
+    'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.';
+
   test.each([
-    ['the login', (api: Api) => api.login('01711', 'secret'), 307],
-    ['the school probe', (api: Api) => Api.schoolInfo(api.school), 301],
+    ['the login', (base: string) => new Api(at(base)).login('01711', 'secret'), 307],
+    ['a read with the login', (base: string) => new Api(at(base), TOKEN).liveClasses(), 307],
   ])(
     'a redirect of %s is not followed: the other host receives nothing',
     async (_n, call, status) => {
       const seenBefore = elsewhere.seen.length;
-      const error = await failure(call(new Api(SchoolAddress.parse(school.base)!)));
-      expect(error).toMatchObject({
-        status,
-        message: `The school server sent an unexpected answer (${status}).`,
-      });
+      const error = await failure(call(school.base));
+      expect(error).toMatchObject({ status, kind: 'redirected', message: REDIRECTED });
       expect(elsewhere.seen.length).toBe(seenBefore);
     },
   );
+
+  test('the school probe follows a redirect and says where the school answered', async () => {
+    const seenBefore = elsewhere.seen.length;
+    const probe = await Api.probe(at(school.base), { probeRedirects: 'hops' });
+    expect(probe.info).toEqual({ school: { name: 'Elsewhere' } });
+    expect(probe.move).toEqual({ kind: 'moved', to: at(elsewhere.base) });
+    // One GET without a login, and nothing else.
+    const seen = elsewhere.seen.slice(seenBefore);
+    expect(seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/app/info', undefined],
+    ]);
+  });
 
   // A platform's answer as the client sees it: status, type, final address and body.
   const answer =
@@ -449,13 +482,38 @@ describe('answers the client refuses', () => {
     ["a browser's opaque redirect", { type: 'opaqueredirect', status: 0 }, 0],
     ['a redirect the platform followed', { redirected: true }, 0],
     ['an answer from another address', { url: 'https://evil.test/api/x' }, 0],
-  ])('%s is an unexpected answer', async (_name, shape, status) => {
+  ])('%s is a refused redirect, not a missing connection', async (_name, shape, status) => {
     const api = new Api(SchoolAddress.parse('https://school.test')!, { fetch: answer(shape) });
     const error = await failure(api.get('/x'));
-    expect(error).toMatchObject({
-      status,
-      message: `The school server sent an unexpected answer (${status}).`,
+    expect(error).toMatchObject({ status, kind: 'redirected', message: REDIRECTED });
+    expect(isConnectionFailure(error)).toBe(false);
+  });
+
+  test('in a browser the probe reads where the followed redirects ended, and sends no login', async () => {
+    const asked: RequestInit[] = [];
+    const fake: typeof fetch = async (_url, init) => {
+      asked.push(init ?? {});
+      return answer(
+        { redirected: true, url: 'https://school.test/api/app/info' },
+        '{"data":{"school":{"name":"Secure"}}}',
+      )('');
+    };
+    const probe = await Api.probe(at('http://school.test'), {
+      fetch: fake,
+      probeRedirects: 'browser',
     });
+    expect(probe).toEqual({
+      info: { school: { name: 'Secure' } },
+      move: { kind: 'secure', to: at('https://school.test') },
+    });
+    expect(asked).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        redirect: 'follow',
+        headers: { Accept: 'application/json' },
+        body: undefined,
+      }),
+    ]);
   });
 
   test('the same address written back by the platform is not a redirect', async () => {
@@ -499,5 +557,66 @@ describe('answers the client refuses', () => {
     expect(error.status).toBe(422);
     expect(error.message.length).toBeLessThanOrEqual(1001);
     expect(error.message.endsWith('…')).toBe(true);
+  });
+});
+
+describe('the school probe follows redirects itself, up to three', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const hop = (location: string, status = 302): Reply => ({ status, headers: { location } });
+  beforeAll(async () => {
+    server = await startTestServer({
+      '/api/app/info': json(200, { data: { school: { name: 'Final' } } }),
+      // Relative and absolute Locations, three hops to the school's own base.
+      '/one/api/app/info': hop('/two/api/app/info', 301),
+      '/two/api/app/info': hop('../../../three/api/app/info', 308),
+      '/three/api/app/info': hop('/api/app/info', 307),
+      // Four hops: one too many.
+      '/four/api/app/info': hop('/one/api/app/info'),
+      // A redirect to the school's web page, which is no probe.
+      '/site/api/app/info': hop('/login'),
+      '/login': { status: 200, body: '<html>Log in</html>', type: 'text/html' },
+      '/nowhere/api/app/info': { status: 302 },
+      '/mail/api/app/info': hop('mailto:office@school.test'),
+      '/login-moved/api/principal/login': hop('/api/principal/login', 308),
+    });
+  });
+  afterAll(() => server.close());
+
+  const probe = (path: string) =>
+    Api.probe(at(`${server.base}${path}`), { probeRedirects: 'hops' });
+
+  test('three hops end at the school, which is where it answered', async () => {
+    const before = server.seen.length;
+    await expect(probe('/one')).resolves.toEqual({
+      info: { school: { name: 'Final' } },
+      move: { kind: 'moved', to: at(server.base) },
+    });
+    expect(server.seen.slice(before).map((r) => r.url)).toEqual([
+      '/one/api/app/info',
+      '/two/api/app/info',
+      '/three/api/app/info',
+      '/api/app/info',
+    ]);
+  });
+
+  test.each([
+    ['four hops', '/four', 307],
+    ['a redirect to a web page', '/site', 302],
+    ['a redirect without a Location', '/nowhere', 302],
+    ['a redirect to another scheme', '/mail', 302],
+  ])('%s: refused as a redirect', async (_case, path, status) => {
+    const error = await failure(probe(path));
+    // The status of the redirect refused; a web page is not even asked for.
+    expect(error).toMatchObject({ kind: 'redirected', status });
+    expect(server.seen.map((r) => r.url)).not.toContain('/login');
+  });
+
+  test('a login is never sent on, whatever the probe may do', async () => {
+    const before = server.seen.length;
+    const error = await failure(new Api(at(`${server.base}/login-moved`)).login('P-1', 'secret'));
+    expect(error).toMatchObject({ kind: 'redirected', status: 308 });
+    expect(server.seen.slice(before).map((r) => r.url)).toEqual([
+      '/login-moved/api/principal/login',
+    ]);
   });
 });

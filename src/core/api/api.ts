@@ -1,8 +1,11 @@
+import { type AddressMove, addressMove } from '@/core/address/address-move';
 import type { SchoolAddress } from '@/core/address/school-address';
 import { isRecord, textOf } from '@/core/json/json';
 
 import { ApiError, ApiMessages } from './api-error';
 import { ApiPaths, PER_PAGE } from './paths';
+import { phoneOnline } from './phone-online';
+import { PROBE_REDIRECTS } from './redirect-mode';
 import { mapRequestFailure } from './request-failure';
 
 export type Answer = Record<string, unknown>;
@@ -11,6 +14,17 @@ export type Query = Record<string, unknown>;
 /** How long one request may take, answer included. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
+/** The most redirects the school probe follows before it gives up. */
+export const MAX_PROBE_REDIRECTS = 3;
+
+/** What the school probe found: the school's information and where it answered. */
+export interface SchoolProbe {
+  /** The "data" object of the answer (an empty object when it has none). */
+  info: Answer;
+  /** Where the school answered against the address asked: the same, https, or moved. */
+  move: AddressMove;
+}
+
 export interface ApiOptions {
   token?: string;
   /** Runs when an answer has status 401 (the session then logs out). */
@@ -18,7 +32,14 @@ export interface ApiOptions {
   /** For tests: the fetch to use and the time-out. */
   fetch?: typeof fetch;
   timeoutMs?: number;
+  /** For tests: whether the device has a network (the platform's own state otherwise). */
+  online?: () => Promise<boolean | undefined>;
+  /** For tests: how the probe follows redirects (the platform's way otherwise). */
+  probeRedirects?: 'browser' | 'hops';
 }
+
+/** Which redirects a request follows, and how: none, or those to addresses `allows` takes. */
+type Follow = 'never' | { mode: 'browser' | 'hops'; allows: (url: string) => boolean };
 
 /**
  * The client of one school server: every request goes under the school's API base, carries the
@@ -30,6 +51,8 @@ export class Api {
   private readonly onUnauthorized: (() => void) | undefined;
   private readonly fetchImpl: typeof fetch;
   private readonly timeoutMs: number;
+  private readonly online: () => Promise<boolean | undefined>;
+  private readonly probeRedirects: 'browser' | 'hops';
 
   constructor(
     readonly school: SchoolAddress,
@@ -39,6 +62,8 @@ export class Api {
     this.onUnauthorized = options.onUnauthorized;
     this.fetchImpl = options.fetch ?? ((...args) => fetch(...args));
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.online = options.online ?? phoneOnline;
+    this.probeRedirects = options.probeRedirects ?? PROBE_REDIRECTS;
   }
 
   /** The request address: the API base, the path and the query entries that have a value. */
@@ -54,20 +79,39 @@ export class Api {
   }
 
   /** A read; an answer longer than `limit` bytes fails as too large to show. */
-  get(path: string, query?: Query, limit: number = AnswerLimits.standard): Promise<Answer> {
-    return this.send('GET', this.uri(path, query), undefined, limit);
+  async get(path: string, query?: Query, limit: number = AnswerLimits.standard): Promise<Answer> {
+    return (await this.send('GET', this.uri(path, query), undefined, limit)).answer;
   }
 
-  post(path: string, body?: Answer): Promise<Answer> {
-    return this.send('POST', this.uri(path), JSON.stringify(body ?? {}));
+  async post(path: string, body?: Answer): Promise<Answer> {
+    return (await this.send('POST', this.uri(path), JSON.stringify(body ?? {}))).answer;
   }
 
   // ---- The operations of the principal interface ----
 
-  /** Probes a school before it is chosen: no token, so a 401 here logs nobody out. */
+  /**
+   * Probes a school before it is chosen: no token, so a 401 here logs nobody out. The one
+   * request that follows redirects (at most `MAX_PROBE_REDIRECTS`), as it carries nothing
+   * secret; `move` tells where the school answered. Every other request refuses a redirect.
+   */
+  static async probe(school: SchoolAddress, options: ApiOptions = {}): Promise<SchoolProbe> {
+    const api = new Api(school, { ...options, token: undefined, onUnauthorized: undefined });
+    const url = api.uri(ApiPaths.schoolInfo);
+    // Only to another school's probe: a redirect to a web page is refused as any other.
+    const allows = (next: string) => addressMove(school, next) !== undefined;
+    const { answer, finalUrl } = await api.send('GET', url, undefined, AnswerLimits.standard, {
+      mode: api.probeRedirects,
+      allows,
+    });
+    const move = (finalUrl === url ? undefined : addressMove(school, finalUrl)) ?? {
+      kind: 'same' as const,
+    };
+    return { info: isRecord(answer['data']) ? answer['data'] : {}, move };
+  }
+
+  /** The probe's information alone (see `probe`). */
   static async schoolInfo(school: SchoolAddress, options: ApiOptions = {}): Promise<Answer> {
-    const answer = await new Api(school, { fetch: options.fetch }).get(ApiPaths.schoolInfo);
-    return isRecord(answer['data']) ? answer['data'] : {};
+    return (await Api.probe(school, options)).info;
   }
 
   login(login: string, password: string): Promise<Answer> {
@@ -170,10 +214,15 @@ export class Api {
     url: string,
     body?: string,
     limit: number = AnswerLimits.standard,
-  ): Promise<Answer> {
+    follow: Follow = 'never',
+  ): Promise<{ answer: Answer; finalUrl: string }> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (this.token) headers['Authorization'] = `Bearer ${this.token}`;
     if (method === 'POST') headers['Content-Type'] = 'application/json';
+    // Only a request that carries nothing secret may follow a redirect: a login sent on would
+    // carry the password there, and its token would be taken as this school's.
+    const mayFollow = method === 'GET' && !this.token && body === undefined ? follow : 'never';
+    const refused = (shown: number) => new ApiError(ApiMessages.redirected, shown, 'redirected');
 
     const abort = new AbortController();
     let timedOut = false;
@@ -184,27 +233,49 @@ export class Api {
 
     let status: number;
     let bytes: Uint8Array | undefined;
+    let current = url;
     try {
-      // Redirects are never followed: a login sent on to another host would carry the password
-      // there, and its token would be taken as this school's.
-      const response = await this.fetchImpl(url, {
-        method,
-        headers,
-        body,
-        signal: abort.signal,
-        redirect: 'manual',
-      });
-      status = response.status;
-      if (isRedirect(response, url)) {
-        void response.body?.cancel().catch(() => undefined);
-        // A browser hides the status of a redirect it did not follow.
-        const shown = status >= 300 && status < 400 ? status : 0;
-        throw new ApiError(ApiMessages.unexpected(shown), shown, 'unexpected');
+      for (let hops = 0; ; hops++) {
+        const response = await this.fetchImpl(current, {
+          method,
+          headers,
+          body,
+          signal: abort.signal,
+          redirect: mayFollow !== 'never' && mayFollow.mode === 'browser' ? 'follow' : 'manual',
+        });
+        status = response.status;
+        if (
+          mayFollow !== 'never' &&
+          mayFollow.mode === 'browser' &&
+          response.type !== 'opaqueredirect'
+        ) {
+          // The browser followed; the address it ended at is the school's from now on.
+          const final =
+            typeof response.url === 'string' && response.url !== '' ? response.url : url;
+          if (final !== url && !mayFollow.allows(final)) {
+            void response.body?.cancel().catch(() => undefined);
+            throw refused(0);
+          }
+          current = final;
+        } else if (isRedirect(response, current)) {
+          void response.body?.cancel().catch(() => undefined);
+          // A browser hides the status of a redirect it did not follow.
+          const shown = status >= 300 && status < 400 ? status : 0;
+          const next =
+            mayFollow !== 'never' && mayFollow.mode === 'hops'
+              ? redirectTarget(response, current)
+              : undefined;
+          if (next === undefined || hops >= MAX_PROBE_REDIRECTS) throw refused(shown);
+          if (mayFollow !== 'never' && !mayFollow.allows(next)) throw refused(shown);
+          current = next;
+          continue;
+        }
+        bytes = await readCapped(response, limit);
+        break;
       }
-      bytes = await readCapped(response, limit);
     } catch (error) {
       if (error instanceof ApiError) throw error;
-      throw mapRequestFailure(error, timedOut);
+      throw await this.whichSideFailed(mapRequestFailure(error, timedOut));
     } finally {
       clearTimeout(timer);
     }
@@ -222,11 +293,22 @@ export class Api {
         ? new ApiError(ApiMessages.loginAgain, 401, 'loginAgain')
         : new ApiError(message, 401);
     }
-    if (status < 400 && answer['success'] !== false) return answer;
+    if (status < 400 && answer['success'] !== false) return { answer, finalUrl: current };
     const message = messageOf(answer);
     throw message === undefined
       ? new ApiError(ApiMessages.failed(status), status, 'failed')
       : new ApiError(message, status);
+  }
+
+  /**
+   * A request that got no answer at all: the phone may be offline, or the school unreachable
+   * while the phone is online. The platform's own network state tells them apart; where it
+   * cannot tell, the failure keeps its first reading.
+   */
+  private async whichSideFailed(failure: unknown): Promise<unknown> {
+    if (!(failure instanceof ApiError) || failure.kind !== 'noConnection') return failure;
+    const online = await this.online().catch(() => undefined);
+    return online === true ? new ApiError(ApiMessages.unreachable, 0, 'unreachable') : failure;
   }
 }
 
@@ -283,6 +365,24 @@ function isRedirect(response: Response, url: string): boolean {
   if (response.status >= 300 && response.status < 400) return true;
   if (response.redirected) return true;
   return typeof response.url === 'string' && response.url !== '' && response.url !== href(url);
+}
+
+/**
+ * Where a redirect the platform handed back leads: its Location, read against the address
+ * asked, over http or https only. Undefined without a usable one (a browser's opaque redirect
+ * has none).
+ */
+function redirectTarget(response: Response, url: string): string | undefined {
+  const location = response.headers?.get?.('location');
+  if (!location) return undefined;
+  try {
+    const next = new URL(location, url);
+    if (next.protocol !== 'http:' && next.protocol !== 'https:') return undefined;
+    next.hash = '';
+    return next.href;
+  } catch {
+    return undefined;
+  }
 }
 
 // The address as the platform writes it back (host in lower case, and so on).

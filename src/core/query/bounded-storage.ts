@@ -22,7 +22,7 @@ export const INDEX_KEY = `${SAVED_ANSWER_PREFIX}:index`;
 
 /**
  * The storage under the persister of saved answers: a device store kept within a size and an
- * age. A write first drops entries past their age, then the oldest ones until the new entry
+ * age. A write first drops entries past their age (or written at a time still to come), then the oldest ones until the new entry
  * fits; an entry bigger than the whole bound is not kept at all. A small index (key, size,
  * time) beside the entries is read once, on first use, so nothing is read before a screen asks.
  *
@@ -82,9 +82,10 @@ export class BoundedStorage implements AsyncStorage<string> {
    */
   keepOnly(keep: (key: string) => boolean): Promise<void> {
     return this.run(async () => {
+      // Read afresh: the tidy goes by what the store holds now.
+      this.index = undefined;
       const index = await this.loadIndex();
-      const oldest = this.now() - this.bounds.maxAgeMs;
-      const kept = new Set(index.filter((e) => keep(e.key) && e.at >= oldest).map((e) => e.key));
+      const kept = new Set(index.filter((e) => keep(e.key) && this.fresh(e)).map((e) => e.key));
       for (const key of await this.raw.keys()) {
         if (key !== INDEX_KEY && !kept.has(key))
           await this.raw.removeItem(key).catch(() => undefined);
@@ -106,8 +107,7 @@ export class BoundedStorage implements AsyncStorage<string> {
   private async write(key: string, value: string): Promise<void> {
     const index = await this.loadIndex();
     const bytes = utf8Bytes(key) + utf8Bytes(value);
-    const oldest = this.now() - this.bounds.maxAgeMs;
-    await this.drop(index.filter((e) => e.key === key || e.at < oldest));
+    await this.drop(index.filter((e) => e.key === key || !this.fresh(e)));
     if (bytes > this.bounds.maxBytes) {
       await this.raw.removeItem(key).catch(() => undefined);
       await this.saveIndex();
@@ -131,6 +131,12 @@ export class BoundedStorage implements AsyncStorage<string> {
     }
     this.index!.push({ key, bytes, at: this.now() });
     await this.saveIndex();
+  }
+
+  // Within its age; written at a time still to come (a clock put back) counts as past it.
+  private fresh(entry: Entry): boolean {
+    const now = this.now();
+    return entry.at <= now && entry.at >= now - this.bounds.maxAgeMs;
   }
 
   private async loadIndex(): Promise<Entry[]> {

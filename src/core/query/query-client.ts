@@ -1,6 +1,19 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
+import { AppState, Platform } from 'react-native';
 
 import { retryPolicy } from './retry-policy';
+
+// The app coming back to the front is the window's focus for the reads that ask again then (the
+// unread count). Browsers tell TanStack themselves (the page shown again); phones through their
+// app state.
+if (Platform.OS !== 'web') {
+  focusManager.setEventListener((focused) => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      focused(state === 'active'),
+    );
+    return () => subscription.remove();
+  });
+}
 
 /**
  * The one query client of the app. Tests take the same client with `retries: false`, so a
@@ -20,7 +33,8 @@ export function createQueryClient(options: { retries?: boolean } = {}): QueryCli
         // Requests run whatever the browser thinks of the network: an offline phone must see
         // "No internet connection", not a placeholder that waits for ever.
         networkMode: 'always',
-        // Screens refresh on their own timers and on pull; not when the window regains focus.
+        // Screens refresh on their own timers and on pull; not when the window regains focus
+        // (the unread count alone asks for it).
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },

@@ -39,6 +39,10 @@ export const QueryKeys = {
     all: ['class-history'] as const,
     of: (query: unknown) => ['class-history', query] as const,
   },
+  /** The report pickers' teachers and classes, gathered from the report answers of a session. */
+  pickerLists: {
+    all: ['picker-lists'] as const,
+  },
   teacherHistory: {
     all: ['teacher-history'] as const,
     of: (query: { id: number; from: string; to: string }) =>

@@ -1,21 +1,14 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { sessionStore } from '@/core/session/session-store';
-import { savedStore } from '@/core/storage/saved-store';
-
 import { belongsTo, createSavedAnswers, SAVE_META_KEY, type SavedAnswers } from './saved-answers';
+import { appSavedStorage } from './saved-storage';
 import { currentScope } from './session-scope';
-
-/** How long after the keeping starts the store is tidied (after the first screen is drawn). */
-export const TIDY_AFTER_MS = 3000;
 
 /**
  * Keeps the answers of `client`'s marked reads in `saved` until the returned function is
- * called: each successful answer of the current session is saved; all of them are removed when
- * the school or the login changes (a logout, a 401, another school or login: the session store
- * tells its listeners before any screen goes). A little after it starts, answers of another
- * session left behind (a login dropped at start-up) are removed too.
+ * called: each successful answer of the current session is saved. (What another session left
+ * is removed at start-up and when the session changes: `endSessionsOnChange`.)
  */
 export function keepSavedAnswers(client: QueryClient, saved: SavedAnswers): () => void {
   const stopCache = client.getQueryCache().subscribe((event) => {
@@ -28,26 +21,14 @@ export function keepSavedAnswers(client: QueryClient, saved: SavedAnswers): () =
     if (!belongsTo(query.queryHash, currentScope())) return;
     void saved.save(query);
   });
-  const stopSession = sessionStore.subscribe((state, previous) => {
-    const now = state.session;
-    const before = previous.session;
-    if (now.school?.base !== before.school?.base || now.token !== before.token) {
-      void saved.clear();
-    }
-  });
-  const tidy = setTimeout(() => void saved.keepScope(currentScope()), TIDY_AFTER_MS);
-  return () => {
-    clearTimeout(tidy);
-    stopCache();
-    stopSession();
-  };
+  return stopCache;
 }
 
 let appSaved: SavedAnswers | undefined;
 
 /** The app's saved answers, over the device's store (made on first use; nothing is read). */
 export function appSavedAnswers(): SavedAnswers {
-  return (appSaved ??= createSavedAnswers(savedStore));
+  return (appSaved ??= createSavedAnswers(appSavedStorage()));
 }
 
 let keeping:

@@ -10,7 +10,6 @@ import { keepSavedAnswers } from './saved-answers-provider';
 import { currentScope } from './session-scope';
 
 const school = SchoolAddress.parse('https://rupnagar.edu.bd')!;
-const other = SchoolAddress.parse('https://other.edu.bd')!;
 const TOKEN = 'tok-secret-1234567890';
 const as = (token: string | undefined, s = school) =>
   new SessionState(s, {}, token, token ? { permissions: ['*'] } : {});
@@ -99,73 +98,23 @@ describe('what is saved', () => {
     stop();
   });
 
-  test('an answer older than seven days is not shown and is dropped', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 1) });
+  // The clock read later, against the moment the answer was saved.
+  test.each<[string, number, boolean]>([
+    ['a minute later', 60_000, true],
+    ['seven days later, to the millisecond', SAVED_MAX_AGE_MS, true],
+    ['older than seven days', SAVED_MAX_AGE_MS + 1, false],
+    ['the clock put back a second (a time still to come)', -1000, false],
+    ['the clock put back a year', -365 * 24 * 3600_000, false],
+  ])('an answer read %s: shown %p; else dropped', async (_name, later, shown) => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 10) });
     try {
       const { saved, client, stored, stop } = setUp();
       const hash = await read(client, ['live-classes'], [{ id: 1 }]);
       await jest.advanceTimersByTimeAsync(0);
-      expect(await saved.read(hash)).toBeDefined();
-      jest.setSystemTime(Date.now() + SAVED_MAX_AGE_MS + 1);
-      expect(await saved.read(hash)).toBeUndefined();
-      expect(stored()).toEqual([]);
+      jest.setSystemTime(Date.now() + later);
+      expect((await saved.read(hash)) !== undefined).toBe(shown);
+      expect(stored()).toHaveLength(shown ? 1 : 0);
       stop();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
-
-describe('what clears them', () => {
-  test.each<[string, SessionState]>([
-    ['a logout', as(undefined)],
-    ['a 401 (the same logout)', as(TOKEN).copyWith({ clearLogin: true })],
-    ['another login at the school', as('tok-another-principal')],
-    ['another school', as(undefined, other)],
-    ['forgetting the school', SessionState.empty],
-  ])('%s removes every saved answer', async (_name, next) => {
-    const { raw, client, stored, stop } = setUp();
-    await read(client, ['dashboard', '2025-03-17'], { present: 18 });
-    await read(client, ['live-classes'], [{ teacher_name: 'Rahima Khatun' }]);
-    await settle();
-    expect(stored()).toHaveLength(2);
-    sessionStore.setState({ session: next });
-    await settle();
-    expect([...raw.map.keys()]).toEqual([]);
-    stop();
-  });
-
-  test('other session changes (the school info) keep them', async () => {
-    const { client, stored, stop } = setUp();
-    await read(client, ['live-classes'], [1]);
-    await settle();
-    sessionStore.setState({
-      session: as(TOKEN).copyWith({ schoolInfo: { school: { name: 'x' } } }),
-    });
-    await settle();
-    expect(stored()).toHaveLength(1);
-    stop();
-  });
-
-  test('answers of another session left on the device are removed a little after start', async () => {
-    jest.useFakeTimers();
-    try {
-      const raw = memorySavedStore();
-      const saved = createSavedAnswers(raw);
-      const client = new QueryClient();
-      // Saved under a login that did not come back at start-up.
-      sessionStore.setState({ session: as('tok-gone') });
-      let stop = keepSavedAnswers(client, saved);
-      await read(client, ['live-classes'], [1]);
-      await jest.advanceTimersByTimeAsync(0);
-      stop();
-      expect(raw.map.size).toBe(2);
-      sessionStore.setState({ session: as(undefined) });
-      stop = keepSavedAnswers(client, saved);
-      await jest.advanceTimersByTimeAsync(3000);
-      expect([...raw.map.keys()].filter((k) => k !== INDEX_KEY)).toEqual([]);
-      stop();
-      client.clear();
     } finally {
       jest.useRealTimers();
     }

@@ -7,13 +7,10 @@ import type { Query } from '@tanstack/react-query';
 import { SAVED_ANSWER_PREFIX, type SavedStore } from '@/core/storage/saved-store/types';
 
 import { BoundedStorage, type Bounds } from './bounded-storage';
+import { keepSavedFor, SAVED_MAX_AGE_MS, SAVED_MAX_BYTES } from './saved-storage';
 import type { SessionScope } from './session-scope';
 
-/** At most this much of the school's answers is kept on the device (UTF-8 bytes). */
-export const SAVED_MAX_BYTES = 2 * 1024 * 1024;
-
-/** Answers older than this are not shown and are dropped. */
-export const SAVED_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+export { belongsTo, SAVED_MAX_AGE_MS, SAVED_MAX_BYTES } from './saved-storage';
 
 /** Marks the reads whose last answer is kept (`meta` of the query). */
 export const SAVE_META_KEY = 'saveAnswer';
@@ -32,14 +29,22 @@ const FORMAT = '1';
  * Query's per-query persister, so that a screen can still show something when the school
  * cannot be reached. Saved only for the session scope they came from (school and login);
  * each entry holds the read's key (which names the scope, never the token) and its data with
- * the time it arrived; of a paged read, only the first page.
+ * the time it arrived; of a paged read, only the first page. An answer whose time is still to
+ * come (a clock put back) counts as expired.
+ *
+ * `raw` is the device store (wrapped in its bounds here) or the app's bounded one
+ * (`appSavedStorage`), which start-up and the end of a session tidy too.
  */
-export function createSavedAnswers(raw: SavedStore, bounds: Partial<Bounds> = {}) {
-  const storage = new BoundedStorage(raw, {
-    maxBytes: bounds.maxBytes ?? SAVED_MAX_BYTES,
-    maxAgeMs: bounds.maxAgeMs ?? SAVED_MAX_AGE_MS,
-    now: bounds.now,
-  });
+export function createSavedAnswers(raw: SavedStore | BoundedStorage, bounds: Partial<Bounds> = {}) {
+  const now = bounds.now ?? Date.now;
+  const storage =
+    raw instanceof BoundedStorage
+      ? raw
+      : new BoundedStorage(raw, {
+          maxBytes: bounds.maxBytes ?? SAVED_MAX_BYTES,
+          maxAgeMs: bounds.maxAgeMs ?? SAVED_MAX_AGE_MS,
+          now: bounds.now,
+        });
   const persister = experimental_createQueryPersister<string>({
     storage,
     prefix: SAVED_ANSWER_PREFIX,
@@ -57,6 +62,8 @@ export function createSavedAnswers(raw: SavedStore, bounds: Partial<Bounds> = {}
       const stored = JSON.parse(text) as PersistedQuery;
       const state = stored?.state;
       if (typeof state !== 'object' || state === null) return stored;
+      // A time still to come is no time the answer came: refused, and so removed.
+      if (!(state.dataUpdatedAt <= now())) throw new Error('Saved in the future');
       const answer: SavedAnswer<unknown> = { data: state.data, savedAt: state.dataUpdatedAt };
       return { ...stored, state: { ...state, data: answer } };
     },
@@ -74,20 +81,13 @@ export function createSavedAnswers(raw: SavedStore, bounds: Partial<Bounds> = {}
     /** Removes every saved answer. */
     clear: (): Promise<void> => storage.clear(),
     /** Drops what does not belong to `scope`, what is past its age, and stray entries. */
-    keepScope: (scope: SessionScope): Promise<void> =>
-      storage.keepOnly((key) => belongsTo(key.slice(SAVED_ANSWER_PREFIX.length + 1), scope)),
+    keepScope: (scope: SessionScope): Promise<void> => keepSavedFor(storage, scope),
     /** The bytes kept, as counted against the bound. */
     usedBytes: (): Promise<number> => storage.usedBytes(),
   };
 }
 
 export type SavedAnswers = ReturnType<typeof createSavedAnswers>;
-
-/** Whether a query hash (the key as JSON) is of a read under `scope`. */
-export function belongsTo(queryHash: string, scope: SessionScope): boolean {
-  const head = JSON.stringify(scope).slice(0, -1);
-  return queryHash.startsWith(`${head},`) || queryHash === `${head}]`;
-}
 
 function firstPageOnly(data: unknown): unknown {
   if (typeof data !== 'object' || data === null) return data;

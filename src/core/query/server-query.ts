@@ -21,6 +21,8 @@ type Options<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'que
    * Without it the saved JSON is shown as it is.
    */
   readSaved?: (saved: unknown) => T;
+  /** Whether the last answer is kept on the device (by default it is). */
+  saveAnswer?: boolean;
 };
 
 /** The failure of a read asked for with no school chosen. */
@@ -49,10 +51,10 @@ export function useServerQuery<T>(
 ) {
   const { api, scope } = useSessionApi();
   const queryKey = [...scope, ...key];
-  const { readSaved, ...queryOptions } = options;
+  const { readSaved, saveAnswer = true, ...queryOptions } = options;
   const result = useQuery<T, Error, T, QueryKey>({
     ...queryOptions,
-    meta: { ...options.meta, [SAVE_META_KEY]: true },
+    meta: { ...options.meta, [SAVE_META_KEY]: saveAnswer },
     queryKey,
     queryFn: () => (api ? read(api).catch(asReadFailure) : noSchool()),
   });

@@ -11,7 +11,7 @@ export function clampReportTab(index: number): number {
 }
 
 /**
- * The selected reports tab, 0 at first and kept for the whole run. The reports screen shows it
+ * The selected reports tab, 0 at first and kept for the session. The reports screen shows it
  * and the drawer's report entries set it, whether or not the reports screen exists yet.
  */
 export const reportTab = chosenStore(() => 0);

@@ -7,7 +7,7 @@ import type { TabPath } from './shell-tabs';
  * teacher's history); undefined without the shell. The shell keeps visited tabs alive behind
  * the one shown: their animations watch this and rest until their tab shows again.
  */
-export const shownPath = chosenStore<string | undefined>(() => undefined);
+export const shownPath = chosenStore<string | undefined>(() => undefined, { lasts: 'run' });
 
 /**
  * Whether the tab at `path` is on screen. Without the shell (a screen on its own, as in its

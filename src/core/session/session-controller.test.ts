@@ -5,7 +5,13 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Prefs } from '@/core/storage/prefs';
 import { secureStore } from '@/core/storage/secure-store';
 
-import { SessionController, type SessionDeps, SessionWriteError } from './session-controller';
+import { loginTags } from './login-tag';
+import {
+  type LoginPlace,
+  SessionController,
+  type SessionDeps,
+  SessionWriteError,
+} from './session-controller';
 import { SessionState } from './session-state';
 import { decodeTokenRecord, encodeTokenRecord, userFingerprint } from './token-record';
 
@@ -23,9 +29,9 @@ const LOGIN_ANSWER = {
 };
 
 /** One run of the app: preferences loaded from the device store, a fresh session store. */
-async function start(loginAnswer: Record<string, unknown> = LOGIN_ANSWER) {
+async function start(loginAnswer: Record<string, unknown> = LOGIN_ANSWER, place?: LoginPlace) {
   const prefs = await Prefs.load(AsyncStorage);
-  const restored = await SessionController.restore(prefs, secureStore);
+  const restored = await SessionController.restore(prefs, secureStore, place);
   const store = createStore<{ session: SessionState }>(() => ({ session: restored }));
   const deps: SessionDeps = {
     store,
@@ -33,6 +39,7 @@ async function start(loginAnswer: Record<string, unknown> = LOGIN_ANSWER) {
     secure: secureStore,
     forgetPush: jest.fn(async () => undefined),
     sendLogin: jest.fn(async () => loginAnswer),
+    place,
   };
   return {
     prefs,
@@ -93,6 +100,7 @@ describe('a session survives a restart', () => {
     const { session } = await start();
     expect(session().token).toBe(used);
     expect(decodeTokenRecord(__secureStore.entries.get('principal_token'))).toEqual({
+      key: expect.stringMatching(/^[0-9a-f]{64}$/),
       token: used,
       school: 'https://rupnagar.edu.bd',
       user: userFingerprint(JSON.stringify({ id: 1 })),
@@ -285,7 +293,7 @@ describe('a stored token belongs to one school and one user', () => {
     if (entries.token) __secureStore.entries.set('principal_token', entries.token);
   }
   const record = (school: string, user = USER) =>
-    encodeTokenRecord({ token: 'tok', school, user: userFingerprint(user) });
+    encodeTokenRecord({ token: 'tok', school, user: userFingerprint(user), key: '' });
 
   test.each([
     ['a token with no school stored', { token: record(BASE) }],
@@ -478,5 +486,99 @@ describe('the login in the iPhone keychain', () => {
     const afterLogin = later.session();
     await expect(later.controller.readTokenAgain(restored)).resolves.toBe(false);
     expect(later.session()).toBe(afterLogin);
+  });
+});
+
+describe('the login is named by a keyed hash of its token', () => {
+  test('a login gets a key of its own; a restart finds the same tag, another login another', async () => {
+    const first = await start();
+    await first.controller.setSchool(school('https://rupnagar.edu.bd'), INFO);
+    await first.controller.login('x', 'y');
+    const { key } = decodeTokenRecord(__secureStore.entries.get('principal_token'))!;
+    const tag = first.session().loginTag;
+    expect(tag).toBe(await loginTags.tag(key!, 'tok-1'));
+    expect((await start()).session().loginTag).toBe(tag);
+
+    const again = await start({ ...LOGIN_ANSWER, token: 'tok-1' });
+    await again.controller.logout();
+    await again.controller.login('x', 'y');
+    // The same token logged in again is another login: a new key, a new tag.
+    expect(again.session().loginTag).toMatch(/^[0-9a-f]{64}$/);
+    expect(again.session().loginTag).not.toBe(tag);
+  });
+
+  test('a platform without crypto still logs in; its login is named for the run only', async () => {
+    const broken: LoginPlace = {
+      userWithToken: false,
+      tags: {
+        newKey: () => 'ab'.repeat(32),
+        tag: () => Promise.reject(new Error('No crypto here')),
+      },
+    };
+    const { controller, session } = await start(LOGIN_ANSWER, broken);
+    await controller.setSchool(school('https://rupnagar.edu.bd'), INFO);
+    await controller.login('x', 'y');
+    expect(session().loggedIn).toBe(true);
+    expect(session().loginTag).toBeUndefined();
+  });
+});
+
+describe('on the web the principal lives with the token, in the tab', () => {
+  const WEB: LoginPlace = { tags: loginTags, userWithToken: true };
+  const BASE = 'https://rupnagar.edu.bd';
+
+  test('the user record is kept beside the token, never in the shared preferences', async () => {
+    const first = await start(LOGIN_ANSWER, WEB);
+    await first.controller.setSchool(school(BASE), INFO);
+    await first.controller.login('x', 'y');
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    const record = decodeTokenRecord(__secureStore.entries.get('principal_token'))!;
+    expect(JSON.parse(record.principal!)).toMatchObject({ name: 'Head' });
+
+    const reloaded = (await start(LOGIN_ANSWER, WEB)).session();
+    expect(reloaded.user).toMatchObject({ id: 1, name: 'Head' });
+    await (await start(LOGIN_ANSWER, WEB)).controller.logout();
+    expect(__secureStore.entries.has('principal_token')).toBe(false);
+  });
+
+  test('a user record an older version left in the preferences moves to the tab', async () => {
+    const USER = JSON.stringify({ id: 1, name: 'Head' });
+    await AsyncStorage.multiSet([
+      ['school', JSON.stringify(BASE)],
+      ['user', JSON.stringify(USER)],
+    ]);
+    __secureStore.entries.set(
+      'principal_token',
+      encodeTokenRecord({ token: 'tok', school: BASE, user: userFingerprint(USER), key: '' }),
+    );
+    const { session } = await start(LOGIN_ANSWER, WEB);
+    expect(session().user).toEqual({ id: 1, name: 'Head' });
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(decodeTokenRecord(__secureStore.entries.get('principal_token'))?.principal).toBe(USER);
+  });
+
+  test("another tab's login or logout leaves this tab's login; another school ends it", async () => {
+    // The tabs share the preferences; each keeps its own token (and principal).
+    const first = await start(LOGIN_ANSWER, WEB);
+    await first.controller.setSchool(school(BASE), INFO);
+    await first.controller.login('x', 'y');
+    const firstTab = __secureStore.entries.get('principal_token')!;
+
+    const second = await start({ ...LOGIN_ANSWER, token: 'tok-2', user: { id: 2 } }, WEB);
+    await second.controller.login('z', 'w');
+    await second.controller.logout();
+    __secureStore.entries.set('principal_token', firstTab);
+    const back = (await start(LOGIN_ANSWER, WEB)).session();
+    expect(back.token).toBe('tok-1');
+    expect(back.user).toMatchObject({ name: 'Head' });
+
+    const third = await start(LOGIN_ANSWER, WEB);
+    await third.controller.setSchool(school('https://other.edu.bd'), {});
+    __secureStore.entries.set('principal_token', firstTab);
+    const moved = (await start(LOGIN_ANSWER, WEB)).session();
+    expect(moved.school?.base).toBe('https://other.edu.bd');
+    expect(moved.token).toBeUndefined();
+    expect(moved.user).toEqual({});
+    expect(__secureStore.entries.has('principal_token')).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { StoreApi } from 'zustand';
 
 import { SchoolAddress } from '@/core/address/school-address';
@@ -7,6 +8,9 @@ import { StartupLimits, withinTime } from '@/core/startup/time-limit';
 import type { PrefChange, Prefs } from '@/core/storage/prefs';
 import type { SecureStore } from '@/core/storage/secure-store/types';
 
+import { type LoginTags, loginTags } from './login-tag';
+import { fromHex } from './login-tag/hmac';
+import { LOGIN_KEY_BYTES } from './login-tag/types';
 import { MAX_RECENT_SCHOOLS, SessionKeys } from './session-keys';
 import { type JsonObject, SessionState } from './session-state';
 import {
@@ -25,7 +29,18 @@ export interface SessionDeps {
   forgetPush: () => Promise<void>;
   /** The login request, sent by a client that has the school only: no token, no 401 logout. */
   sendLogin: (school: SchoolAddress, login: string, password: string) => Promise<JsonObject>;
+  /** Where the login is kept and how it is tagged; the platform's own by default. */
+  place?: LoginPlace;
 }
+
+/** How a platform keeps a login: the crypto of its tag, and where the user record lives. */
+export interface LoginPlace {
+  tags: LoginTags;
+  /** The user record is kept with the token (the web: for the tab's life), not in the preferences. */
+  userWithToken: boolean;
+}
+
+const PLATFORM_PLACE: LoginPlace = { tags: loginTags, userWithToken: Platform.OS === 'web' };
 
 /**
  * Owns the session: chooses and forgets the school, logs in and out, and keeps the stores in
@@ -34,6 +49,10 @@ export interface SessionDeps {
  */
 export class SessionController {
   constructor(private readonly deps: SessionDeps) {}
+
+  private get place(): LoginPlace {
+    return this.deps.place ?? PLATFORM_PLACE;
+  }
 
   get state(): SessionState {
     return this.deps.store.getState().session;
@@ -49,8 +68,12 @@ export class SessionController {
    * them); such a token is dropped and the principal logs in again. Never rejects over the
    * encrypted store: at worst nobody is logged in.
    */
-  static async restore(prefs: Prefs, secure: SecureStore): Promise<SessionState> {
-    return (await SessionController.restoreSaved(prefs, secure)).session;
+  static async restore(
+    prefs: Prefs,
+    secure: SecureStore,
+    place?: LoginPlace,
+  ): Promise<SessionState> {
+    return (await SessionController.restoreSaved(prefs, secure, place)).session;
   }
 
   /**
@@ -58,11 +81,13 @@ export class SessionController {
    * token): an iPhone that is locked when a notification starts the app, a keystore that is
    * briefly unavailable. The token is then still stored, and `readTokenAgain` can find it later.
    */
-  static async restoreSaved(prefs: Prefs, secure: SecureStore): Promise<RestoredSession> {
+  static async restoreSaved(
+    prefs: Prefs,
+    secure: SecureStore,
+    place: LoginPlace = PLATFORM_PLACE,
+  ): Promise<RestoredSession> {
     const stored = prefs.getString(SessionKeys.school);
     const school = stored === undefined ? undefined : SchoolAddress.parse(stored);
-    const userText = prefs.getString(SessionKeys.user);
-    const user = decodeObject(userText);
 
     let record: TokenRecord | undefined;
     let tokenUnreadable = false;
@@ -88,19 +113,36 @@ export class SessionController {
     const fromLegacy = record === undefined && !!legacy;
     if (fromLegacy) record = { token: legacy };
 
+    // Where the web keeps the user record with the token, the preferences' one is what older
+    // versions left there: read only when the record has none, and moved.
+    const prefsUser = prefs.getString(SessionKeys.user);
+    const userText =
+      place.userWithToken && record?.principal !== undefined ? record.principal : prefsUser;
+    const user = decodeObject(userText);
+
     const paired =
       record?.school !== undefined
         ? record.school === school?.base && record.user === userFingerprint(userText)
         : // A bare token of an older version: kept when its school and user are stored too.
           Object.keys(user).length > 0;
     const token = record && school && paired && isSendableToken(record.token) ? record.token : '';
+    const key = token ? (keyOf(record) ?? newKey(place)) : undefined;
 
     let movedOrDropped = true;
-    if (token && record?.school === undefined) {
-      // Written again with its pairing. When that fails the bare token still works this run,
-      // and one from the preferences stays there for the next start to try again.
+    let userMoved = !place.userWithToken || prefsUser === undefined;
+    const rewrite =
+      record?.school === undefined ||
+      record.key !== key ||
+      (place.userWithToken && record.principal === undefined);
+    if (token && rewrite) {
+      // Written again with its pairing and key. When that fails the token still works this
+      // run, and one from the preferences stays there for the next start to try again.
       try {
-        await secure.setItem(SessionKeys.token, tokenRecordFor(token, school!, userText));
+        await secure.setItem(
+          SessionKeys.token,
+          tokenRecordFor(token, school!, userText, key, place),
+        );
+        userMoved = true;
       } catch {
         movedOrDropped = !fromLegacy;
       }
@@ -110,9 +152,19 @@ export class SessionController {
     if (legacy && movedOrDropped) {
       await prefs.remove(SessionKeys.legacyToken).catch(() => undefined);
     }
+    if (place.userWithToken && prefsUser !== undefined && (userMoved || !token)) {
+      await prefs.remove(SessionKeys.user).catch(() => undefined);
+    }
 
+    const loginTag = token && key ? await tagOf(place, key, token) : undefined;
     const schoolInfo = decodeObject(prefs.getString(SessionKeys.schoolInfo));
-    const session = new SessionState(school, schoolInfo, token || undefined, token ? user : {});
+    const session = new SessionState(
+      school,
+      schoolInfo,
+      token || undefined,
+      token ? user : {},
+      loginTag,
+    );
     return { session, tokenUnreadable: tokenUnreadable && school !== undefined };
   }
 
@@ -124,7 +176,11 @@ export class SessionController {
    */
   async readTokenAgain(restored: SessionState): Promise<boolean> {
     if (this.state !== restored) return false;
-    const again = await SessionController.restoreSaved(this.deps.prefs(), this.deps.secure);
+    const again = await SessionController.restoreSaved(
+      this.deps.prefs(),
+      this.deps.secure,
+      this.place,
+    );
     if (!again.session.loggedIn || this.state !== restored) return false;
     this.state = again.session;
     return true;
@@ -185,20 +241,26 @@ export class SessionController {
     const loginSchool = answer['school'];
     if (isRecord(loginSchool)) schoolInfo = { ...schoolInfo, login_school: { ...loginSchool } };
     const userText = JSON.stringify(user);
+    const place = this.place;
+    const key = newKey(place);
     const before: PrefChange[] = [
       [SessionKeys.user, prefs.getString(SessionKeys.user)],
       [SessionKeys.schoolInfo, prefs.getString(SessionKeys.schoolInfo)],
     ];
     try {
       await prefs.writeAll([
-        [SessionKeys.user, userText],
+        // The web keeps the user record with the token, in the tab.
+        [SessionKeys.user, place.userWithToken ? undefined : userText],
         ...(schoolInfo === current.schoolInfo
           ? []
           : [[SessionKeys.schoolInfo, JSON.stringify(schoolInfo)] as const]),
       ]);
       // The token last: until it is written, a restart finds no login.
       try {
-        await this.deps.secure.setItem(SessionKeys.token, tokenRecordFor(token, school, userText));
+        await this.deps.secure.setItem(
+          SessionKeys.token,
+          tokenRecordFor(token, school, userText, key, place),
+        );
       } catch (error) {
         await prefs.writeAll(before).catch(() => undefined);
         throw error;
@@ -206,7 +268,8 @@ export class SessionController {
     } catch (error) {
       throw new SessionWriteError(error);
     }
-    this.state = current.copyWith({ token, user, schoolInfo });
+    const loginTag = key ? await tagOf(place, key, token) : undefined;
+    this.state = current.copyWith({ token, user, schoolInfo, loginTag });
   }
 
   /** Ends the login; the school and its information stay. */
@@ -262,8 +325,47 @@ export class SessionWriteError extends Error {
   }
 }
 
-function tokenRecordFor(token: string, school: SchoolAddress, userText: string | undefined) {
-  return encodeTokenRecord({ token, school: school.base, user: userFingerprint(userText) });
+function tokenRecordFor(
+  token: string,
+  school: SchoolAddress,
+  userText: string | undefined,
+  key: string | undefined,
+  place: LoginPlace,
+) {
+  return encodeTokenRecord({
+    token,
+    school: school.base,
+    user: userFingerprint(userText),
+    key: key ?? '',
+    principal: place.userWithToken ? (userText ?? '{}') : undefined,
+  });
+}
+
+/** The stored key of a login's tag, when it is one. */
+function keyOf(record: TokenRecord | undefined): string | undefined {
+  const key = record?.key;
+  return key && fromHex(key)?.length === LOGIN_KEY_BYTES ? key : undefined;
+}
+
+/** A new key for a login's tag; none when the platform gives no random bytes. */
+function newKey(place: LoginPlace): string | undefined {
+  try {
+    return place.tags.newKey();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The login's tag; none when the platform's crypto fails (its cache scope is then named for
+ * the run only, and nothing saved by an earlier run is shown for it).
+ */
+async function tagOf(place: LoginPlace, key: string, token: string): Promise<string | undefined> {
+  try {
+    return await place.tags.tag(key, token);
+  } catch {
+    return undefined;
+  }
 }
 
 function decodeObject(text: string | undefined): JsonObject {

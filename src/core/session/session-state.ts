@@ -7,6 +7,8 @@ interface SessionChange {
   schoolInfo?: JsonObject;
   token?: string;
   user?: JsonObject;
+  /** The tag of a new token (see `loginTag`); a new token without one has none. */
+  loginTag?: string;
   /** Ends the login: keeps the school (and the given or current school info). */
   clearLogin?: boolean;
   /** Forgets everything: school, school info and login. */
@@ -24,6 +26,12 @@ export class SessionState {
     readonly token: string | undefined,
     /** The login answer's user record; "permissions" is always a list after a login. */
     readonly user: JsonObject,
+    /**
+     * The login's name in cache keys and saved answers: a keyed hash of the token, made by the
+     * controller with the platform's crypto (`login-tag`). Absent without a login, and in
+     * sessions made by hand (tests), whose scope then gets a name for the run only.
+     */
+    readonly loginTag?: string,
   ) {}
 
   static readonly empty = new SessionState(undefined, {}, undefined, {});
@@ -84,11 +92,13 @@ export class SessionState {
     if (change.clearLogin) {
       return new SessionState(this.school, change.schoolInfo ?? this.schoolInfo, undefined, {});
     }
+    const newToken = change.token !== undefined && change.token !== this.token;
     return new SessionState(
       this.school,
       change.schoolInfo ?? this.schoolInfo,
       change.token ?? this.token,
       change.user ?? this.user,
+      newToken ? change.loginTag : (change.loginTag ?? this.loginTag),
     );
   }
 }

@@ -1,9 +1,11 @@
 /**
- * How the login token is kept in the encrypted store: with the school `base` it was issued by
- * and a fingerprint of the user record stored beside it in the preferences. A browser shares
- * the preferences between its tabs but keeps the token per tab, so another tab may choose
- * another school or log in as someone else; the pairing lets `restore` see that the token no
- * longer belongs to what the preferences say, and drop it.
+ * How the login token is kept in the encrypted store: with the school `base` it was issued by,
+ * a fingerprint of the user record, and the key of the login's tag (`login-tag`). A browser
+ * shares the preferences between its tabs but keeps the token per tab, so another tab may
+ * choose another school; the pairing lets `restore` see that the token no longer belongs to
+ * what the preferences say, and drop it. On the web the user record itself is kept here too
+ * (`principal`), so it lives as long as the tab and no longer than the login; phones keep it
+ * in the preferences.
  *
  * Older versions kept the bare token text under the same key; such a record reads as unpaired.
  */
@@ -11,12 +13,26 @@ export interface TokenRecord {
   token: string;
   /** The school `base` the token was issued by; absent for a bare token of an older version. */
   school?: string;
-  /** `userFingerprint` of the stored user record text; absent for a bare token. */
+  /** `userFingerprint` of the user record text; absent for a bare token. */
   user?: string;
+  /** The key of the login's tag (hex); absent in records of older versions. */
+  key?: string;
+  /** The user record's JSON text, where it is kept with the token (the web). */
+  principal?: string;
 }
 
-export function encodeTokenRecord(record: Required<TokenRecord>): string {
-  return JSON.stringify({ token: record.token, school: record.school, user: record.user });
+export function encodeTokenRecord(
+  record: Required<Pick<TokenRecord, 'token' | 'school' | 'user' | 'key'>> &
+    Pick<TokenRecord, 'principal'>,
+): string {
+  const { token, school, user, key, principal } = record;
+  return JSON.stringify({
+    token,
+    school,
+    user,
+    key,
+    ...(principal === undefined ? {} : { principal }),
+  });
 }
 
 export function decodeTokenRecord(text: string | null | undefined): TokenRecord | undefined {
@@ -25,11 +41,18 @@ export function decodeTokenRecord(text: string | null | undefined): TokenRecord 
     try {
       const value: unknown = JSON.parse(text);
       if (typeof value === 'object' && value !== null) {
-        const { token, school, user } = value as Record<string, unknown>;
+        const { token, school, user, key, principal } = value as Record<string, unknown>;
         if (typeof token !== 'string' || typeof school !== 'string' || typeof user !== 'string') {
           return undefined;
         }
-        return token === '' ? undefined : { token, school, user };
+        if (token === '') return undefined;
+        return {
+          token,
+          school,
+          user,
+          ...(typeof key === 'string' ? { key } : {}),
+          ...(typeof principal === 'string' ? { principal } : {}),
+        };
       }
     } catch {
       // Not one of ours: a bare token that happens to start with a brace.

@@ -26,6 +26,8 @@ export function withinTime<T, F>(ms: number, work: Promise<T>, fallback: F): Pro
 
 /** How long each native call of start-up may take (ms). */
 export const StartupLimits = {
+  /** All of start-up's native steps together, run side by side, before the first screen. */
+  whole: 5_000,
   portrait: 2_000,
   /** Creating (or finding) the notification channel. */
   channel: 2_000,
@@ -33,6 +35,9 @@ export const StartupLimits = {
   launchQuery: 3_000,
   /** Push's whole set-up, should some step of it still hang. */
   push: 10_000,
-  /** Reading the login from the encrypted store. */
-  tokenRead: 5_000,
+  /**
+   * Reading the login from the encrypted store, asked at once: within `whole`, so that a read
+   * that never answers still leaves the school and the rest of the session.
+   */
+  tokenRead: 4_000,
 } as const;

@@ -1,9 +1,8 @@
 import { createStore, type StoreApi, useStore } from 'zustand';
 
 /**
- * A value the principal chose (a date, a filter, a tab) or the app keeps for the whole run (the
- * unread count), held outside React. A feature writes its record, the record's pure
- * transitions, and `chosenStore(initial)` in one file:
+ * A value the principal chose (a date, a filter, a tab), held outside React. A feature writes
+ * its record, the record's pure transitions, and `chosenStore(initial)` in one file:
  *
  *     export const dashboardDate = chosenStore(() => new Date());
  *     dashboardDate.set(next);                 // outside React
@@ -11,6 +10,11 @@ import { createStore, type StoreApi, useStore } from 'zustand';
  *
  * Selectors must return primitives or stable references (a new array each time loops).
  * Server data never goes into one of these.
+ *
+ * A chosen value belongs to the session it was chosen in: it goes back to its first value when
+ * the school or the login changes (`resetSessionChoices`), so nothing one principal picked at
+ * one school (a teacher, a day, a tab) is carried to the next. Only a value that names nothing
+ * of a school's data (which tab is on screen) is made `{ lasts: 'run' }`.
  */
 export interface ChosenStore<T> {
   get(): T;
@@ -27,8 +31,12 @@ export interface ChosenStore<T> {
 }
 
 const all = new Set<ChosenStore<unknown>>();
+const ofSession = new Set<ChosenStore<unknown>>();
 
-export function chosenStore<T>(initial: () => T): ChosenStore<T> {
+export function chosenStore<T>(
+  initial: () => T,
+  options: { lasts?: 'session' | 'run' } = {},
+): ChosenStore<T> {
   const store = createStore<{ value: T }>(() => ({ value: initial() }));
   const chosen: ChosenStore<T> = {
     store,
@@ -41,7 +49,13 @@ export function chosenStore<T>(initial: () => T): ChosenStore<T> {
     use: (select) => useStore(store, (state) => select(state.value)),
   };
   all.add(chosen as ChosenStore<unknown>);
+  if (options.lasts !== 'run') ofSession.add(chosen as ChosenStore<unknown>);
   return chosen;
+}
+
+/** Every chosen value of the session back to its first value (the school or login changed). */
+export function resetSessionChoices(): void {
+  for (const chosen of ofSession) chosen.reset();
 }
 
 /** Every chosen store back to its first value (tests start each case from a fresh run). */

@@ -61,6 +61,7 @@ export const en = {
   loading: 'Loading…',
   login: 'Log in',
   loginAgain: 'Please log in again.',
+  loginEnded: 'Your login has ended. Please log in again.',
   loginId: 'Mobile / email / ID',
   logout: 'Log out',
   logoutAsk: 'Log out?',
@@ -103,6 +104,8 @@ export const en = {
   present: 'Present',
   rate: 'Rate',
   recentActivity: 'Recent activity',
+  redirected:
+    'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
   records: 'Records',
   remarks: 'Remarks',
   refresh: 'Refresh',
@@ -126,6 +129,10 @@ export const en = {
   // The example domain must stay the same in both languages.
   schoolHint: 'e.g. myschool.edu.bd',
   schoolIn: 'School in',
+  schoolMovedAsk: 'This school server answers at another address. Use it from now on?',
+  schoolMovedTo: "The school's address is now:",
+  schoolSecureNow: "The school's server moved to a secure (https) address:",
+  useAddress: 'Use this address',
   search: 'Search…',
   secureConnectionFailed: 'Secure connection to the school server failed.',
   serverTooSlow: 'The school server is taking too long. Try again.',

@@ -15,21 +15,24 @@ export interface ToolkitStrings {
   moreOptions: string;
   datePicker: {
     save: string;
+    cancel: string;
     selectSingle: string;
-    selectMultiple: string;
     selectRange: string;
-    notAccordingToDateFormat: (inputFormat: string) => string;
-    mustBeHigherThan: (date: string) => string;
-    mustBeLowerThan: (date: string) => string;
-    mustBeBetween: (startDate: string, endDate: string) => string;
-    dateIsDisabled: string;
-    previous: string;
-    next: string;
-    typeInDate: string;
-    pickDateFromCalendar: string;
-    close: string;
-    minute: string;
-    hour: string;
+    /** The typed-date fields' labels, with how a date is written. */
+    date: string;
+    start: string;
+    end: string;
+    order: string;
+    previousMonth: string;
+    nextMonth: string;
+    /** Said after today's name in a calendar. */
+    today: string;
+    /** A typed date that was not taken (`example` written in the field's own way). */
+    empty: string;
+    format: (example: string) => string;
+    noSuchDay: string;
+    outside: (first: string, last: string) => string;
+    endBeforeStart: string;
   };
 }
 
@@ -43,21 +46,21 @@ const en: ToolkitStrings = {
   moreOptions: 'More options',
   datePicker: {
     save: 'Save',
+    cancel: 'Cancel',
     selectSingle: 'Select date',
-    selectMultiple: 'Select dates',
     selectRange: 'Select period',
-    notAccordingToDateFormat: (inputFormat) => `Date format must be ${inputFormat}`,
-    mustBeHigherThan: (date) => `Must be later than ${date}`,
-    mustBeLowerThan: (date) => `Must be earlier than ${date}`,
-    mustBeBetween: (startDate, endDate) => `Must be between ${startDate} - ${endDate}`,
-    dateIsDisabled: 'Day is not allowed',
-    previous: 'Previous',
-    next: 'Next',
-    typeInDate: 'Type in date',
-    pickDateFromCalendar: 'Pick date from calendar',
-    close: 'Close',
-    minute: 'Minute',
-    hour: 'Hour',
+    date: 'Date',
+    start: 'Start',
+    end: 'End',
+    order: 'day/month/year',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    today: 'today',
+    empty: 'Write a date',
+    format: (example) => `Write the date as day/month/year, for example ${example}`,
+    noSuchDay: 'There is no such date',
+    outside: (first, last) => `Choose a day from ${first} to ${last}`,
+    endBeforeStart: 'The end cannot be before the start',
   },
 };
 
@@ -71,21 +74,21 @@ const bn: ToolkitStrings = {
   moreOptions: 'আরও অপশন',
   datePicker: {
     save: 'ঠিক আছে',
+    cancel: 'বাতিল',
     selectSingle: 'তারিখ বাছুন',
-    selectMultiple: 'তারিখগুলো বাছুন',
     selectRange: 'সময়সীমা বাছুন',
-    notAccordingToDateFormat: (inputFormat) => `তারিখ ${inputFormat} আকারে লিখুন`,
-    mustBeHigherThan: (date) => `${date}-এর পরের হতে হবে`,
-    mustBeLowerThan: (date) => `${date}-এর আগের হতে হবে`,
-    mustBeBetween: (startDate, endDate) => `${startDate} থেকে ${endDate}-এর মধ্যে হতে হবে`,
-    dateIsDisabled: 'এই দিনটি বাছা যাবে না',
-    previous: 'আগের',
-    next: 'পরের',
-    typeInDate: 'তারিখ লিখুন',
-    pickDateFromCalendar: 'ক্যালেন্ডার থেকে বাছুন',
-    close: 'বন্ধ',
-    minute: 'মিনিট',
-    hour: 'ঘণ্টা',
+    date: 'তারিখ',
+    start: 'শুরু',
+    end: 'শেষ',
+    order: 'দিন/মাস/বছর',
+    previousMonth: 'আগের মাস',
+    nextMonth: 'পরের মাস',
+    today: 'আজ',
+    empty: 'একটি তারিখ লিখুন',
+    format: (example) => `তারিখ দিন/মাস/বছর আকারে লিখুন, যেমন ${example}`,
+    noSuchDay: 'এমন কোনো তারিখ নেই',
+    outside: (first, last) => `${first} থেকে ${last}-এর মধ্যে একটি দিন বাছুন`,
+    endBeforeStart: 'শেষের দিন শুরুর আগে হতে পারে না',
   },
 };
 

@@ -1,16 +1,13 @@
-import { activeQueryClient, serverKey } from '@/core/query/active-client';
+import type { Api } from '@/core/api/api';
+import { activeQueryClient, invalidateServer, serverKey } from '@/core/query/active-client';
 import { QueryKeys } from '@/core/query/query-keys';
-import { sessionApi } from '@/core/query/session-scope';
-import { sessionStore } from '@/core/session';
-import { chosenStore } from '@/core/state/chosen-store';
+import { useServerQuery } from '@/core/query/server-query';
+import { useSession } from '@/core/session';
 
-/**
- * The principal's unread-notification count, behind the bar's badge, the drawer's badge and the
- * notifications screen's "mark all read". Never negative; 0 at first and again whenever the
- * login token changes (a login, a logout). Nothing is fetched when it resets: the first real
- * value comes with the next refresh or notifications page.
- */
-export const unreadCount = chosenStore(() => 0);
+/** How often the shell asks the school for the unread count. */
+export const BADGE_REFRESH_MS = 60_000;
+
+const readCount = async (api: Api) => clamped(await api.unreadCount());
 
 /** The badge text: nothing for 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | undefined {
@@ -18,45 +15,68 @@ export function badgeText(count: number): string | undefined {
   return count > 99 ? '99+' : String(Math.trunc(count));
 }
 
+/** A count as kept: never negative, a whole number, 0 for anything that is not a number. */
+function clamped(n: number): number {
+  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+}
+
+/**
+ * The principal's unread-notification count, behind the bar's badge, the drawer's badge and the
+ * notifications screen's "mark all read": a server read under the session, so another login
+ * starts from 0 (nothing of the last one is shown) until its own first answer. The shell keeps
+ * it fresh (`useUnreadBadge`); these write it from outside React.
+ */
 export const UnreadController = {
-  /** Stores the count, clamped at 0 (and truncated), and returns what was stored. */
+  /** The count now, 0 before the first answer. */
+  count(): number {
+    return activeQueryClient()?.getQueryData<number>(serverKey(QueryKeys.unreadCount.all)) ?? 0;
+  },
+
+  /** Stores the count of the current login, clamped at 0 (and truncated); returns it. */
   set(n: number): number {
-    const value = Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
-    unreadCount.set(value);
+    const value = clamped(n);
+    activeQueryClient()?.setQueryData(serverKey(QueryKeys.unreadCount.all), value);
     return value;
   },
 
   /**
-   * Asks the school for the count. Never fails: with nobody logged in nothing is sent, and a
-   * failure keeps the count as it was. An answer that arrives after the login changed is
-   * dropped, so one principal's count never shows for another.
+   * Asks the school for the count again (while the shell keeps it). Never fails: with nobody
+   * logged in nothing is sent, and a failure keeps the count as it was.
    */
-  async refresh(): Promise<void> {
-    const session = sessionStore.getState().session;
-    if (!session.loggedIn) return;
-    const { api, scope } = sessionApi(session);
-    const client = activeQueryClient();
-    if (!api || !client) return;
-    try {
-      const count = await client.fetchQuery({
-        queryKey: [...scope, ...QueryKeys.unreadCount.all],
-        queryFn: () => api.unreadCount(),
-        // Every refresh asks the server; overlapping ones share one request.
-        staleTime: 0,
-      });
-      if (serverKey([]).join() === scope.join()) UnreadController.set(count);
-    } catch {
-      // A background refresh: the badge keeps its last value.
-    }
+  refresh(): Promise<void> {
+    return invalidateServer(QueryKeys.unreadCount.all);
   },
 };
 
-// A new login (or none) starts from 0.
-sessionStore.subscribe((state, previous) => {
-  if (state.session.token !== previous.session.token) unreadCount.set(0);
-});
-
-/** The count, watched. */
+/**
+ * The count, watched. It asks nothing itself: it reads what the shell's badge query holds
+ * (and what the notifications screen writes), so however many places show it, the school is
+ * asked once a minute.
+ */
 export function useUnreadCount(): number {
-  return unreadCount.use((n) => n);
+  const { data } = useServerQuery(QueryKeys.unreadCount.all, readCount, {
+    enabled: false,
+    saveAnswer: false,
+  });
+  return data ?? 0;
+}
+
+/**
+ * The read that keeps the count fresh while the shell shows: at once when the shell starts,
+ * exactly once a minute (also in the background: the shell keeps its screens alive), and on
+ * return to the front; `UnreadController.refresh` asks again in between (a push message, a tap
+ * on the alerts). Only the shell holds it.
+ */
+export function useUnreadBadge(): void {
+  const loggedIn = useSession((s) => s.loggedIn);
+  useServerQuery(QueryKeys.unreadCount.all, readCount, {
+    enabled: loggedIn,
+    saveAnswer: false,
+    staleTime: 0,
+    refetchInterval: BADGE_REFRESH_MS,
+    refetchIntervalInBackground: true,
+    refetchOnWindowFocus: 'always',
+    // The shell draws the count through `useUnreadCount`; this holder draws nothing again.
+    notifyOnChangeProps: [],
+  });
 }

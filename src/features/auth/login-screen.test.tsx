@@ -5,6 +5,7 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { SessionState, sessionStore } from '@/core/session';
+import { type LoginNotice, loginNotice } from '@/core/session/login-notice';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { Brand, withAlpha } from '@/theme';
@@ -130,6 +131,8 @@ describe('LoginScreen', () => {
     act(() => enter());
     fireEvent(password(), 'submitEditing');
     await act(async () => answer.resolve({ token: 'tok', user: {} }));
+    // The login finishes (its token is tagged, stored) before the test ends.
+    await waitFor(() => expect(sessionStore.getState().session.loggedIn).toBe(true));
     expect(login).toHaveBeenCalledTimes(1);
   });
 
@@ -150,5 +153,38 @@ describe('LoginScreen', () => {
     }
     expect(screen.queryByText(/setItem/)).toBeNull();
     expect(sessionStore.getState().session.loggedIn).toBe(false);
+  });
+
+  test.each<[string, LoginNotice, string, string]>([
+    [
+      'a login the school ended',
+      { kind: 'ended' },
+      'Your login has ended. Please log in again.',
+      'আপনার লগইন শেষ হয়ে গেছে। আবার লগইন করুন।',
+    ],
+    [
+      'an address moved to https',
+      { kind: 'secure', to: 'https://rupnagar.edu.bd' },
+      "The school's server moved to a secure (https) address: https://rupnagar.edu.bd",
+      'স্কুলের সার্ভার একটি নিরাপদ (https) ঠিকানায় সরে গেছে: https://rupnagar.edu.bd',
+    ],
+    [
+      'an address the principal accepted',
+      { kind: 'moved', to: 'http://127.0.0.1:4010' },
+      "The school's address is now: http://127.0.0.1:4010",
+      'স্কুলের ঠিকানা এখন: http://127.0.0.1:4010',
+    ],
+  ])('%s: a line in both languages until the login', async (_case, notice, en, bn) => {
+    renderWithApp(<LoginScreen />, { lang: 'bn', session: chosen });
+    expect(screen.queryByTestId('login-notice')).toBeNull();
+    act(() => loginNotice.set(notice));
+    expect(screen.getByText(bn)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'EN, English' }));
+    expect(screen.getByText(en)).toBeOnTheScreen();
+    fireEvent.changeText(id(), 'P-1001');
+    fireEvent.changeText(password(), 'secret');
+    fireEvent.press(submit());
+    await waitFor(() => expect(sessionStore.getState().session.loggedIn).toBe(true));
+    expect(loginNotice.get()).toBeUndefined();
   });
 });

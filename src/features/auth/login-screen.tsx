@@ -10,6 +10,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
+import { loginNotice } from '@/core/session/login-notice';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useAction } from '@/shared/utils/use-action';
@@ -24,6 +25,7 @@ import { PlainHttpNotice } from '@/shared/widgets/plain-http-notice';
 import { font, useInk, usePalette } from '@/theme';
 
 import { LoginErrorBox } from './login-error-box';
+import { LoginNoticeLine } from './login-notice-line';
 
 /**
  * The login at the chosen school: mobile number, e-mail or ID, and the password. On success
@@ -53,12 +55,14 @@ export function LoginScreen() {
       return;
     }
     Keyboard.dismiss();
-    void run(() =>
-      sessionController.login(id, password).catch((failure: unknown) => {
+    void run(async () => {
+      await sessionController.login(id, password).catch((failure: unknown) => {
         // The device's own wording ("Failed to execute 'setItem'…") means nothing here.
         throw failure instanceof SessionWriteError ? new OwnText('saveFailed') : failure;
-      }),
-    );
+      });
+      // Said what it had to: the next login screen starts without it.
+      loginNotice.reset();
+    });
   }
 
   const EyeIcon = showPassword ? EyeOff : Eye;
@@ -68,7 +72,10 @@ export function LoginScreen() {
         <Button
           mode="text"
           disabled={busy}
-          onPress={() => void sessionController.forgetSchool()}
+          onPress={() => {
+            loginNotice.reset();
+            void sessionController.forgetSchool();
+          }}
           icon={({ color }) => <ArrowLeftRight size={18} color={color} />}
           textColor={ink.green}
           labelStyle={font(600)}
@@ -84,6 +91,7 @@ export function LoginScreen() {
         </View>
       </View>
       <FormHeading logoSize={120} title={schoolName} variant="headlineSmall" />
+      <LoginNoticeLine />
       <PlainHttpNotice school={school} style={styles.notice} />
       <AppTextField
         label={s.loginId}

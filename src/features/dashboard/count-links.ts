@@ -1,4 +1,6 @@
-import type { ReportLink } from '@/core/routing/report-link';
+import { openReport, type ReportLink } from '@/core/routing/report-link';
+
+import { dashboardDate } from './dashboard-date-store';
 
 /** A count of the dashboard that opens the report listing what it counts. */
 export type DashboardCount =
@@ -34,4 +36,9 @@ const TARGETS: Record<DashboardCount, Pick<ReportLink, 'tab' | 'status'>> = {
 /** The report behind a count for the dashboard's day: that day only, every teacher and class. */
 export function countLink(count: DashboardCount, day: Date): ReportLink {
   return { ...TARGETS[count], from: new Date(day.getTime()), to: new Date(day.getTime()) };
+}
+
+/** Opens the report behind a count for the day the dashboard shows. */
+export function showCount(count: DashboardCount): void {
+  openReport(countLink(count, dashboardDate.get()));
 }

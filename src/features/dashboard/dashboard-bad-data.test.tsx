@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react-native';
+import { cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { SchoolAddress } from '@/core/address/school-address';
@@ -87,7 +87,8 @@ describe('the dashboard with arbitrary JSON', () => {
           answer.mockResolvedValue({ data });
           renderWithApp(<DashboardScreen />, { lang, session });
           expect(await screen.findByTestId('hero')).toBeOnTheScreen();
-          cleanup();
+          // The asynchronous clean-up: the plain one leaves its act running into the next render.
+          await cleanupAsync();
         }),
         { numRuns: 25 },
       );

@@ -7,8 +7,9 @@ import { chosenStore } from '@/core/state/chosen-store';
 
 /**
  * The day the dashboard shows. Only its calendar day matters (its "yyyy-MM-dd" key). It starts
- * at the moment it is first read and stays for the rest of the run, also across midnight: the
- * dashboard then shows the chip back to today instead of jumping on its own.
+ * at the moment it is first read and stays for the rest of the session, also across midnight:
+ * the dashboard then shows the chip back to today instead of jumping on its own. Another login
+ * or school starts again from the moment it first reads it.
  */
 export const dashboardDate = chosenStore(() => new Date());
 

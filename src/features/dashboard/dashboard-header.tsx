@@ -9,10 +9,8 @@ import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useOpener } from '@/shared/utils/overlay-opener';
-import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { BrandMark } from '@/shared/widgets/brand-mark';
-import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
@@ -57,9 +55,6 @@ export function DashboardHeader({
   const chosen = dashboardDate.use((d) => d);
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectSingle);
-  // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   // The title's room between the buttons (menu, refresh on the web, date, check menu). With too
   // little (a narrow window, large text) the school and the day stand on a line of their own
@@ -126,6 +121,7 @@ export function DashboardHeader({
           visible={picking}
           date={chosen}
           validRange={pickableRange(new Date())}
+          opener={pickFrom.ref}
           onDismiss={() => setPicking(false)}
           onConfirm={({ date }) => {
             setPicking(false);

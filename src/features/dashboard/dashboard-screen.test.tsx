@@ -4,6 +4,7 @@ import { SchoolAddress } from '@/core/address/school-address';
 import { Api } from '@/core/api/api';
 import { ApiError } from '@/core/api/api-error';
 import { SessionState } from '@/core/session';
+import { UnreadController } from '@/core/unread/unread-count';
 import { pressOnPhone, watchReaderFocus } from '@/shared/testing/reader-focus';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { warmUpRender } from '@/shared/testing/warm-up';
@@ -59,7 +60,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   dashboard = jest.spyOn(Api.prototype, 'dashboard').mockResolvedValue({ data: summary });
   check = jest.spyOn(Api.prototype, 'checkRoutine').mockResolvedValue({ generated_count: 3 });
-  unread = jest.spyOn(Api.prototype, 'unreadCount').mockResolvedValue(2);
+  jest.spyOn(Api.prototype, 'unreadCount').mockResolvedValue(2);
+  // The count is asked again by the shell's badge read, which this refresh wakes.
+  unread = jest.spyOn(UnreadController, 'refresh');
 });
 afterEach(() => {
   jest.useRealTimers();

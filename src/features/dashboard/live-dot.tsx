@@ -19,7 +19,7 @@ const PULSE: CSSAnimationKeyframes = {
 };
 
 /** Whether the dashboard's list is scrolled so that the dot can be seen (it is by default). */
-export const liveDotInView = chosenStore(() => true);
+export const liveDotInView = chosenStore(() => true, { lasts: 'run' });
 
 /**
  * A white dot with a halo that grows and fades. The pulse holds where it is while the

@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
-import { invalidateServer } from '@/core/query/active-client';
-import { QueryKeys } from '@/core/query/query-keys';
 import { useTabShown } from '@/core/routing/shown-tab';
 import { useLang, useStrings } from '@/core/settings';
 import { AppTextField } from '@/shared/widgets/app-text-field';
@@ -29,8 +27,6 @@ import { LiveCard } from './live-card';
 import { type LiveClass, matchesQuery, searchQuery } from './live-model';
 import { useLiveClassesQuery } from './queries';
 
-const retry = () => void invalidateServer(QueryKeys.liveClasses.all);
-
 /** The classes running now, one card each, searchable, refreshed every 30 seconds. */
 export function LiveScreen() {
   const S = useStrings();
@@ -51,7 +47,7 @@ export function LiveScreen() {
         <RefreshButton refresh={refresh} />
       </Appbar.Header>
       <HeldWhileHidden shown={shown}>
-        <AsyncView query={query} onRetry={retry} placeholder={<SkeletonPage header={false} />}>
+        <AsyncView query={query} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
           {(items) => <LiveList items={items} refresh={refresh} />}
         </AsyncView>
       </HeldWhileHidden>

@@ -9,6 +9,7 @@ import { settingsStore } from '@/core/settings';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { hideToast } from '@/shared/utils/toast';
+import { AppThemes } from '@/theme';
 
 import { MoreScreen } from './more-screen';
 
@@ -74,6 +75,12 @@ describe('MoreScreen', () => {
     fireEvent.press(screen.getByTestId('theme-menu'));
     fireEvent.press(await screen.findByTestId('theme-dark'));
     expect(settingsStore.getState().settings.themeMode).toBe('dark');
+    // The page runs to the dark colours.
+    await waitFor(() =>
+      expect(screen.getByTestId('more')).toHaveStyle({
+        backgroundColor: AppThemes.dark(1).palette.background,
+      }),
+    );
     await waitFor(async () => {
       expect(await AsyncStorage.getItem('theme')).toBe('2');
       expect(await AsyncStorage.getItem('lang')).toBe('"bn"');

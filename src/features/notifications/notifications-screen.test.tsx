@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { SessionState } from '@/core/session';
-import { unreadCount } from '@/core/unread/unread-count';
+import { UnreadController } from '@/core/unread/unread-count';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 import { RENDER_PROPERTY_MS } from '@/shared/testing/time-budgets';
@@ -81,7 +81,7 @@ describe('loading pages', () => {
     answer = (url) => (pageOf(url) === 2 ? second.promise : page(pageOf(url), 3));
     show();
     await screen.findByText('Alert 3');
-    expect(unreadCount.get()).toBe(9);
+    expect(UnreadController.count()).toBe(9);
     expect(screen.getByTestId('alerts-more')).toBeTruthy();
     scrollToEnd();
     scrollToEnd();
@@ -98,7 +98,7 @@ describe('loading pages', () => {
     ]);
     await act(async () => second.resolve(page(2, 3, 8)));
     await screen.findByText('Alert 6');
-    expect(unreadCount.get()).toBe(8);
+    expect(UnreadController.count()).toBe(8);
     scrollToEnd();
     await screen.findByText('Alert 9');
     expect(screen.queryByTestId('alerts-more')).toBeNull();
@@ -124,7 +124,7 @@ describe('loading pages', () => {
       '/principal/notifications?page=2&per_page=25',
       '/principal/notifications?page=1&per_page=25',
     ]);
-    expect(unreadCount.get()).toBe(4);
+    expect(UnreadController.count()).toBe(4);
   });
 
   test('without page numbers nothing more is asked for and no spinner shows', async () => {
@@ -189,13 +189,14 @@ describe('marking read', () => {
       await screen.findByText('Alert 1');
       expect(screen.getAllByTestId('alert-card-unread')).toHaveLength(2);
       fireEvent.press(screen.getByText('Alert 2'));
-      expect(screen.getAllByTestId('alert-card-unread')).toHaveLength(1);
-      expect(unreadCount.get()).toBe(1);
+      // Before the school has answered.
+      await waitFor(() => expect(screen.getAllByTestId('alert-card-unread')).toHaveLength(1));
+      expect(UnreadController.count()).toBe(1);
       await act(async () =>
         told.resolve(new Response(JSON.stringify({ success: status === 200 }), { status })),
       );
       expect(screen.getAllByTestId('alert-card-unread')).toHaveLength(1);
-      expect(unreadCount.get()).toBe(1);
+      expect(UnreadController.count()).toBe(1);
       // A read row asks nothing.
       fireEvent.press(screen.getByText('Alert 2'));
       expect(requests().filter((r) => r.startsWith('POST'))).toEqual([
@@ -216,9 +217,9 @@ describe('marking read', () => {
     show();
     fireEvent.press(await screen.findByTestId('alerts-read-all'));
     await waitFor(() => expect(requests()).toHaveLength(3));
-    await waitFor(() => expect(unreadCount.get()).toBe(0));
+    await waitFor(() => expect(UnreadController.count()).toBe(0));
     await waitFor(() => expect(screen.queryByTestId('alerts-read-all')).toBeNull());
-    expect(unreadCount.get()).toBe(0);
+    expect(UnreadController.count()).toBe(0);
     await waitFor(() => expect(screen.getByTestId('alert-card-read')).toBeTruthy());
     expect(requests()).toContain('POST /principal/notifications/read {"all":true}');
   });
@@ -231,7 +232,7 @@ describe('marking read', () => {
     show();
     fireEvent.press(await screen.findByTestId('alerts-read-all'));
     await screen.findByText('Server busy.');
-    expect(unreadCount.get()).toBe(3);
+    expect(UnreadController.count()).toBe(3);
     expect(screen.getAllByTestId('alert-card-unread')).toHaveLength(3);
   });
 });

@@ -1,13 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
 
 import { Push } from '@/core/push';
 import { useTabShown } from '@/core/routing/shown-tab';
@@ -15,26 +9,26 @@ import { useStrings } from '@/core/settings';
 import { useUnreadCount } from '@/core/unread/unread-count';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
+import { useLoadAhead } from '@/shared/utils/use-load-ahead';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { EndSpinner } from '@/shared/widgets/end-spinner';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { Bell, CheckCheck } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { pullControl, RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand, font, useInk, usePalette, useTextRoom } from '@/theme';
+import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { AlertCard } from './alert-card';
+import { toggleUnreadOnly, useUnreadOnly } from './alerts-filter-store';
 import { type AlertItem, rowsOf } from './notifications-model';
 import { useAlertsQuery, useMarkAllReadMutation, useMarkReadMutation } from './queries';
 
 // A reload can move an alert to a later page, so the position is part of the key.
 const keyOf = (item: AlertItem, index: number) => `${item.id}:${index}`;
-
-/** The next page is asked for once less than this much of the list is left below the screen. */
-export const LOAD_AHEAD_PX = 400;
 
 /**
  * The alerts tab: the school's alerts, newest first, 25 at a time with endless scrolling; only
@@ -47,7 +41,7 @@ export function NotificationsScreen() {
   useDocumentTitle(s.alerts);
   const palette = usePalette();
   const unread = useUnreadCount();
-  const [unreadOnly, setUnreadOnly] = useState(false);
+  const unreadOnly = useUnreadOnly();
   const list = useAlertsQuery(unreadOnly);
   const { reset, loadMore, hasMore } = list;
   // The saved first page stands in while the school cannot be reached; it has no next page.
@@ -55,8 +49,6 @@ export function NotificationsScreen() {
   // One row list per change of the pages, so the recycling list sees new data only when it is.
   const rows = useMemo(() => rowsOf(pages), [pages]);
   const shown = useTabShown('/alerts');
-  // Whether the end of the list (where its spinner turns) is within a screen of the window.
-  const [nearEnd, setNearEnd] = useState(false);
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
   const readAll = useAction({ onError: (text) => toast(text, { error: true }) });
@@ -86,27 +78,8 @@ export function NotificationsScreen() {
     [onPress],
   );
 
-  // The list's window: its height, how far it is scrolled, how tall its content is.
-  const frame = useRef({ height: 0, offset: 0, content: 0 });
-  const onFrame = useCallback(() => {
-    const { height, offset, content } = frame.current;
-    if (height === 0) return;
-    const below = content - (offset + height);
-    if (below < LOAD_AHEAD_PX && hasMore) void loadMore();
-    const near = below < height;
-    setNearEnd((was) => (was === near ? was : near));
-  }, [hasMore, loadMore]);
-  const onScroll = useCallback(
-    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      frame.current = {
-        height: e.layoutMeasurement.height,
-        offset: e.contentOffset.y,
-        content: e.contentSize.height,
-      };
-      onFrame();
-    },
-    [onFrame],
-  );
+  const more = useCallback(() => void loadMore(), [loadMore]);
+  const { nearEnd, listProps } = useLoadAhead({ hasMore, loadMore: more });
 
   const pull = pullControl(refresh);
 
@@ -146,7 +119,7 @@ export function NotificationsScreen() {
         <HitChip
           selected={unreadOnly}
           showSelectedCheck
-          onPress={() => setUnreadOnly((on) => !on)}
+          onPress={toggleUnreadOnly}
           style={[styles.chip, { borderColor: palette.border }]}
           textStyle={font(600)}
           mode={unreadOnly ? 'flat' : 'outlined'}
@@ -159,11 +132,7 @@ export function NotificationsScreen() {
       </View>
       <View style={styles.body}>
         <HeldWhileHidden shown={shown}>
-          <AsyncView
-            query={list}
-            onRetry={() => void reset()}
-            placeholder={<SkeletonPage header={false} />}
-          >
+          <AsyncView query={list} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
             {() =>
               rows.length > 0 ? (
                 <FlashList
@@ -171,23 +140,11 @@ export function NotificationsScreen() {
                   keyExtractor={keyOf}
                   renderItem={renderItem}
                   contentContainerStyle={styles.list}
-                  onScroll={onScroll}
-                  scrollEventThrottle={32}
-                  // A first page too short to scroll still shows its end (and asks for more).
-                  onLayout={(e) => {
-                    frame.current.height = e.nativeEvent.layout.height;
-                    onFrame();
-                  }}
-                  onContentSizeChange={(_w, h) => {
-                    frame.current.content = h;
-                    onFrame();
-                  }}
+                  {...listProps}
                   refreshControl={pull}
                   ListFooterComponent={
                     hasMore ? (
-                      <View style={styles.more} testID="alerts-more">
-                        <EndSpinner near={nearEnd} />
-                      </View>
+                      <EndSpinner tab="/alerts" near={nearEnd} testID="alerts-more" />
                     ) : null
                   }
                   testID="alerts-list"
@@ -202,21 +159,6 @@ export function NotificationsScreen() {
         </HeldWhileHidden>
       </View>
     </View>
-  );
-}
-
-/** The spinner at the list's end: it turns only while it can be seen. */
-function EndSpinner({ near }: { near: boolean }) {
-  const s = useStrings();
-  const shown = useTabShown('/alerts');
-  return (
-    <ActivityIndicator
-      size="small"
-      color={Brand.green}
-      accessibilityLabel={s.loading}
-      animating={shown && near}
-      hidesWhenStopped={false}
-    />
   );
 }
 
@@ -235,6 +177,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
   gap: { paddingBottom: 10 },
-  more: { paddingVertical: 16, alignItems: 'center' },
   empty: { flexGrow: 1 },
 });

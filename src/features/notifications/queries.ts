@@ -7,7 +7,7 @@ import { QueryKeys } from '@/core/query/query-keys';
 import { useServerMutation } from '@/core/query/server-query';
 import { sessionApi } from '@/core/query/session-scope';
 import { sessionStore } from '@/core/session';
-import { UnreadController, unreadCount } from '@/core/unread/unread-count';
+import { UnreadController } from '@/core/unread/unread-count';
 
 import { type AlertPage, markedRead, nextPageOf, readAlertPage } from './notifications-model';
 
@@ -55,7 +55,7 @@ export function useMarkReadMutation() {
         { queryKey: serverKey(QueryKeys.notifications.all) },
         (data) => (data ? { ...data, pages: markedRead(data.pages, id) } : data),
       );
-      UnreadController.set(unreadCount.get() - 1);
+      UnreadController.set(UnreadController.count() - 1);
     },
   });
 }

@@ -33,11 +33,7 @@ export function ClassLog({ query }: { query: ReportQuery }) {
   const more = useCallback(() => void loadMore(), [loadMore]);
 
   return (
-    <AsyncView
-      query={log}
-      onRetry={() => void reset()}
-      placeholder={<SkeletonPage header={false} />}
-    >
+    <AsyncView query={log} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
       {() => (
         <ReportRows
           cells={cells}

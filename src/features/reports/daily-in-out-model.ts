@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/format/fmt';
 import { type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
-import { Brand } from '@/theme';
+import { Brand } from '@/theme/brand';
 
 import {
   cell,

@@ -9,11 +9,18 @@ import { useSessionApi } from '@/core/query/session-scope';
 
 import { type ClassLogPage, nextClassLogPage, readClassLogPage } from './class-log-model';
 import { type DailyReport, readDailyReport } from './daily-in-out-model';
-import { pickerLists } from './picker-lists-store';
+import { takeInto } from './picker-lists';
 import type { RegisterQuery } from './register-filter-store';
 import { readRegister, type RegisterGrid } from './register-model';
 import type { ReportQuery } from './report-filter-store';
 import { readRoutineReport, type RoutineReport } from './routine-check-model';
+
+/** Hands an answer to the pickers of the session it was asked in. */
+function useTakeLists() {
+  const client = useQueryClient();
+  const { scope } = useSessionApi();
+  return useCallback((answer: Answer) => takeInto(client, scope, answer), [client, scope]);
+}
 
 /**
  * Hands an answer to the pickers unless its read was dropped meanwhile (the filter moved on
@@ -24,7 +31,7 @@ function useTakeWhileShown(key: ServerKey) {
   const { scope } = useSessionApi();
   return (answer: Answer): Answer => {
     const read = client.getQueryCache().find({ queryKey: [...scope, ...key], exact: true });
-    if ((read?.getObserversCount() ?? 0) > 0) pickerLists.take(answer);
+    if ((read?.getObserversCount() ?? 0) > 0) takeInto(client, scope, answer);
     return answer;
   };
 }
@@ -70,13 +77,14 @@ export function useRegisterQuery(query: RegisterQuery) {
 export function useClassHistoryInfiniteQuery(query: ReportQuery) {
   const params = query.params;
   const paramsText = JSON.stringify(params);
+  const take = useTakeLists();
   const readPage = useMemo(
     () => async (api: Api, page: number) => {
       const answer = await api.classHistory(JSON.parse(paramsText) as typeof params, page);
-      pickerLists.take(answer);
+      take(answer);
       return readClassLogPage(answer);
     },
-    [paramsText],
+    [paramsText, take],
   );
   return usePagedList<ClassLogPage>(QueryKeys.classHistory.of(params), {
     readPage,
@@ -93,14 +101,15 @@ const NO_SCHOOL = () => Promise.reject(new Error('No school chosen'));
  */
 export function useClassLogPageReader() {
   const { api } = useSessionApi();
+  const take = useTakeLists();
   return useCallback(
     async (query: ReportQuery, page: number): Promise<Answer> => {
       if (!api) return NO_SCHOOL();
       const answer = await api.classHistory(query.params, page);
-      pickerLists.take(answer);
+      take(answer);
       return answer;
     },
-    [api],
+    [api, take],
   );
 }
 
@@ -111,15 +120,16 @@ export function useClassLogPageReader() {
  */
 export function useReportAnswerReader() {
   const { api } = useSessionApi();
+  const take = useTakeLists();
   return useCallback(
     async (tab: 1 | 2, query: ReportQuery): Promise<Answer> => {
       if (!api) return NO_SCHOOL();
       const { classId: _class, ...daily } = query.params;
       const answer =
         tab === 1 ? await api.routineReport(query.params) : await api.dailyReport(daily);
-      pickerLists.take(answer);
+      take(answer);
       return answer;
     },
-    [api],
+    [api, take],
   );
 }

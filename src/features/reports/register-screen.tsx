@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -28,13 +28,14 @@ import {
   Inbox,
   User,
 } from '@/shared/widgets/icons';
+import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
-import { Brand, font, useNarrowWindow, usePalette, withAlpha } from '@/theme';
+import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import { useRegisterQuery } from './queries';
 import { registerCsvTable, registerFileName } from './register-csv';
 import { registerFilter, registerQuery, withMonth, withTeacher } from './register-filter-store';
@@ -48,6 +49,14 @@ import {
   type RegisterGrid,
   type RegisterRow,
 } from './register-model';
+import { usePrintRegister } from './use-print-register';
+
+/** The bar's actions, 48 wide each: Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 3 : 2;
+/** The back button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Monthly register" in bold). */
+const TITLE_ROOM = 170;
 
 /** The bars of a month's trend: each working day's rate, with the day as read out. */
 export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
@@ -76,7 +85,10 @@ export function RegisterScreen() {
   useDocumentTitle(s.monthlyRegister);
   const lang = useLang();
   const palette = usePalette();
-  const narrow = useNarrowWindow();
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  // The actions stand under the bar when they would leave the title less than it needs.
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const filter = registerFilter.use((f) => f);
   const query = useMemo(() => registerQuery(filter), [filter]);
   const months = useMemo(() => pickableMonths(new Date()), []);
@@ -84,7 +96,7 @@ export function RegisterScreen() {
   const grid = read.data ?? read.saved?.data;
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refresh = useRefresh(useCallback(() => read.refetch(), [read]));
 
   const place = months.indexOf(filter.month);
@@ -104,6 +116,8 @@ export function RegisterScreen() {
     const name = registerFileName(grid.month);
     void sharing.run(() => shareTextFile({ name, text, mimeType: 'text/csv', title: s.share }));
   };
+
+  const printing = usePrintRegister();
 
   const open = useCallback(
     (row: RegisterRow) => {
@@ -132,6 +146,7 @@ export function RegisterScreen() {
     <>
       <RefreshButton refresh={refresh} />
       {grid ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
+      {grid ? <PdfAction onPress={() => printing.print(grid)} busy={printing.busy} /> : null}
     </>
   );
 
@@ -215,7 +230,7 @@ export function RegisterScreen() {
           {teacherLabel}
         </HitChip>
       </View>
-      <AsyncView query={read} onRetry={() => void read.refetch()}>
+      <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>
       <PickerSheet

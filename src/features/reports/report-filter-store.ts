@@ -124,7 +124,7 @@ export class ReportFilter {
   }
 }
 
-/** The filter of the reports, kept for the whole run (leaving the screen keeps it). */
+/** The filter of the reports, kept for the session (leaving the screen keeps it). */
 export const reportFilter = chosenStore(() => ReportFilter.today());
 
 /**

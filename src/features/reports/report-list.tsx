@@ -1,24 +1,27 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SavedAnswer } from '@/core/query/saved-answers';
 import { useTabShown } from '@/core/routing/shown-tab';
 import { useLang, useStrings } from '@/core/settings';
 import type { S } from '@/core/strings';
+import { useLoadAhead } from '@/shared/utils/use-load-ahead';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { EndSpinner } from '@/shared/widgets/end-spinner';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Inbox } from '@/shared/widgets/icons';
 import { pullControl, type Refresh, useRefresh } from '@/shared/widgets/pull-refresh';
 import { SkeletonPage } from '@/shared/widgets/skeleton';
-import { Brand } from '@/theme';
 
 import { RecordCard } from './record-card';
 import type { RecordCardModel, ReportView, SummaryCell } from './report-model';
 import { useRegisterReportRefresh } from './report-refresh';
 import { SummaryStrip } from './summary-strip';
+
+const noMore = () => undefined;
 
 /** A row's key: its place in the list (a report row has no id of its own). */
 const keyOf = (_card: RecordCardModel, index: number) => `r${index}`;
@@ -42,12 +45,15 @@ export function ReportRows({
   hasMore?: boolean;
   /** The pull's refresh (the screen's bar runs the same one on the web). */
   refresh: Refresh;
-  /** Runs on scroll movements that come within 400 px of the end. */
+  /** Asks for the next page (the list's one load-ahead, `useLoadAhead`, decides when). */
   onNearEnd?: () => void;
   testID?: string;
 }) {
   const s = useStrings();
-  const viewport = useRef(0);
+  const { nearEnd, listProps } = useLoadAhead({
+    hasMore: hasMore && onNearEnd !== undefined,
+    loadMore: onNearEnd ?? noMore,
+  });
   const empty = cards.length === 0;
   // The strip and the spinner go round the rows rather than among them: the list then holds
   // cards alone, and the card that stood where the spinner was is not kept aside with every
@@ -62,9 +68,7 @@ export function ReportRows({
     [cells, empty, s],
   );
   const footer = hasMore ? (
-    <View style={styles.more} testID="more-spinner">
-      <EndSpinner />
-    </View>
+    <EndSpinner tab="/reports" near={nearEnd} testID="more-spinner" />
   ) : null;
   const pull = pullControl(refresh);
   const shown = useTabShown('/reports');
@@ -79,25 +83,7 @@ export function ReportRows({
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={pull}
-        onScroll={
-          onNearEnd
-            ? (e) => {
-                const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-                const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-                if (left < 400) onNearEnd();
-              }
-            : undefined
-        }
-        scrollEventThrottle={32}
-        onEndReached={onNearEnd}
-        onEndReachedThreshold={0.5}
-        // A first page too short to scroll would never come near its end by scrolling.
-        onLayout={(e) => {
-          viewport.current = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_w, h) => {
-          if (onNearEnd && viewport.current > 0 && h - viewport.current < 400) onNearEnd();
-        }}
+        {...listProps}
         contentContainerStyle={styles.content}
       />
     </HeldWhileHidden>
@@ -132,11 +118,7 @@ export function ReportBody<R>({
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);
   return (
-    <AsyncView
-      query={read}
-      onRetry={() => void refetch()}
-      placeholder={<SkeletonPage header={false} />}
-    >
+    <AsyncView query={read} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
       {() =>
         view ? (
           <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />
@@ -146,22 +128,6 @@ export function ReportBody<R>({
   );
 }
 
-/** The spinner row at the end of a list with more to come; it rests while the tab is hidden. */
-function EndSpinner() {
-  const s = useStrings();
-  const shown = useTabShown('/reports');
-  return (
-    <ActivityIndicator
-      color={Brand.green}
-      size="small"
-      accessibilityLabel={s.loading}
-      animating={shown}
-      hidesWhenStopped={false}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  more: { paddingVertical: 16, alignItems: 'center' },
   content: { paddingBottom: 24 },
 });

@@ -3,7 +3,10 @@ import { periodTitle } from '@/core/format/period-title';
 import type { S } from '@/core/strings';
 import { csvFileName, cutRows } from '@/shared/utils/csv-file';
 import type { DocCell, DocColumn, DocTable, ReportDocument } from '@/shared/utils/report-document';
-import { lerpColor, statusColor, statusInk, Tints } from '@/theme';
+import { lerpColor } from '@/theme/color';
+import { statusColor } from '@/theme/status-color';
+import { statusInk } from '@/theme/status-ink';
+import { Tints } from '@/theme/tints';
 
 import type { ClassLogRow, ClassLogSummary } from './class-log-model';
 import { classLogSummary } from './class-log-model';

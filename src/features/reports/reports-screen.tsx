@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { type ReportLink, reportLink } from '@/core/routing/report-link';
@@ -14,13 +14,13 @@ import { RefreshButton } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { ShareProgress } from '@/shared/widgets/share-progress';
 import { TabStrip } from '@/shared/widgets/tab-strip';
-import { font, usePalette, useTextRoom } from '@/theme';
+import { font, useNarrowWindow, usePalette, useTextScaleShown } from '@/theme';
 
 import { ClassLog } from './class-log';
 import { DailyInOut } from './daily-in-out';
 import { FilterBar } from './filter-bar';
 import { PickerSheet, type PickListProps } from './pick-list';
-import { pickerLists } from './picker-lists-store';
+import { usePickerLists } from './picker-lists';
 import type { PickItem } from './picker-model';
 import { RegisterAction } from './register-action';
 import { ReportFilter, reportFilter, useReportQuery } from './report-filter-store';
@@ -31,6 +31,13 @@ import { usePrintReport } from './use-print-report';
 import { useShareReport } from './use-share-report';
 
 type Picker = 'teacher' | 'class';
+
+/** The bar's actions, 48 wide each: the register, Share and PDF, and Refresh on the web. */
+const ACTIONS = Platform.OS === 'web' ? 4 : 3;
+/** The menu button and the bar's own padding before the title. */
+const BAR_START = 60;
+/** What the title needs beside the actions, in text units ("Reports" in bold). */
+const TITLE_ROOM = 90;
 
 /** A tab change (a tap, a swipe, the drawer) shows every status again; the rest stays. */
 export function selectReportTab(index: number): void {
@@ -66,7 +73,7 @@ export function ReportsScreen() {
   const pickerFrom = useOpener();
   const rangeFrom = useOpener();
   const shareFrom = useOpener();
-  const lists = pickerLists.use((l) => l);
+  const lists = usePickerLists();
   const refreshes = useReportRefreshes();
   const sharing = useShareReport();
   const printing = usePrintReport();
@@ -108,9 +115,9 @@ export function ReportsScreen() {
   };
 
   const filter = reportFilter.get();
-  // The title, the menu button and three actions need this much room (text units) in one bar:
-  // below it the actions stand on a line of their own.
-  const narrow = useTextRoom() < BAR_ROOM;
+  const { width } = useWindowDimensions();
+  const textScale = useTextScaleShown();
+  const narrow = useNarrowWindow() || width - BAR_START - 48 * ACTIONS < TITLE_ROOM * textScale;
   const actions = (
     <>
       <RegisterAction />
@@ -175,6 +182,7 @@ export function ReportsScreen() {
       </refreshes.Provider>
       <ShareProgress
         progress={sharing.progress ?? printing.progress}
+        title={sharing.progress ? s.share : s.pdf}
         onCancel={() => {
           sharing.cancel();
           printing.cancel();
@@ -201,8 +209,6 @@ export function ReportsScreen() {
     </View>
   );
 }
-
-const BAR_ROOM = 360;
 
 const styles = StyleSheet.create({
   actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },

@@ -3,7 +3,7 @@ import { periodTitle } from '@/core/format/period-title';
 import { type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
-import { Brand } from '@/theme';
+import { Brand } from '@/theme/brand';
 
 import {
   cell,

@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useSessionApi } from '@/core/query/session-scope';
 import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { sessionStore } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
@@ -11,7 +13,7 @@ import type { ShareProgressValue } from '@/shared/widgets/share-progress';
 import { fetchWholeClassLog } from './class-log-export';
 import { readClassLogPage, readClassLogRow } from './class-log-model';
 import { readDailyReport } from './daily-in-out-model';
-import { pickerLists } from './picker-lists-store';
+import { readPickerLists } from './picker-lists';
 import { useClassLogPageReader, useReportAnswerReader } from './queries';
 import { teacherCodes } from './report-csv';
 import { reportFilter } from './report-filter-store';
@@ -28,6 +30,9 @@ export function usePrintReport() {
   const lang = useLang();
   const readPage = useClassLogPageReader();
   const readAnswer = useReportAnswerReader();
+  const client = useQueryClient();
+  // The session the document is asked in: its own pickers' codes, never a later login's.
+  const { scope } = useSessionApi();
   const [progress, setProgress] = useState<ShareProgressValue>();
   const cancelling = useRef<AbortController | undefined>(undefined);
   const action = useAction({
@@ -80,7 +85,7 @@ export function usePrintReport() {
           from: query.from,
           to: query.to,
           now: new Date(),
-          codes: teacherCodes(pickerLists.get().teachers),
+          codes: teacherCodes(readPickerLists(client, scope).teachers),
         });
         await printReport(doc, {
           logoAddress: session.schoolLogo,
@@ -92,7 +97,7 @@ export function usePrintReport() {
         if (mounted()) setProgress(undefined);
       }
     });
-  }, [s, lang, action, readPage, readAnswer]);
+  }, [s, lang, action, readPage, readAnswer, client, scope]);
 
   const cancel = useCallback(() => cancelling.current?.abort(), []);
   return { print, cancel, busy: action.busy, progress };

@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useSessionApi } from '@/core/query/session-scope';
 import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
 import { csvFileName, csvText } from '@/shared/utils/csv-file';
@@ -9,7 +11,7 @@ import { useAction } from '@/shared/utils/use-action';
 import type { ShareProgressValue } from '@/shared/widgets/share-progress';
 
 import { fetchWholeClassLog } from './class-log-export';
-import { pickerLists } from './picker-lists-store';
+import { readPickerLists } from './picker-lists';
 import { useClassLogPageReader, useReportAnswerReader } from './queries';
 import { answerRecords, REPORT_FILE_NAMES, reportCsvTable, teacherCodes } from './report-csv';
 import { reportFilter } from './report-filter-store';
@@ -23,6 +25,9 @@ export function useShareReport() {
   const s = useStrings();
   const readPage = useClassLogPageReader();
   const readAnswer = useReportAnswerReader();
+  const client = useQueryClient();
+  // The session the file is asked in: its own pickers' codes, never a later login's.
+  const { scope } = useSessionApi();
   const [progress, setProgress] = useState<ShareProgressValue>();
   const cancelling = useRef<AbortController | undefined>(undefined);
   const action = useAction({
@@ -59,7 +64,7 @@ export function useShareReport() {
         records = answerRecords(await readAnswer(tab === 1 ? 1 : 2, query));
       }
       if (!mounted()) return;
-      const codes = teacherCodes(pickerLists.get().teachers);
+      const codes = teacherCodes(readPickerLists(client, scope).teachers);
       const table = reportCsvTable(tab, records, strings, { codes, total, stoppedAfter });
       await shareTextFile({
         name: csvFileName(REPORT_FILE_NAMES[tab] ?? 'report', query.from, query.to),
@@ -68,7 +73,7 @@ export function useShareReport() {
         title: strings.share,
       });
     });
-  }, [s, action, readPage, readAnswer]);
+  }, [s, action, readPage, readAnswer, client, scope]);
 
   const cancel = useCallback(() => cancelling.current?.abort(), []);
   return { share, cancel, busy: action.busy, progress };

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '@/core/api/api';
+import { SchoolAddress } from '@/core/address/school-address';
+import { Api, type SchoolProbe } from '@/core/api/api';
 import { ApiError, ApiMessages } from '@/core/api/api-error';
 import { sessionStore } from '@/core/session';
+import { loginNotice } from '@/core/session/login-notice';
 import { appPrefs } from '@/core/storage/prefs';
 import { deferred } from '@/shared/testing/deferred';
 import { renderWithApp } from '@/shared/testing/render-with-app';
@@ -11,11 +13,12 @@ import { renderWithApp } from '@/shared/testing/render-with-app';
 import { SchoolScreen } from './school-screen';
 
 const INFO = { school: { name: 'Rupnagar Model High School', name_bn: 'রূপনগর মডেল হাই স্কুল' } };
+const ANSWERED: SchoolProbe = { info: INFO, move: { kind: 'same' } };
 
 let probe: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  probe = jest.spyOn(Api, 'schoolInfo').mockResolvedValue(INFO);
+  probe = jest.spyOn(Api, 'probe').mockResolvedValue(ANSWERED);
 });
 afterEach(() => probe.mockRestore());
 
@@ -44,7 +47,7 @@ describe('SchoolScreen', () => {
   });
 
   test('while probing, the form is busy; a failure shows its message and frees the form', async () => {
-    const answer = deferred<Record<string, unknown>>();
+    const answer = deferred<SchoolProbe>();
     probe.mockReturnValue(answer.promise);
     renderWithApp(<SchoolScreen />, { lang: 'en' });
     fireEvent.changeText(field(), 'http://127.0.0.1:9');
@@ -111,7 +114,7 @@ describe('SchoolScreen', () => {
   });
 
   test('Enter in the field while the probe of a tap runs sends no second probe', async () => {
-    const answer = deferred<Record<string, unknown>>();
+    const answer = deferred<SchoolProbe>();
     probe.mockReturnValue(answer.promise);
     renderWithApp(<SchoolScreen />, { lang: 'en' });
     fireEvent.changeText(field(), 'rupnagar.edu.bd');
@@ -120,7 +123,7 @@ describe('SchoolScreen', () => {
     fireEvent.press(next());
     act(() => enter());
     fireEvent(field(), 'submitEditing');
-    await act(async () => answer.resolve(INFO));
+    await act(async () => answer.resolve(ANSWERED));
     expect(probe).toHaveBeenCalledTimes(1);
   });
 
@@ -140,5 +143,42 @@ describe('SchoolScreen', () => {
     }
     expect(screen.queryByText(/setItem/)).toBeNull();
     expect(sessionStore.getState().session.school).toBeUndefined();
+  });
+
+  test('http moved to https on the same host is taken at once, and the login will say so', async () => {
+    const secure = SchoolAddress.parse('https://rupnagar.edu.bd')!;
+    probe.mockResolvedValue({ info: INFO, move: { kind: 'secure', to: secure } });
+    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    fireEvent.changeText(field(), 'http://rupnagar.edu.bd');
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(sessionStore.getState().session.school?.base).toBe('https://rupnagar.edu.bd'),
+    );
+    expect(loginNotice.get()).toEqual({ kind: 'secure', to: 'https://rupnagar.edu.bd' });
+    expect(appPrefs().getStringList('recent_schools')).toEqual(['https://rupnagar.edu.bd']);
+  });
+
+  test('a school that answers at another address is used only once the principal accepts it', async () => {
+    const elsewhere = SchoolAddress.parse('http://127.0.0.1:4010')!;
+    probe.mockResolvedValue({ info: INFO, move: { kind: 'moved', to: elsewhere } });
+    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    fireEvent.changeText(field(), 'http://127.0.0.1:4011/old');
+    fireEvent.press(next());
+    expect(
+      await screen.findByText('This school server answers at another address. Use it from now on?'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('http://127.0.0.1:4010')).toBeOnTheScreen();
+    expect(sessionStore.getState().session.school).toBeUndefined();
+
+    // Typing again drops the question; asking again brings it back.
+    fireEvent.changeText(field(), 'http://127.0.0.1:4011/older');
+    expect(screen.queryByTestId('school-moved')).toBeNull();
+    fireEvent.press(next());
+    fireEvent.press(await screen.findByRole('button', { name: 'Use this address' }));
+    await waitFor(() =>
+      expect(sessionStore.getState().session.school?.base).toBe('http://127.0.0.1:4010'),
+    );
+    expect(loginNotice.get()).toEqual({ kind: 'moved', to: 'http://127.0.0.1:4010' });
+    expect(appPrefs().getStringList('recent_schools')).toEqual(['http://127.0.0.1:4010']);
   });
 });

@@ -1,12 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { SchoolAddress } from '@/core/address/school-address';
 import { setDebugLogSink } from '@/core/log/debug-log';
 import { SessionState, sessionStore } from '@/core/session';
-import { UnreadController } from '@/core/unread/unread-count';
 
-import { BADGE_REFRESH_MS, useShellBadge } from './use-shell-badge';
 import { useShellPush } from './use-shell-push';
 
 jest.mock('@/core/push', () => {
@@ -57,46 +54,6 @@ beforeEach(() => {
     .mockImplementation(async () => new Response(JSON.stringify({ success: true })));
 });
 afterEach(() => fetchMock.mockRestore());
-
-describe('the badge refresh', () => {
-  let refresh: jest.SpyInstance;
-  let lifecycle: ((state: AppStateStatus) => void) | undefined;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    refresh = jest.spyOn(UnreadController, 'refresh').mockResolvedValue(undefined);
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      lifecycle = listener as (state: AppStateStatus) => void;
-      return { remove: () => (lifecycle = undefined) };
-    });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
-  function Shell() {
-    useShellBadge();
-    return null;
-  }
-
-  test('runs once after the shell starts, every minute, on return to the foreground, and never after', () => {
-    const view = render(<Shell />);
-    expect(refresh).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(0));
-    expect(refresh).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(BADGE_REFRESH_MS * 3));
-    expect(refresh).toHaveBeenCalledTimes(4);
-    act(() => lifecycle?.('background'));
-    act(() => lifecycle?.('active'));
-    // Already in the foreground: a second "active" is no return.
-    act(() => lifecycle?.('active'));
-    expect(refresh).toHaveBeenCalledTimes(5);
-    view.unmount();
-    act(() => jest.advanceTimersByTime(BADGE_REFRESH_MS * 3));
-    expect(lifecycle).toBeUndefined();
-    expect(refresh).toHaveBeenCalledTimes(5);
-  });
-});
 
 describe('push in the shell', () => {
   const refreshBadge = jest.fn();

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { pickableRange } from '@/core/format/pickable-days';
-import { invalidateServer } from '@/core/query/active-client';
-import { QueryKeys } from '@/core/query/query-keys';
 import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
 import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
@@ -16,10 +14,8 @@ import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { useOverlay } from '@/shared/utils/use-overlay';
 import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
-import { useNamedDateDialog } from '@/shared/widgets/date-dialog-names';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
@@ -70,9 +66,6 @@ export function TeacherHistoryScreen({
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState(false);
   const pickFrom = useOpener();
-  useNamedDateDialog(picking, toolkitStrings(lang).datePicker.selectRange);
-  // Escape before the picker has faded in closes it too.
-  useOverlay(picking, () => setPicking(false), { opener: pickFrom.ref });
 
   const key = historyQuery(id, range);
   const query = useTeacherHistoryQuery(key);
@@ -143,10 +136,7 @@ export function TeacherHistoryScreen({
           <View style={styles.rangeBelow}>{rangeButton}</View>
         </>
       ) : null}
-      <AsyncView
-        query={query}
-        onRetry={() => void invalidateServer(QueryKeys.teacherHistory.of(key))}
-      >
+      <AsyncView query={query} refresh={refresh}>
         {(answer) => (
           <HistoryBody
             history={history ?? withRouteName(answer, name)}
@@ -172,6 +162,7 @@ export function TeacherHistoryScreen({
         startDate={range.from}
         endDate={range.to}
         validRange={pickableRange(new Date())}
+        opener={pickFrom.ref}
         onDismiss={() => setPicking(false)}
         onConfirm={(picked) => {
           setPicking(false);

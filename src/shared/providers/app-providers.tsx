@@ -14,14 +14,11 @@ import { ToastHost } from '@/shared/utils/toast';
 import type { AppTheme } from '@/theme';
 
 import { useArrowKeys } from './arrow-keys';
-import { registerDatePickerLocales } from './date-picker-locale';
 import { paperSettings } from './paper-glyphs';
 import { useAppThemeChoice } from './use-app-theme-choice';
 import { useDocumentLanguage } from './use-document-language';
 import { useFocusRing } from './use-focus-ring';
 import { useSpaceActivation } from './use-space-activation';
-
-registerDatePickerLocales();
 
 /**
  * Everything a screen needs around it: safe areas, server state, theme, toasts. (Gestures start

@@ -1,4 +1,5 @@
-import { Brand, statusColor } from '@/theme';
+import { Brand } from '@/theme/brand';
+import { statusColor } from '@/theme/status-color';
 
 /** A teacher's mark for one day (the monthly register, a teacher's strip of days). */
 export type DayMark =

@@ -199,7 +199,7 @@ describe('building in chunks', () => {
     const controller = new AbortController();
     let pauses = 0;
     const whole = await buildDocumentHtml(doc({ table: table(1000) }), FONTS, {
-      chunkRows: 100,
+      chunkCells: 200,
       pause: async () => void pauses++,
     });
     expect(whole).toContain('Teacher 1000<');
@@ -207,7 +207,7 @@ describe('building in chunks', () => {
 
     pauses = 0;
     const cut = await buildDocumentHtml(doc({ table: table(1000) }), FONTS, {
-      chunkRows: 100,
+      chunkCells: 200,
       signal: controller.signal,
       pause: async () => {
         if (++pauses === 3) controller.abort();

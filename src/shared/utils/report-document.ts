@@ -173,6 +173,7 @@ function styleSheet(fonts: DocFonts, table: DocTable, zoom: number): string {
     `.l2{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;` +
       `line-height:11px;max-height:22px;overflow-wrap:break-word}`,
     '.c{text-align:center;font-size:8px}.e{text-align:right}',
+    'tfoot td{padding:0 1px}tfoot .c{font-size:6px;font-weight:400}',
     `.empty,.note{font-size:11px;line-height:${L.note}px;flex:none}`,
     `footer{margin-top:auto;display:flex;justify-content:space-between;height:${L.footer}px;` +
       `line-height:${L.footer}px;font-size:9px;flex:none}`,
@@ -240,8 +241,8 @@ export const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(res
 export interface BuildOptions {
   /** Aborted: the build stops at its next chunk and gives undefined. */
   signal?: AbortSignal;
-  /** Rows built between two yields. */
-  chunkRows?: number;
+  /** Cells built between two yields (a chunk ends with its row). */
+  chunkCells?: number;
   /** What the build yields with (tests and benchmarks count the chunks). */
   pause?: () => Promise<void>;
   /** The whole page's scale, for a printer that lays pages out in points (iOS: 0.75). */
@@ -249,7 +250,7 @@ export interface BuildOptions {
 }
 
 /**
- * The document's whole HTML, built `chunkRows` rows at a time with a pause between chunks, so a
+ * The document's whole HTML, built about `chunkCells` cells at a time with a pause between chunks, so a
  * month of 200 teachers (or 5,000 records) never holds the screen. Undefined when `signal` is
  * aborted first.
  */
@@ -258,7 +259,7 @@ export async function buildDocumentHtml(
   fonts: DocFonts,
   options: BuildOptions = {},
 ): Promise<string | undefined> {
-  const { signal, chunkRows = 250, pause = yieldToScreen, zoom = 1 } = options;
+  const { signal, chunkCells = 2000, pause = yieldToScreen, zoom = 1 } = options;
   const { table } = doc;
   const lines = table.rowLines === 2 ? 'l2' : 'l1';
   const ranges = pageRanges(table.rows.length, rowsPerPage(table, Boolean(doc.note)));
@@ -279,7 +280,8 @@ export async function buildDocumentHtml(
     let body = '';
     for (let r = start; r < end; r++) {
       body += rowHtml(table.rows[r]!, table.columns, lines);
-      if (++sinceYield >= chunkRows) {
+      sinceYield += table.columns.length;
+      if (sinceYield >= chunkCells) {
         sinceYield = 0;
         await pause();
         if (signal?.aborted) return undefined;

@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode, useState } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { forwardRef, type ReactNode, useId, useState } from 'react';
+import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppRadius, useAppTheme, useInk, useNarrowWindow, usePalette } from '@/theme';
@@ -17,6 +17,11 @@ export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' 
   /** Error text under the field; the outline turns red while it is set. */
   error?: string;
   errorLines?: number;
+  /**
+   * The label always above the field (a field that is never empty, whose floating label would
+   * stand on its outline), not only on a narrow window.
+   */
+  labelAbove?: boolean;
 };
 
 /**
@@ -37,6 +42,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     trailing,
     error,
     errorLines = 3,
+    labelAbove: alwaysAbove = false,
     style,
     onFocus,
     onBlur,
@@ -50,9 +56,14 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const { textScale } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
+  // The error is the field's description, and the field says it is invalid (web readers).
+  const errorId = `field-error-${useId().replace(/:/g, '')}`;
+  const described =
+    Platform.OS === 'web' && hasError ? ({ 'aria-describedby': errorId } as object) : {};
   // On a narrow window (or with large text) the field leaves its label too little room to
   // float in the outline: the label then stands above the field, as many lines as it needs.
-  const labelAbove = useNarrowWindow() && typeof label === 'string';
+  const narrow = useNarrowWindow();
+  const labelAbove = (alwaysAbove || narrow) && typeof label === 'string';
   return (
     <View>
       {labelAbove ? (
@@ -69,6 +80,8 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           props.accessibilityLabel ?? (labelAbove && typeof label === 'string' ? label : undefined)
         }
         error={hasError}
+        aria-invalid={hasError}
+        {...described}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -107,6 +120,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           <HelperText
             type="error"
             visible
+            nativeID={errorId}
             numberOfLines={errorLines}
             style={[styles.error, { color: ink.error }]}
           >

@@ -8,6 +8,7 @@ import { useStrings } from '@/core/settings';
 import { Brand } from '@/theme';
 
 import { ErrorState } from './error-state';
+import type { Refresh } from './pull-refresh';
 import { SavedBanner } from './saved-banner';
 import { SkeletonPage } from './skeleton';
 
@@ -21,14 +22,18 @@ import { SkeletonPage } from './skeleton';
 export function AsyncView<T>({
   query,
   children,
-  onRetry,
+  refresh,
   placeholder,
 }: {
   query: Pick<UseQueryResult<T>, 'data' | 'error' | 'status' | 'isFetching'> & {
     saved?: SavedAnswer<T>;
   };
   children: (data: T) => ReactNode;
-  onRetry: () => void;
+  /**
+   * The screen's refresh (`useRefresh`), the same the pull and the bar's button run: a retry
+   * is one more press of it, with its one request at a time.
+   */
+  refresh: Refresh;
   placeholder?: ReactNode;
 }) {
   const s = useStrings();
@@ -37,7 +42,7 @@ export function AsyncView<T>({
   if (data !== undefined) {
     return (
       <View style={styles.fill}>
-        {saved ? <SavedBanner savedAt={saved.savedAt} onRetry={onRetry} /> : null}
+        {saved ? <SavedBanner savedAt={saved.savedAt} onRetry={refresh.onRefresh} /> : null}
         <View style={styles.fill}>{children(data)}</View>
         {query.isFetching ? (
           <View style={styles.bar} pointerEvents="none" testID="reloading">
@@ -52,7 +57,8 @@ export function AsyncView<T>({
       </View>
     );
   }
-  if (query.status === 'error') return <ErrorState error={query.error} onRetry={onRetry} />;
+  if (query.status === 'error')
+    return <ErrorState error={query.error} onRetry={refresh.onRefresh} />;
   return <>{placeholder ?? <SkeletonPage header />}</>;
 }
 

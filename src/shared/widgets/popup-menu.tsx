@@ -134,41 +134,44 @@ export function PopupMenu({
             ]}
             accessibilityRole="menu"
           >
-            <ScrollView contentContainerStyle={styles.list} bounces={false}>
-              {items.map((item) => (
-                <TouchableRipple
-                  key={item.title}
-                  onPress={() => {
-                    close();
-                    item.onPress();
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.current === true }}
-                  // The web's readers hear the current choice from aria-current.
-                  {...(item.current ? { 'aria-current': true } : {})}
-                  style={styles.item}
-                  testID={item.testID}
-                >
-                  <View style={styles.row}>
-                    {marks ? (
-                      <View style={styles.mark}>
-                        {item.current ? <Check size={18} color={Brand.green} /> : null}
-                      </View>
-                    ) : null}
-                    <AppText
-                      variant="bodyLarge"
-                      style={[
-                        styles.title,
-                        item.current ? font(700) : font(400),
-                        { color: palette.ink },
-                      ]}
-                    >
-                      {item.title}
-                    </AppText>
-                  </View>
-                </TouchableRipple>
-              ))}
-            </ScrollView>
+            {/* The corners are clipped inside: a clipped Surface loses its shadow. */}
+            <View style={styles.clip}>
+              <ScrollView contentContainerStyle={styles.list} bounces={false}>
+                {items.map((item) => (
+                  <TouchableRipple
+                    key={item.title}
+                    onPress={() => {
+                      close();
+                      item.onPress();
+                    }}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: item.current === true }}
+                    // The web's readers hear the current choice from aria-current.
+                    {...(item.current ? { 'aria-current': true } : {})}
+                    style={styles.item}
+                    testID={item.testID}
+                  >
+                    <View style={styles.row}>
+                      {marks ? (
+                        <View style={styles.mark}>
+                          {item.current ? <Check size={18} color={Brand.green} /> : null}
+                        </View>
+                      ) : null}
+                      <AppText
+                        variant="bodyLarge"
+                        style={[
+                          styles.title,
+                          item.current ? font(700) : font(400),
+                          { color: palette.ink },
+                        ]}
+                      >
+                        {item.title}
+                      </AppText>
+                    </View>
+                  </TouchableRipple>
+                ))}
+              </ScrollView>
+            </View>
           </Surface>
         ) : null}
       </Modal>
@@ -177,7 +180,8 @@ export function PopupMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', borderRadius: 12, overflow: 'hidden' },
+  menu: { position: 'absolute', borderRadius: 12 },
+  clip: { borderRadius: 12, overflow: 'hidden', flexShrink: 1 },
   list: { paddingVertical: 6 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flexShrink: 1 },

@@ -24,9 +24,12 @@ export function ShareProgress({
   progress,
   onCancel,
   opener,
+  title,
 }: {
   progress: ShareProgressValue | undefined;
   onCancel: () => void;
+  /** The dialog's title: the action the file is for (Share unless told). */
+  title?: string;
   /** The share button (`useOpener`), where a phone's screen reader goes back to. */
   opener?: RefObject<unknown>;
 }) {
@@ -40,7 +43,7 @@ export function ShareProgress({
     <AppDialog
       visible={visible}
       onDismiss={onCancel}
-      title={s.share}
+      title={title ?? s.share}
       opener={opener}
       testID="share-progress"
     >

@@ -25,7 +25,11 @@ const q = (over: Partial<Q>): Q => ({
 describe('AsyncView', () => {
   const show = (query: Q, placeholder?: React.ReactNode) =>
     renderWithApp(
-      <AsyncView query={query} onRetry={jest.fn()} placeholder={placeholder}>
+      <AsyncView
+        query={query}
+        refresh={{ refreshing: false, onRefresh: jest.fn() }}
+        placeholder={placeholder}
+      >
         {(data) => <Text>{data}</Text>}
       </AsyncView>,
       { lang: 'en' },

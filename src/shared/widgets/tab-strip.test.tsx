@@ -7,15 +7,16 @@ import { tabKeyMove, TabStrip } from './tab-strip';
 
 describe('the keys of a tab strip of three', () => {
   test.each<[string, number, number | undefined]>([
-    [' ', 1, 1],
-    ['Spacebar', 0, 0],
     ['ArrowRight', 1, 2],
     ['ArrowRight', 2, 0],
     ['ArrowLeft', 0, 2],
     ['Home', 2, 0],
     ['End', 0, 2],
-    // Enter is the pressable's own; other keys leave the tab alone.
+    // Enter is the pressable's own and Space the providers' (a second handler here would
+    // choose the tab twice); other keys leave the tab alone.
     ['Enter', 1, undefined],
+    [' ', 1, undefined],
+    ['Spacebar', 0, undefined],
     ['a', 1, undefined],
   ])('%j on tab %i selects %p', (key, index, next) => {
     expect(tabKeyMove(key, index, 3)).toBe(next);

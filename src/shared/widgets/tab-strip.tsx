@@ -7,12 +7,13 @@ import { Brand, font, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
 /** Title size on a narrow window, where even two lines of the usual size would not hold a word. */
 const NARROW_TITLE = 13;
 
-/** What a key does on a tab: select this tab, or move to the one before or after; else nothing. */
+/**
+ * The tab an arrow, Home or End moves to from tab `index`; undefined for any other key. Enter
+ * and Space press the focused tab as they press any other control (the pressable's own Enter,
+ * the providers' Space), so the strip leaves them alone and a tab is chosen once.
+ */
 export function tabKeyMove(key: string, index: number, count: number): number | undefined {
   switch (key) {
-    case ' ':
-    case 'Spacebar':
-      return index;
     case 'ArrowLeft':
       return (index + count - 1) % count;
     case 'ArrowRight':
@@ -59,7 +60,7 @@ export function TabStrip({
   const onKey = (i: number) => (e: KeyEvent) => {
     const next = tabKeyMove(e.nativeEvent.key, i, titles.length);
     if (next === undefined) return;
-    // Space would scroll the page; the arrows would scroll a scroller around the strip.
+    // The arrows would scroll a scroller around the strip.
     e.preventDefault();
     onSelect(next);
     if (next !== i) tabs.current[next]?.focus();
@@ -77,7 +78,8 @@ export function TabStrip({
     >
       {titles.map((title, i) => {
         const active = i === selected;
-        // Enter is the web Pressable's own; the other keys are ours (phones have none of them).
+        // Enter is the web Pressable's own, Space the providers'; the arrows, Home and End are
+        // ours (phones have none of them).
         const keys = Platform.OS === 'web' ? ({ onKeyDown: onKey(i) } as object) : {};
         return (
           <Pressable

@@ -8,6 +8,7 @@ import { AppRadius, AppType, useAppTheme, usePalette, useText } from '@/theme';
 
 import { AnimatedNumber } from './animated-number';
 import { countButtonLabel } from './count-button-label';
+import { COUNT_WRAP } from './count-wrap';
 import { IconBadge } from './icon-badge';
 
 export interface KpiCardProps {
@@ -48,7 +49,7 @@ export function KpiCard({
     <View style={[styles.column, onPress ? { padding } : null]}>
       <IconBadge icon={icon} color={color} size={32} />
       <View style={styles.gap12} />
-      <AnimatedNumber value={value} lang={lang} style={AppType.number(theme, 22)} />
+      <AnimatedNumber value={value} lang={lang} style={[AppType.number(theme, 22), COUNT_WRAP]} />
       <View style={styles.gap2} />
       {/* Two lines rather than an ellipsis that would hide what the count is. */}
       <Text

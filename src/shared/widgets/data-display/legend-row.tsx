@@ -6,6 +6,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { AppRadius, font, usePalette, useText } from '@/theme';
 
 import { countButtonLabel } from './count-button-label';
+import { COUNT_WRAP } from './count-wrap';
 
 export interface LegendRowProps {
   /** The colour of the chart share this line explains. */
@@ -27,7 +28,7 @@ export function LegendRow({ color, label, value, onPress, testID }: LegendRowPro
     <View style={[styles.row, onPress ? styles.button : null]}>
       <View style={[styles.key, { backgroundColor: color }]} />
       <Text style={[type.bodyMedium, styles.label, { color: palette.ink }]}>{label}</Text>
-      <Text style={[type.titleSmall, font(800), { color: palette.ink }]}>
+      <Text style={[type.titleSmall, font(800), styles.value, COUNT_WRAP, { color: palette.ink }]}>
         {Fmt.count(value, lang)}
       </Text>
     </View>
@@ -54,6 +55,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   key: { width: 10, height: 10, borderRadius: 3, marginRight: 8 },
   label: { flex: 1 },
+  // A count of many digits takes at most half the line and wraps there.
+  value: { flexShrink: 1, maxWidth: '50%', textAlign: 'right', marginLeft: 8 },
   button: { minHeight: 48 },
   ripple: { borderRadius: AppRadius.card / 2 },
 });

@@ -1,4 +1,4 @@
-import { type PickerLists, takeLists } from './picker-lists-store';
+import { type PickerLists, takeLists } from './picker-lists';
 
 const three = [
   { id: 1, name: 'Arif', code: 'T-001' },
