@@ -318,8 +318,13 @@ describe('numbers are read with what they count', () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     const hero = page.getByTestId('hero');
     await hero.waitFor();
-    expect(await hero.getAttribute('aria-label')).toMatch(
-      /^Running: \d+ of \d+ classes\. \d+ teachers in class now$/,
+    // Read as drawn: "Running 13 / 96 classes 13 teachers in class now", its bar "13 of 96
+    // classes".
+    expect((await hero.innerText()).replace(/\s+/g, ' ')).toMatch(
+      /^Running \d+ \/ \d+ classes \d+ teachers in class now$/,
+    );
+    expect(await page.getByTestId('hero-bar').getAttribute('aria-valuetext')).toMatch(
+      /^\d+ of \d+ classes$/,
     );
     await page.getByRole('tab', { name: 'Live' }).click();
     const bar = page.getByTestId(/^class-progress/).first();

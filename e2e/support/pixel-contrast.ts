@@ -78,11 +78,18 @@ function textRuns(scope: string | undefined): Run[] {
         return !hit || (hit !== el && !el.contains(hit) && !hit.contains(el));
       }),
     );
+  // The marks that say a row scrolls on stand over its edge: a text under one is read once
+  // scrolled into the open.
+  const marks = Array.from(document.querySelectorAll('[data-scroll-hint]')).map((m) =>
+    m.getBoundingClientRect(),
+  );
+  const underMark = (r: { left: number; top: number; right: number; bottom: number }) =>
+    marks.some((m) => m.left < r.right && m.right > r.left && m.top < r.bottom && m.bottom > r.top);
   const runs: Run[] = [];
   const add = (el: Element, text: string, rects: DOMRect[]) => {
     if (!drawn(el) || inactive(el)) return;
     const parts = rects.map((r) => shown(el, r)).filter((r) => r !== null);
-    if (parts.length === 0 || parts.some((part) => covered(el, part))) return;
+    if (parts.length === 0 || parts.some((part) => covered(el, part) || underMark(part))) return;
     runs.push({
       text: text.trim().slice(0, 60),
       size: parseFloat(getComputedStyle(el).fontSize),

@@ -103,6 +103,11 @@ export class S extends textGetters() {
       : `${part} of ${whole} classes`;
   }
 
+  /** "96 classes" ("৯৬টি ক্লাস"), in the language's digits. */
+  classCount(n: number): string {
+    return this.bn ? `${Fmt.count(n, 'bn')}টি ক্লাস` : `${Fmt.count(n, 'en')} classes`;
+  }
+
   /** "40%": a share of a whole, in the language's digits. */
   percent(share: number): string {
     return `${Fmt.digits(Math.round(share * 100), this.bn ? 'bn' : 'en')}%`;

@@ -51,10 +51,6 @@ export function Hero({
           onPress={() => router.navigate('/live')}
           accessibilityRole="button"
           // Read with what each figure counts (the figures as drawn stand alone).
-          accessibilityLabel={`${S.running}: ${S.classesOf(running, scheduled)}. ${Fmt.count(
-            activeTeachers,
-            lang,
-          )} ${S.teachersInClass}`}
           rippleColor={withAlpha(WHITE, 40)}
           borderless
           style={styles.ripple}
@@ -75,7 +71,8 @@ export function Hero({
                 style={AppType.number(theme, 42, WHITE)}
               />
               <Text style={[AppType.number(theme, 18, withAlpha(WHITE, 200)), styles.of]}>
-                {`/ ${Fmt.count(scheduled, lang)}`}
+                {/* Read and seen with what it counts: "13 / 96 classes". */}
+                {`/ ${S.classCount(scheduled)}`}
               </Text>
             </View>
             <Text style={[type.bodyMedium, styles.teachers]}>
