@@ -98,6 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.ACCESS_NOTIFICATION_POLICY',
         'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+        // expo-network's, for the Wi-Fi address: the app reads only whether there is a network.
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     web: {

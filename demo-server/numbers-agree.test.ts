@@ -90,3 +90,52 @@ test('the days above are not all empty', async () => {
   expect(today.pending_missed).toBeGreaterThan(0);
   expect(today.unassigned + today.completed).toBeGreaterThan(0);
 });
+
+describe('a month of the daily in/out', () => {
+  const month = { from_date: '2025-02-01', to_date: '2025-02-28', status: 'all' };
+  let records: Json[];
+  beforeAll(async () => {
+    records = (await get('/principal/daily-attendance-report', month)).records;
+  });
+
+  test("holds every teacher's every day, with every kind of day among them", () => {
+    const days = [...new Set(records.map((r) => r.date))].sort();
+    expect(days).toHaveLength(28);
+    expect(records).toHaveLength(28 * data.teachers.length);
+    expect(new Set(records.map((r) => `${r.teacher_id} ${r.date}`)).size).toBe(records.length);
+    const kinds = new Set(
+      records.map((r) =>
+        r.status !== 'off_day'
+          ? r.status
+          : r.remarks.startsWith('Holiday')
+            ? 'holiday'
+            : 'weekly_off',
+      ),
+    );
+    expect([...kinds].sort()).toEqual(
+      ['absent', 'holiday', 'late', 'leave', 'on_duty', 'present', 'weekly_off'].sort(),
+    );
+  });
+
+  test("each day's counts and rate are the dashboard's of that day", async () => {
+    const days = [...new Set(records.map((r) => r.date as string))];
+    for (const day of days) {
+      const a = (await get('/principal/dashboard-summary', { date: day })).data.school_attendance;
+      const mine = records.filter((r) => r.date === day);
+      const count = (status: string) => mine.filter((r) => r.status === status).length;
+      expect({
+        day,
+        present: count('present'),
+        late: count('late'),
+        absent: count('absent'),
+      }).toEqual({ day, present: a.present, late: a.late, absent: a.absent });
+      expect(count('leave') + count('on_duty')).toBe(a.leave + a.on_duty);
+      // An off day has nobody expected; a working day's rate is the dashboard's.
+      const expected = mine.length - count('off_day');
+      if (expected > 0) {
+        const rate = Math.round(((count('present') + count('late')) * 100) / expected);
+        expect(rate).toBe(dashboardRate(a));
+      } else expect(a.present + a.late + a.absent).toBe(0);
+    }
+  });
+});

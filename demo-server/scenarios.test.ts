@@ -105,7 +105,45 @@ describe('scenarios', () => {
     expect(text.length).toBeLessThan(3 * 1024 * 1024);
   });
 
-  test.each(['activity-0', 'activity-100001', 'live-0', 'live-10001'])(
+  test('staff-200 gives a month of the daily in/out for 200 teachers, each with every day', async () => {
+    const token = await loginAs(server, 'P-1001');
+    const query = new URLSearchParams({
+      from_date: '2025-02-01',
+      to_date: '2025-02-28',
+      status: 'all',
+    });
+    const response = await get(`/s/staff-200/api/principal/daily-attendance-report?${query}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const text = await response.text();
+    const answer = JSON.parse(text) as {
+      records: { teacher_id: number; teacher_name: string; date: string; status: string }[];
+      teachers: { id: number }[];
+      summary: Record<string, number>;
+    };
+    const ids = new Set(answer.records.map((r) => r.teacher_id));
+    expect(ids.size).toBe(200);
+    expect(answer.teachers).toHaveLength(200);
+    expect(answer.records).toHaveLength(200 * 28);
+    expect(new Set(answer.records.map((r) => `${r.teacher_id} ${r.date}`)).size).toBe(200 * 28);
+    expect(new Set(answer.records.map((r) => r.teacher_name)).size).toBe(200);
+    const counted = answer.records.filter((r) => r.status === 'late').length;
+    expect(answer.summary.late_count).toBe(counted);
+    expect(text.length).toBeGreaterThan(1.5 * 1024 * 1024);
+    expect(text.length).toBeLessThan(4 * 1024 * 1024);
+    // One copy's own report is that copy alone.
+    const one = await get(
+      `/s/staff-200/api/principal/daily-attendance-report?${query}&teacher_id=150`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    const mine = ((await one.json()) as typeof answer).records;
+    expect(new Set(mine.map((r) => r.teacher_id))).toEqual(new Set([150]));
+    expect(mine).toHaveLength(28);
+  });
+
+  test.each(['staff-0', 'staff-1001', 'activity-0', 'activity-100001', 'live-0', 'live-10001'])(
     '%s is no scenario',
     async (scenario) => {
       expect((await get(`/s/${scenario}/api/app/info`)).status).toBe(404);

@@ -22,6 +22,7 @@ export type Scenario =
   | { kind: 'log'; rows: number }
   | { kind: 'odd-reports' }
   | { kind: 'late-lists' }
+  | { kind: 'staff'; teachers: number }
   | { kind: 'odd-names' }
   // Dashboard and live-class shapes, answered by those routes themselves.
   | { kind: 'revoked' }
@@ -71,6 +72,10 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   ],
   ['late-lists', 'the first report answer of each login carries empty teacher and class lists'],
   [
+    'staff-<n>',
+    "the daily in/out and the reports' teacher lists hold <n> teachers (1 to 1000): the school's own, then numbered copies of them with the same days",
+  ],
+  [
     'odd-names',
     'reports whose first four teachers are named like spreadsheet formulas, with commas and quotes',
   ],
@@ -91,6 +96,11 @@ export function parseScenario(name: string): Scenario | null {
   if (log) {
     const rows = Number(log[1]);
     return rows >= 1 && rows <= 5000 ? { kind: 'log', rows } : null;
+  }
+  const staff = /^staff-(\d{1,4})$/.exec(name);
+  if (staff) {
+    const teachers = Number(staff[1]);
+    return teachers >= 1 && teachers <= 1000 ? { kind: 'staff', teachers } : null;
   }
   const activity = /^activity-(\d{1,6})$/.exec(name);
   if (activity) {
@@ -200,6 +210,7 @@ export async function playScenario(
       return false;
     }
     case 'log':
+    case 'staff':
     case 'activity':
     case 'live':
     case 'odd-reports':

@@ -30,6 +30,8 @@ export interface DemoServerOptions {
   testHooks?: boolean;
   /** Which demo school: the first (by default), or a second one with other teachers and codes. */
   school?: DemoSchoolKind;
+  /** Serves over HTTPS with this key and certificate (PEM), as a school with a certificate. */
+  tls?: { key: string; cert: string };
 }
 
 function parseLenientJson(body: string): unknown {
@@ -54,7 +56,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
     clock: fixed ? () => new Date(fixed.getTime()) : () => new Date(),
   };
   const sleeper = new Sleeper();
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // The TLS variant has another instance type; the routes only need what both have.
+  const app = (
+    options.tls
+      ? Fastify({ logger: false, forceCloseConnections: true, https: options.tls })
+      : Fastify({ logger: false, forceCloseConnections: true })
+  ) as FastifyInstance;
 
   app.register(cors, {
     origin: '*',
@@ -156,7 +163,7 @@ export async function startDemoServer({
   const boundPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${shownHost}:${boundPort}`,
+    url: `${options.tls ? 'https' : 'http'}://${shownHost}:${boundPort}`,
     close: () => app.close(),
     logins: demoLogins(password),
   };

@@ -157,7 +157,7 @@ describe('a read that meets a redirect', () => {
     await page.reload();
     await page
       .getByText(
-        'The school server sent this request on to another address. The app does not follow it there.',
+        'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
       )
       .waitFor();
     await screenshot(page, 'dashboard-redirected-en-light');

@@ -54,9 +54,8 @@ describe('a failing dashboard read', () => {
     const { page, requests } = await dashboardAnswering((route) =>
       route.abort('connectionrefused'),
     );
-    await page
-      .getByText('ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।')
-      .waitFor({ timeout: 20_000 });
+    // The page is online: the school is what cannot be reached.
+    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor({ timeout: 20_000 });
     expect(requests.count).toBe(3);
   });
 });

@@ -100,8 +100,16 @@ describe('PDF', () => {
       const names = [...new Set<string>(daily.records.map((r: Json) => r.teacher_name))];
       expect(names.length).toBeGreaterThan(20);
 
-      await page.getByRole('button', { name: s.pdf, exact: true }).click();
+      await page.getByRole('button', { name: s.pdf, exact: true }).focus();
+      await page.keyboard.press('Enter');
       const file = await printedFrame(page, `report-pdf-daily-${lang}`);
+      // The print frame is hidden from sight, focus and screen readers; the focus stays put.
+      const frame = page.locator('#report-print-frame');
+      expect(await frame.getAttribute('aria-hidden')).toBe('true');
+      expect(await frame.boundingBox()).toMatchObject({ width: 0, height: 0 });
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'pdf-report',
+      );
       expectDocument(file, s, lang, [
         SCHOOL.name,
         s.dailyInOut,

@@ -121,9 +121,7 @@ describe('saved answers', () => {
     await logOut(page);
     await cut(page, school.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1002');
-    await page
-      .getByText('No internet connection. Check the network and try again.')
-      .waitFor({ timeout: 20_000 });
+    await page.getByText('Could not reach the school server.').waitFor({ timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     await page.context().unrouteAll();
     await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
@@ -138,9 +136,7 @@ describe('saved answers', () => {
     await expectPath(page, '/login');
     await cut(page, otherSchool.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1001');
-    await page
-      .getByText('No internet connection. Check the network and try again.')
-      .waitFor({ timeout: 20_000 });
+    await page.getByText('Could not reach the school server.').waitFor({ timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     expect(await savedText(page)).toBe('[]');
   });

@@ -37,9 +37,10 @@ describe('choosing the school', () => {
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
     await chooseSchool(page, `${schoolUrl.host}`);
     expect((await probe).url()).toBe(`https://${schoolUrl.host}/api/app/info`);
-    // The demo school speaks plain HTTP, so the secure connection cannot be made; the app's
-    // own failure text is in the app's language.
-    await page.getByText('ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।').waitFor();
+    // The demo school speaks plain HTTP, so the secure connection cannot be made: the page is
+    // online, so the school is what cannot be reached; the app's own failure text is in the
+    // app's language.
+    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor();
     await expectPath(page, '/school');
   });
 
@@ -54,9 +55,9 @@ describe('choosing the school', () => {
 
   test.each([
     [
-      'an unreachable address',
+      'an unreachable address (the page online)',
       'http://127.0.0.1:9',
-      'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।',
+      'স্কুলের সার্ভারে পৌঁছানো যায়নি।',
     ],
     [
       'a website without the app (404 with HTML)',

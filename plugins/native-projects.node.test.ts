@@ -149,13 +149,19 @@ describe('Android', () => {
           'RECEIVE_BOOT_COMPLETED',
           'ACCESS_NOTIFICATION_POLICY',
           'BROADCAST_CLOSE_SYSTEM_DIALOGS',
+          // expo-network's Wi-Fi state: the app asks only whether there is a network.
+          'ACCESS_WIFI_STATE',
         ].map((name) => `android.permission.${name}`),
       ),
     );
+    // What the app does use stays: the network state (expo-network, Firebase) and the
+    // notifications.
+    for (const kept of ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'WAKE_LOCK']) {
+      expect(removed).not.toContain(`android.permission.${kept}`);
+    }
   });
 
   test("Notifee's foreground service and its boot and alarm receivers are removed from the merged manifest", () => {
-    // What the library's manifest declares (read from the shipped library itself).
     const removed = (tag: string) =>
       children(application, tag)
         .filter((node) => attr(node, 'tools:node') === 'remove')

@@ -15,6 +15,7 @@ import { parseScenario, type Scenario } from '../scenarios';
 import type { ServerContext } from '../server-context';
 import { classHistory } from '../views/class-history';
 import { dailyReport } from '../views/daily-report';
+import { manyTeachers, manyTeachersDaily } from '../views/many-teachers';
 import { pickerLists } from '../views/record-parts';
 import { readReportFilter } from '../views/report-filter';
 import { routineReport } from '../views/routine-report';
@@ -92,6 +93,9 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
         return { teachers: [], classes: [] };
       }
     }
+    if (scenario?.kind === 'staff') {
+      return { ...pickerLists(data), teachers: manyTeachers(data, scenario.teachers) };
+    }
     return pickerLists(data);
   };
 
@@ -112,7 +116,10 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
     const { now, filter, url, scenario } = open(request);
     // The daily report is about teachers, not classes: a class filter does not apply.
     const byTeacher = { ...filter, classId: undefined };
-    const report = dailyReport(data, byTeacher, now, url);
+    const report =
+      scenario?.kind === 'staff'
+        ? manyTeachersDaily(data, byTeacher, now, url, scenario.teachers)
+        : dailyReport(data, byTeacher, now, url);
     if (scenario?.kind === 'odd-reports') {
       const summary = { ...report.summary, attendance_rate: 87.456 };
       return { success: true, summary, records: report.records, ...lists(request, scenario) };

@@ -76,6 +76,8 @@ export async function startFresh(
     fixedTime?: Date;
     /** Runs on the new page before the app loads (to watch its requests). */
     onPage?: (page: Page) => void;
+    /** Trusts any certificate (a test school's own, made for the test). */
+    ignoreHTTPSErrors?: boolean;
   } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
@@ -84,6 +86,7 @@ export async function startFresh(
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',
     isMobile: false,
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];

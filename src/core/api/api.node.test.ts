@@ -436,7 +436,7 @@ describe('answers the client refuses', () => {
   });
 
   const REDIRECTED =
-    'The school server sent this request on to another address. The app does not follow it there.';
+    'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.';
 
   test.each([
     ['the login', (base: string) => new Api(at(base)).login('01711', 'secret'), 307],

@@ -8,4 +8,5 @@ import { chosenStore } from '@/core/state/chosen-store';
  */
 export type LoginNotice = { kind: 'ended' } | { kind: 'secure' | 'moved'; to: string } | undefined;
 
-export const loginNotice = chosenStore<LoginNotice>(() => undefined);
+// It tells of a change of school or login, so it outlasts the session choices that change resets.
+export const loginNotice = chosenStore<LoginNotice>(() => undefined, { lasts: 'run' });

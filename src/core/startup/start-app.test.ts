@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Push } from '@/core/push';
+import { endSessionsOnChange } from '@/core/query/session-end';
 import { SessionState, sessionStore } from '@/core/session';
 import { loginTags } from '@/core/session/login-tag';
 import { encodeTokenRecord, userFingerprint } from '@/core/session/token-record';
@@ -21,17 +22,22 @@ beforeEach(async () => {
   __secureStore.reset();
 });
 afterEach(() => {
+  // Each test is a run of its own: the session ends that a start-up watches end with it.
+  endSessionsOnChange()();
   AsyncStorage.getAllKeys = realGetAllKeys;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 const never = () => new Promise<never>(() => {});
-/** A pause of real time, whatever the test's clock. */
-const realPause = (ms: number) =>
-  new Promise((resolve) =>
-    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
-  );
+
+/**
+ * The login's tag without Web Crypto, whose answer comes from another thread in real time: a
+ * test on the fake clock would otherwise depend on how busy the machine is.
+ */
+function tagAtOnce() {
+  jest.spyOn(loginTags, 'tag').mockImplementation(async (key, token) => `${key}:${token}`);
+}
 
 /** A school and its principal saved by an earlier run (the token's own store is up to the test). */
 async function savedLogin() {
@@ -77,39 +83,40 @@ describe('start-up always reaches a screen', () => {
   });
 });
 
-describe('saved answers of no live session are removed at start-up, at once', () => {
-  const BASE = 'https://rupnagar.edu.bd';
-  const USER = JSON.stringify({ id: 1, permissions: ['*'] });
-  const KEY = 'ab'.repeat(32);
-  const DAY = 24 * 3600_000;
+// What earlier runs left on the device, for the tests of what start-up keeps.
+const BASE = 'https://rupnagar.edu.bd';
+const USER = JSON.stringify({ id: 1, permissions: ['*'] });
+const KEY = 'ab'.repeat(32);
+const DAY = 24 * 3600_000;
 
-  /** What earlier runs (and other tabs) left: each entry under a scope, saved `ago` ms back. */
-  async function leftBehind(liveTag: string) {
-    const now = Date.now();
-    const entries: [name: string, scope: unknown[], ago: number][] = [
-      ['live', ['server', BASE, liveTag], 60_000],
-      ['another login', ['server', BASE, 'c0ffee'], 60_000],
-      ['another school', ['server', 'https://other.edu.bd', liveTag], 60_000],
-      ['eight days old', ['server', BASE, liveTag, 'old'], 8 * DAY],
-      ['saved in the future', ['server', BASE, liveTag, 'future'], -DAY],
-    ];
-    const index = [];
-    for (const [name, scope, ago] of entries) {
-      const key = `saved-answer-${JSON.stringify([...scope, 'live-classes'])}`;
-      await AsyncStorage.setItem(key, JSON.stringify({ name }));
-      index.push({ key, bytes: 100, at: now - ago });
-    }
-    await AsyncStorage.setItem('saved-answer-stray', '{}');
-    await AsyncStorage.setItem('saved-answer:index', JSON.stringify(index));
+/** What earlier runs (and other tabs) left: each entry under a scope, saved `ago` ms back. */
+async function leftBehind(liveTag: string) {
+  const now = Date.now();
+  const entries: [name: string, scope: unknown[], ago: number][] = [
+    ['live', ['server', BASE, liveTag], 60_000],
+    ['another login', ['server', BASE, 'c0ffee'], 60_000],
+    ['another school', ['server', 'https://other.edu.bd', liveTag], 60_000],
+    ['eight days old', ['server', BASE, liveTag, 'old'], 8 * DAY],
+    ['saved in the future', ['server', BASE, liveTag, 'future'], -DAY],
+  ];
+  const index = [];
+  for (const [name, scope, ago] of entries) {
+    const key = `saved-answer-${JSON.stringify([...scope, 'live-classes'])}`;
+    await AsyncStorage.setItem(key, JSON.stringify({ name }));
+    index.push({ key, bytes: 100, at: now - ago });
   }
-  const kept = async () => {
-    const keys = (await AsyncStorage.getAllKeys()).filter(
-      (k) => k.startsWith('saved-answer') && k !== 'saved-answer:index',
-    );
-    const values = await AsyncStorage.multiGet(keys);
-    return values.map(([k, v]) => (k.endsWith('stray') ? 'stray' : JSON.parse(v!).name)).sort();
-  };
+  await AsyncStorage.setItem('saved-answer-stray', '{}');
+  await AsyncStorage.setItem('saved-answer:index', JSON.stringify(index));
+}
+const kept = async () => {
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (k) => k.startsWith('saved-answer') && k !== 'saved-answer:index',
+  );
+  const values = await AsyncStorage.multiGet(keys);
+  return values.map(([k, v]) => (k.endsWith('stray') ? 'stray' : JSON.parse(v!).name)).sort();
+};
 
+describe('saved answers of no live session are removed at start-up, at once', () => {
   test.each<[string, () => void, string[]]>([
     ['the login comes back: its own fresh answer alone stays', () => undefined, ['live']],
     [
@@ -180,11 +187,10 @@ describe('native calls that never answer', () => {
     await savedLogin();
     __secureStore.entries.set('principal_token', 'tok');
     hang();
+    tagAtOnce();
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
-    // The login's tag is Web Crypto's, which answers on its own thread, in real time.
-    await realPause(50);
 
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(finished).toBe(false);
@@ -210,15 +216,15 @@ describe('native calls that never answer', () => {
     jest
       .spyOn(secureStore, 'getItem')
       .mockImplementation((key) => late(1500, undefined).then(() => getItem(key)));
+    tagAtOnce();
     jest.useFakeTimers();
     let finished = false;
     void startApp().then(() => (finished = true));
     await jest.advanceTimersByTimeAsync(1499);
     expect(finished).toBe(false);
+    // One after the other they would take 4.5 s.
     await jest.advanceTimersByTimeAsync(1);
-    // One after the other they would take 4.5 s. (The login's tag is Web Crypto's, which
-    // answers on its own thread: a moment of real time.)
-    await waitFor(() => expect(finished).toBe(true), { timeout: 500 });
+    expect(finished).toBe(true);
     expect(sessionStore.getState().session.loggedIn).toBe(true);
   });
 });
@@ -244,6 +250,30 @@ describe('a login the encrypted store refused at start-up', () => {
     await startApp();
     expect(sessionStore.getState().session.loggedIn).toBe(false);
   }
+
+  test('read again, the login keeps its own saved answers; the rest go', async () => {
+    await AsyncStorage.multiSet([
+      ['school', JSON.stringify(BASE)],
+      ['user', JSON.stringify(USER)],
+    ]);
+    const record = encodeTokenRecord({
+      token: 'tok',
+      school: BASE,
+      user: userFingerprint(USER),
+      key: KEY,
+    });
+    __secureStore.writeAsBefore('principal_token', record, WHEN_UNLOCKED);
+    await leftBehind(await loginTags.tag(KEY, 'tok'));
+    __secureStore.setDevice('locked');
+    await startApp();
+    // Locked, the login may still be there: nothing is removed yet.
+    expect((await kept()).length).toBe(6);
+
+    __secureStore.setDevice('unlocked');
+    lifecycle!('active');
+    await waitFor(() => expect(sessionStore.getState().session.token).toBe('tok'));
+    await waitFor(async () => expect(await kept()).toEqual(['live']));
+  });
 
   test('is read again the first time the app comes to the front, and the principal is back in', async () => {
     await startLocked();

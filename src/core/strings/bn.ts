@@ -12,6 +12,7 @@ export const bn: Record<StringKey, string> = {
   appTagline: 'প্রধান শিক্ষকের অ্যাপ',
   attendanceRate: 'হাজিরার হার',
   attended: 'ক্লাস নিয়েছেন',
+  average: 'গড়',
   badAddress: 'ঠিকানাটা ঠিক নেই।',
   call: 'কল',
   cancel: 'বাতিল',
@@ -100,7 +101,8 @@ export const bn: Record<StringKey, string> = {
   present: 'উপস্থিত',
   rate: 'হার',
   recentActivity: 'সাম্প্রতিক কার্যকলাপ',
-  redirected: 'স্কুলের সার্ভার এই অনুরোধ অন্য ঠিকানায় পাঠাতে চেয়েছে। অ্যাপ সেখানে যায় না।',
+  redirected:
+    'স্কুলের সার্ভার এই অনুরোধ অন্য ঠিকানায় পাঠাতে চেয়েছে, অ্যাপ সেখানে যায় না। স্কুলের ঠিকানা বদলে থাকলে স্কুলটি আবার বেছে নিন।',
   records: 'রেকর্ড',
   remarks: 'মন্তব্য',
   refresh: 'রিফ্রেশ',

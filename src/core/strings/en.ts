@@ -14,6 +14,7 @@ export const en = {
   appTagline: 'For the head of the school',
   attendanceRate: 'Attendance rate',
   attended: 'Attended',
+  average: 'Average',
   badAddress: 'That address does not look right.',
   call: 'Call',
   cancel: 'Cancel',
@@ -105,7 +106,7 @@ export const en = {
   rate: 'Rate',
   recentActivity: 'Recent activity',
   redirected:
-    'The school server sent this request on to another address. The app does not follow it there.',
+    'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
   records: 'Records',
   remarks: 'Remarks',
   refresh: 'Refresh',

@@ -5,8 +5,11 @@ import {
   Pressable,
   type ScrollView,
   StyleSheet,
+  Text,
+  type TextStyle,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import Animated, {
   type SharedValue,
@@ -21,7 +24,7 @@ import { dayAndMonth } from '@/core/format/month-names';
 import type { S } from '@/core/strings';
 import { markColor } from '@/shared/utils/day-mark';
 import { AppText } from '@/shared/widgets/app-text';
-import { font, statusInk, tint, useIsDark, usePalette } from '@/theme';
+import { font, statusInk, tint, useAppTheme, usePalette } from '@/theme';
 
 import { type GridSpot, moveSpot } from './register-keys';
 import {
@@ -104,6 +107,97 @@ function headsOf(grid: RegisterGrid, s: S, lang: string): Heads {
     foot,
   };
 }
+
+/** The drawn styles of the body's cells, made once per theme: rows only pick them. */
+interface Look {
+  marks: Record<DayMark, { text: TextStyle }>;
+  name: TextStyle;
+  code: TextStyle;
+  total: TextStyle;
+  nameCell: ViewStyle;
+  row: ViewStyle;
+  /** A total's cell, at its width. */
+  totalCell: ViewStyle;
+}
+
+function useLook(sizes: Sizes): Look {
+  const theme = useAppTheme();
+  const palette = usePalette();
+  const dark = theme.dark;
+  return useMemo(() => {
+    const label = theme.fonts.labelLarge;
+    const small = theme.fonts.labelSmall;
+    const bold = { ...label, ...font(700) };
+    const marks = {} as Look['marks'];
+    for (const mark of MARKS) {
+      const color = markColor(mark);
+      // The letter draws its own tint: one node less in each of the grid's many cells.
+      marks[mark] = StyleSheet.create({
+        text: {
+          ...bold,
+          ...CELL_BOX,
+          width: sizes.cell - 8,
+          backgroundColor: color ? tint(color, 'badge', dark) : 'transparent',
+          color: color ? statusInk(color, dark) : palette.inkMuted,
+        },
+      });
+    }
+    return {
+      marks,
+      ...StyleSheet.create({
+        name: { ...bold, color: palette.ink },
+        code: { ...small, color: palette.inkMuted },
+        total: { ...bold, color: palette.ink },
+        nameCell: {
+          minHeight: 48,
+          justifyContent: 'center',
+          paddingHorizontal: 12,
+          paddingVertical: 4,
+          borderRightWidth: 1,
+          zIndex: 1,
+          width: sizes.name,
+          backgroundColor: palette.background,
+          borderColor: palette.border,
+        },
+        row: {
+          flexDirection: 'row',
+          alignItems: 'stretch',
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderColor: palette.border,
+        },
+        totalCell: {
+          minHeight: 48,
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: sizes.total,
+        },
+      }),
+    };
+  }, [theme, palette, dark, sizes]);
+}
+
+const MARKS: readonly DayMark[] = [
+  'present',
+  'late',
+  'absent',
+  'leave',
+  'on_duty',
+  'weekly_off',
+  'holiday',
+  'none',
+];
+
+/** A day's cell: 48 square, the letter in its middle on the mark's tint, a gap around. */
+const CELL_BOX: TextStyle = {
+  alignSelf: 'center',
+  minHeight: 40,
+  margin: 4,
+  paddingVertical: 10,
+  borderRadius: 8,
+  overflow: 'hidden',
+  textAlign: 'center',
+  textAlignVertical: 'center',
+};
 
 /** The size of the grid's parts for a window and a text scale. */
 function sizesOf(windowWidth: number, days: number): Sizes {
@@ -217,24 +311,28 @@ export function RegisterTable({
     setSpot(next);
   };
 
+  const look = useLook(sizes);
+  const focusSpot = useCallback(
+    (row: number, col: number) =>
+      setSpot((at) => (at.row === row && at.col === col ? at : { row, col })),
+    [],
+  );
   const renderRow = useCallback(
     ({ item, index }: { item: RegisterRow; index: number }) => (
       <TeacherRow
         row={item}
         index={index}
         heads={heads}
-        sizes={sizes}
         scrollX={scrollX}
         s={s}
         lang={lang}
+        look={look}
         focusCol={spot.row === index ? spot.col : -1}
         onOpen={open}
-        onFocusCell={(col) => {
-          if (spot.row !== index || spot.col !== col) setSpot({ row: index, col });
-        }}
+        onFocusSpot={focusSpot}
       />
     ),
-    [heads, sizes, scrollX, s, lang, spot, open],
+    [heads, scrollX, s, lang, look, spot, open, focusSpot],
   );
 
   const webTable = isWeb
@@ -265,7 +363,11 @@ export function RegisterTable({
       >
         <View style={{ width: sizes.width, flex: 1 }}>
           <HeadRow heads={heads} sizes={sizes} scrollX={scrollX} s={s} />
-          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <View
+            style={styles.fill}
+            onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+            testID="register-rows"
+          >
             {height > 0 ? (
               <FlashList
                 ref={list}
@@ -426,44 +528,40 @@ const MarkCell = memo(function MarkCell({
   mark,
   letter,
   spoken,
-  width,
-  id,
+  row,
+  col,
   focused,
-  onFocus,
+  look,
+  onFocusSpot,
 }: {
   mark: DayMark;
   letter: string;
   spoken: string;
-  width: number;
-  id: string;
+  row: number;
+  col: number;
   focused: boolean;
-  onFocus: () => void;
+  look: Look;
+  onFocusSpot: (row: number, col: number) => void;
 }) {
-  const palette = usePalette();
-  const dark = useIsDark();
-  const color = markColor(mark);
   const web = isWeb
-    ? { nativeID: id, tabIndex: focused ? (0 as const) : (-1 as const), onFocus }
+    ? {
+        nativeID: spotId(row, col),
+        tabIndex: focused ? (0 as const) : (-1 as const),
+        onFocus: () => onFocusSpot(row, col),
+      }
     : {};
+  // One node a cell: the mark's letter is the cell, its tint the cell's own.
   return (
-    <View
-      style={[styles.cell, { width }]}
+    <Text
+      style={look.marks[mark].text}
       role="cell"
       aria-label={spoken}
       accessibilityLabel={spoken}
-      accessible={!isWeb}
       testID="register-cell"
       {...web}
     >
-      <View style={[styles.mark, color ? { backgroundColor: tint(color, 'badge', dark) } : null]}>
-        <AppText
-          variant="labelLarge"
-          style={[font(700), { color: color ? statusInk(color, dark) : palette.inkMuted }]}
-        >
-          {letter}
-        </AppText>
-      </View>
-    </View>
+      {letter}
+    </Text>
   );
 });
 
@@ -471,28 +569,27 @@ const TeacherRow = memo(function TeacherRow({
   row,
   index,
   heads,
-  sizes,
   scrollX,
   s,
   lang,
+  look,
   focusCol,
   onOpen,
-  onFocusCell,
+  onFocusSpot,
 }: {
   row: RegisterRow;
   index: number;
   heads: Heads;
-  sizes: Sizes;
   scrollX: SharedValue<number>;
   s: S;
   lang: string;
+  look: Look;
   focusCol: number;
   onOpen: (row: RegisterRow) => void;
-  onFocusCell: (col: number) => void;
+  onFocusSpot: (row: number, col: number) => void;
 }) {
-  const palette = usePalette();
   const stuck = useStuck(scrollX);
-  const name = row.name || row.code || '—';
+  const name = row.name || row.code || '\u2014';
   const totals = TOTAL_KEYS.map((key) =>
     key === 'rate' ? percentText(row.totals.rate, lang) : Fmt.digits(row.totals[key], lang),
   );
@@ -501,13 +598,13 @@ const TeacherRow = memo(function TeacherRow({
       ? {
           nativeID: spotId(index, col),
           tabIndex: focusCol === col ? (0 as const) : (-1 as const),
-          onFocus: () => onFocusCell(col),
+          onFocus: () => onFocusSpot(index, col),
         }
       : {};
   return (
     <Pressable
       onPress={() => onOpen(row)}
-      style={[styles.row, { borderColor: palette.border }]}
+      style={look.row}
       role="row"
       aria-rowindex={index + 2}
       accessible={false}
@@ -516,54 +613,43 @@ const TeacherRow = memo(function TeacherRow({
       testID={`register-row-${row.teacherId || index}`}
     >
       <Animated.View
-        style={[
-          styles.nameCell,
-          { width: sizes.name, backgroundColor: palette.background, borderColor: palette.border },
-          stuck,
-        ]}
-        role="rowheader"
+        style={[look.nameCell, stuck]}
+        // A phone's reader meets the name as the button that opens the history.
+        role={isWeb ? 'rowheader' : 'button'}
         accessible={!isWeb}
-        accessibilityRole={isWeb ? undefined : 'button'}
         accessibilityLabel={row.code ? `${name}, ${row.code}` : name}
         {...web(0)}
       >
-        <AppText variant="labelLarge" style={[font(700), { color: palette.ink }]}>
-          {name}
-        </AppText>
-        {row.code ? (
-          <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
-            {Fmt.digits(row.code, lang)}
-          </AppText>
-        ) : null}
+        <Text style={look.name}>{name}</Text>
+        {row.code ? <Text style={look.code}>{row.code}</Text> : null}
       </Animated.View>
       {row.marks.map((mark, day) => (
         <MarkCell
-          key={heads.days[day]?.date ?? day}
+          key={day}
           mark={mark}
           letter={s.markLetter(mark)}
           spoken={s.registerCell(name, heads.days[day]?.dayMonth ?? '', mark)}
-          width={sizes.cell}
-          id={spotId(index, day + 1)}
+          row={index}
+          col={day + 1}
           focused={focusCol === day + 1}
-          onFocus={() => onFocusCell(day + 1)}
+          look={look}
+          onFocusSpot={onFocusSpot}
         />
       ))}
       {totals.map((text, i) => {
         const col = 1 + row.marks.length + i;
-        const title = heads.totals[i] ?? '';
+        const label = `${name}, ${heads.totals[i] ?? ''}: ${text}`;
         return (
           <View
             key={TOTAL_KEYS[i]}
-            style={[styles.cell, { width: sizes.total }]}
+            style={look.totalCell}
             role="cell"
-            aria-label={`${name}, ${title}: ${text}`}
-            accessibilityLabel={`${name}, ${title}: ${text}`}
+            aria-label={label}
+            accessibilityLabel={label}
             accessible={!isWeb}
             {...web(col)}
           >
-            <AppText variant="labelLarge" style={[font(700), { color: palette.ink }]}>
-              {text}
-            </AppText>
+            <Text style={look.total}>{text}</Text>
           </View>
         );
       })}
@@ -600,13 +686,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   cell: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  mark: {
-    minWidth: 36,
-    minHeight: 36,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
   footCell: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
 });

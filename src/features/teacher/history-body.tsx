@@ -15,6 +15,7 @@ import { AttendanceCard } from './attendance-card';
 import { ClassCounts } from './class-counts';
 import type { HistoryCount } from './count-links';
 import { HistoryRowCard } from './history-row';
+import { MarkStrip } from './mark-strip';
 import { classRow, dailyRow, type HistoryRow, type TeacherHistory } from './teacher-history-model';
 import { TeacherProfileCard } from './teacher-profile-card';
 
@@ -80,6 +81,7 @@ export function HistoryBody({
           >
             <TeacherProfileCard profile={history.profile} canCall={canCall} />
             <AttendanceCard counts={history.counts} onCount={onCount} />
+            <MarkStrip records={history.dailyRecords} />
             <ClassCounts counts={history.counts} onCount={onCount} />
           </View>
         );

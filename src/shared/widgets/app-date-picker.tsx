@@ -55,6 +55,8 @@ export type AppDatePickerProps =
 /** The picker's card is at most this wide, with this much of the page around it. */
 const CARD_WIDTH = 420;
 const MARGIN = 8;
+/** Around the picker's content. */
+const PADDING = 16;
 
 /**
  * The app's date picker, for a day (`mode="single"`) or a period (`mode="range"`): a dialog
@@ -111,7 +113,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
                 {title}
               </AppText>
             </View>
-            <PickerBody picker={props} />
+            <PickerBody picker={props} room={width} />
           </View>
         </Modal>
       </View>
@@ -121,7 +123,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
 
 type Field = 'date' | 'start' | 'end';
 
-function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
+function PickerBody({ picker: props, room }: { picker: AppDatePickerProps; room: number }) {
   const { locale: lang, validRange } = props;
   const palette = usePalette();
   const words = toolkitStrings(lang).datePicker;
@@ -225,7 +227,8 @@ function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
     <AppTextField
       ref={fields[name]}
       label={`${label} (${words.order})`}
-      accessibilityLabel={`${label} (${words.order})`}
+      // The field is never empty: a floating label would stand on its outline, cut by a pixel.
+      labelAbove
       value={texts[name]}
       onChangeText={(text) => type(name, text)}
       onBlur={() => check(name)}
@@ -233,7 +236,6 @@ function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
       // A refused date keeps the field focused, its error read with it (the web reads this one).
       submitBehavior="submit"
       blurOnSubmit={false}
-      placeholder={typedDateText(bounds.last, lang)}
       autoCorrect={false}
       autoCapitalize="none"
       inputMode="text"
@@ -289,14 +291,16 @@ function PickerBody({ picker: props }: { picker: AppDatePickerProps }) {
             testID="next-month"
           />
         </View>
-        {/* Wider than a narrow window (200% zoom): the month scrolls sideways, whole. */}
-        <ScrollView horizontal contentContainerStyle={styles.gridBox}>
+        {/* The month spans the card, so a 360-wide phone holds its seven days of 48; narrower
+            ones narrow the days. Below seven of the least width it scrolls sideways, whole. */}
+        <ScrollView horizontal style={styles.gridScroll} contentContainerStyle={styles.gridBox}>
           <MonthGrid
             focused={focused}
             bounds={bounds}
             today={today}
             marks={{ selected, end }}
             lang={lang}
+            room={room}
             onFocusDay={setFocused}
             onPick={pick}
           />
@@ -326,11 +330,12 @@ const styles = StyleSheet.create({
   surface: { alignSelf: 'center' },
   dialog: { flexShrink: 1 },
   scroll: { flexShrink: 1 },
-  content: { padding: 16, gap: 12 },
+  content: { padding: PADDING, gap: 12 },
   title: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
   fields: { gap: 8 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { flex: 1, textAlign: 'center' },
+  gridScroll: { marginHorizontal: -PADDING },
   gridBox: { flexGrow: 1, justifyContent: 'center' },
   actions: {
     flexDirection: 'row',

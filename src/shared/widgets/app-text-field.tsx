@@ -17,6 +17,11 @@ export type AppTextFieldProps = Omit<TextInputProps, 'left' | 'right' | 'error' 
   /** Error text under the field; the outline turns red while it is set. */
   error?: string;
   errorLines?: number;
+  /**
+   * The label always above the field (a field that is never empty, whose floating label would
+   * stand on its outline), not only on a narrow window.
+   */
+  labelAbove?: boolean;
 };
 
 /**
@@ -37,6 +42,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     trailing,
     error,
     errorLines = 3,
+    labelAbove: alwaysAbove = false,
     style,
     onFocus,
     onBlur,
@@ -56,7 +62,8 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     Platform.OS === 'web' && hasError ? ({ 'aria-describedby': errorId } as object) : {};
   // On a narrow window (or with large text) the field leaves its label too little room to
   // float in the outline: the label then stands above the field, as many lines as it needs.
-  const labelAbove = useNarrowWindow() && typeof label === 'string';
+  const narrow = useNarrowWindow();
+  const labelAbove = (alwaysAbove || narrow) && typeof label === 'string';
   return (
     <View>
       {labelAbove ? (

@@ -6,6 +6,8 @@ import { usePalette } from '@/theme';
 
 import { FileText } from './icons';
 
+const ignore = () => {};
+
 /**
  * The app-bar action that makes the screen's report into a PDF. While one is being made it is
  * busy and does nothing (a second tap starts no second document).
@@ -23,7 +25,9 @@ export function PdfAction({
     <IconButton
       icon={({ color }) => <FileText size={22} color={color} />}
       iconColor={palette.ink}
-      onPress={busy ? undefined : onPress}
+      // While busy a press does nothing, but the button stays a button: one that turned
+      // disabled under the keyboard's focus would drop the focus onto the page.
+      onPress={busy ? ignore : onPress}
       accessibilityLabel={s.pdf}
       accessibilityState={{ busy, disabled: busy }}
       style={styles.target}

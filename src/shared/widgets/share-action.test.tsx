@@ -7,24 +7,26 @@ import { ShareAction } from './share-action';
 import { ShareProgress } from './share-progress';
 
 describe('ShareAction and PdfAction', () => {
+  // PDF stays enabled while busy, so the keyboard's focus stays on it (a press does nothing).
   test.each([
-    ['en', 'Share', ShareAction],
-    ['bn', 'শেয়ার', ShareAction],
-    ['en', 'PDF', PdfAction],
-    ['bn', 'পিডিএফ', PdfAction],
+    ['en', 'Share', ShareAction, true],
+    ['bn', 'শেয়ার', ShareAction, true],
+    ['en', 'PDF', PdfAction, false],
+    ['bn', 'পিডিএফ', PdfAction, false],
   ] as const)(
     'in %s is a button named %s that acts, and does nothing while busy',
-    (lang, name, Action) => {
-      const share = jest.fn();
-      const { rerender } = renderWithApp(<Action onPress={share} />, { lang });
+    (lang, name, Action, disabledWhileBusy) => {
+      const act = jest.fn();
+      const { rerender } = renderWithApp(<Action onPress={act} />, { lang });
       fireEvent.press(screen.getByRole('button', { name }));
-      expect(share).toHaveBeenCalledTimes(1);
-      rerender(<Action onPress={share} busy />);
+      expect(act).toHaveBeenCalledTimes(1);
+      rerender(<Action onPress={act} busy />);
       const busy = screen.getByRole('button', { name });
       expect(busy).toBeBusy();
-      expect(busy).toBeDisabled();
+      if (disabledWhileBusy) expect(busy).toBeDisabled();
+      else expect(busy).toBeEnabled();
       fireEvent.press(busy);
-      expect(share).toHaveBeenCalledTimes(1);
+      expect(act).toHaveBeenCalledTimes(1);
     },
   );
 });

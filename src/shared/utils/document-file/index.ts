@@ -68,6 +68,6 @@ export const printDocument: PrintDocument = async ({ name, html }) => {
   const view = frame.contentWindow;
   if (!view) throw new Error('This browser cannot print.');
   await view.document.fonts?.ready;
-  view.focus();
+  // No focus() first: it would leave the keyboard's focus in a frame hidden from everyone.
   view.print();
 };
