@@ -141,7 +141,7 @@ export function RegisterScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <Appbar.BackAction
           accessibilityLabel={back}
