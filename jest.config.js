@@ -1,7 +1,7 @@
 // Three projects: the app under jest-expo, plain Node for the demo school server and the server
 // client (real HTTP on 127.0.0.1), and the browser tests (playwright-core driving Chromium).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee/.*|color|lucide-react-native|react-native-paper|react-native-svg|@tanstack/.*|@material/.*|standard-navigation|zustand|@shopify/flash-list|@gorhom/.*|react-native-drawer-layout|d3-.*|internmap))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee/.*|color|lucide-react-native|react-native-paper|react-native-svg|@tanstack/.*|@material/.*|standard-navigation|zustand|@shopify/flash-list|@gorhom/.*|react-native-drawer-layout))',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
@@ -56,6 +56,9 @@ module.exports = {
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
         '^lucide-react-native/icons/(.*)$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        // d3's packages are ES modules (.mjs, which jest does not transform); each also ships
+        // a UMD build that requires the others.
+        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
         // As in metro.config.js: Paper's named icons are the app's Lucide drawings.
         '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
           '<rootDir>/src/shared/providers/paper-glyphs.tsx',

@@ -64,3 +64,28 @@ describe('hostile numbers', () => {
     expect(history['routine_records'].length).toBeGreaterThan(0);
   });
 });
+
+describe('a class log that ignores the page size', () => {
+  test('answers one row a page, claiming 5000 pages, whatever is asked', async () => {
+    const token = await loginAs(server, 'P-1001');
+    const page = async (n: number) => {
+      const query = new URLSearchParams({
+        from_date: '2025-03-17',
+        to_date: '2025-03-17',
+        status: 'all',
+        page: String(n),
+        per_page: '25',
+      });
+      const response = await fetch(
+        `${server.url}/s/one-row-pages/api/principal/class-history?${query}`,
+        { headers: { accept: 'application/json', authorization: `Bearer ${token}` } },
+      );
+      return (await response.json()) as Record<string, any>;
+    };
+    for (const n of [1, 2, 4999]) {
+      const answer = await page(n);
+      expect(answer).toMatchObject({ current_page: n, last_page: 5000, total: 5000 });
+      expect(answer['data']).toEqual([expect.objectContaining({ id: n })]);
+    }
+  });
+});

@@ -28,6 +28,7 @@ export type Scenario =
   | { kind: 'revoked' }
   | { kind: 'shuffled-types' }
   | { kind: 'hostile-numbers' }
+  | { kind: 'one-row-pages' }
   // The school moved: every request is redirected to the same path of the plain school.
   | { kind: 'moved' }
   | { kind: 'activity'; rows: number }
@@ -52,6 +53,10 @@ export const SCENARIO_NAMES: readonly [string, string][] = [
   [
     'hostile-numbers',
     "answers normally, but the dashboard's counts and a teacher history's figures are 1e308, -5 and 9007199254740991",
+  ],
+  [
+    'one-row-pages',
+    'the class log ignores the page size: one row a page, 5000 pages, whatever is asked',
   ],
   [
     'moved',
@@ -129,6 +134,7 @@ export function parseScenario(name: string): Scenario | null {
     case 'revoked':
     case 'shuffled-types':
     case 'hostile-numbers':
+    case 'one-row-pages':
     case 'moved':
       return { kind: name };
     default:
@@ -219,6 +225,7 @@ export async function playScenario(
     case 'revoked':
     case 'shuffled-types':
     case 'hostile-numbers':
+    case 'one-row-pages':
       return false;
   }
 }

@@ -93,6 +93,10 @@ async function tour(lang: Lang, size: Size): Promise<string[]> {
     await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
     faults.push(...(await look(page, lang, size, `reports-${name}`)));
   }
+  await page.getByTestId('open-register').click();
+  await expectPath(page, '/reports/register');
+  await page.getByTestId('register-cell').first().waitFor();
+  faults.push(...(await look(page, lang, size, 'register')));
 
   await bottomTab(page, lang, 3).click();
   await expectPath(page, '/alerts');

@@ -242,9 +242,9 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
 });
 
 // A finger needs each day of a month on screen, apart from its neighbours. On a window narrower
-// than a month (seven days 48 wide) the month scrolls sideways rather than being drawn smaller:
-// each day is still at least 24 wide (the least a target may be when nothing else is within its
-// reach) and comes whole inside the window once scrolled to.
+// than a month (seven days 48 wide) the days narrow, their text kept at its size: each is still
+// at least 24 wide (the least a target may be when nothing else is within its reach), 48 high,
+// and whole inside the window.
 const PICKER_WINDOWS = {
   '320 px': { width: 320, height: 700 },
   '200% zoom': { width: 200, height: 430 },
@@ -297,7 +297,7 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
       const fault = await cell.evaluate((el) => {
         const box = el.getBoundingClientRect();
         const size = `${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}`;
-        if (box.width < 24 || box.height < 24) return `drawn ${size}`;
+        if (box.width < 24 || box.height < 48) return `drawn ${size}`;
         if (
           box.left < -0.5 ||
           box.top < -0.5 ||

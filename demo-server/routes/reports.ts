@@ -69,6 +69,9 @@ function withOddNames(answer: Json): Json {
   };
 }
 
+/** How many pages the "one-row-pages" class log claims, one row each. */
+const ONE_ROW_PAGES = 5000;
+
 export function registerReports(app: FastifyInstance, ctx: ServerContext): void {
   const { data, state } = ctx;
   // Logins that have had a report answer under "late-lists".
@@ -134,6 +137,21 @@ export function registerReports(app: FastifyInstance, ctx: ServerContext): void 
       perPage: positiveInt(query, 'per_page', 25, MAX_PER_PAGE),
     };
     const limit = scenario?.kind === 'log' ? scenario.rows : undefined;
+    if (scenario?.kind === 'one-row-pages') {
+      // A server that ignores the page size: one row a page, the day's rows over and over.
+      const day = classHistory(data, filter, { page: 1, perPage: MAX_PER_PAGE }, now, url);
+      const row = day.data[(paging.page - 1) % Math.max(1, day.data.length)];
+      return named(scenario, {
+        success: true,
+        ...day,
+        data: row ? [{ ...row, id: paging.page }] : [],
+        current_page: paging.page,
+        last_page: ONE_ROW_PAGES,
+        per_page: 1,
+        total: ONE_ROW_PAGES,
+        ...lists(request, scenario),
+      });
+    }
     const log = classHistory(data, filter, paging, now, url, limit);
     if (scenario?.kind === 'odd-reports') {
       const { summary: _summary, ...rest } = log;

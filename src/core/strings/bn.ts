@@ -12,6 +12,7 @@ export const bn: Record<StringKey, string> = {
   appTagline: 'প্রধান শিক্ষকের অ্যাপ',
   attendanceRate: 'হাজিরার হার',
   attended: 'ক্লাস নিয়েছেন',
+  average: 'গড়',
   badAddress: 'ঠিকানাটা ঠিক নেই।',
   call: 'কল',
   cancel: 'বাতিল',

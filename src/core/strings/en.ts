@@ -14,6 +14,7 @@ export const en = {
   appTagline: 'For the head of the school',
   attendanceRate: 'Attendance rate',
   attended: 'Attended',
+  average: 'Average',
   badAddress: 'That address does not look right.',
   call: 'Call',
   cancel: 'Cancel',

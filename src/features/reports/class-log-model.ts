@@ -85,9 +85,9 @@ export function readClassLogPage(answer: unknown): ClassLogPage {
     lastPage: Fmt.toInt(record['last_page']),
     total: Fmt.toInt(record['total']),
     summary: {
-      completed: Fmt.toInt(sum['completed']),
-      lateStart: Fmt.toInt(sum['late_start']),
-      earlyLeave: Fmt.toInt(sum['early_leave']),
+      completed: Fmt.toCount(sum['completed']),
+      lateStart: Fmt.toCount(sum['late_start']),
+      earlyLeave: Fmt.toCount(sum['early_leave']),
     },
   };
 }

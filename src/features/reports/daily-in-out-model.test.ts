@@ -18,6 +18,11 @@ describe('the daily in/out', () => {
     ['87.456', '87.456%'],
     [87.456, '87.456%'],
     ['n/a', '0.0%'],
+    // Out of its sense: held within 0 to 100%, unknown when not finite.
+    [250, '100.0%'],
+    [-3, '0.0%'],
+    [1e308, '100.0%'],
+    [Infinity, '\u2013'],
   ])('an attendance rate of %j reads %s', (rate, text) => {
     expect(rateText(rate)).toBe(text);
   });

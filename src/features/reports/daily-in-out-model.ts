@@ -70,18 +70,22 @@ export function readDailyReport(answer: unknown): DailyReport {
   const sum = summaryOf(answer);
   return {
     summary: {
-      present: Fmt.toInt(sum['present_count']),
-      late: Fmt.toInt(sum['late_count']),
-      absent: Fmt.toInt(sum['absent_count']),
+      present: Fmt.toCount(sum['present_count']),
+      late: Fmt.toCount(sum['late_count']),
+      absent: Fmt.toCount(sum['absent_count']),
       rate: Fmt.toDouble(sum['attendance_rate']),
     },
     rows: reportRows(answer).map(readDailyRow),
   };
 }
 
-/** A rate as sent, unrounded, with at least one decimal: 87.5%, 100.0%, 87.456%. */
+/**
+ * A rate as sent, unrounded, with at least one decimal: 87.5%, 100.0%, 87.456%; held within 0
+ * to 100%, and "–" for a number that is not finite (a JSON 1e400).
+ */
 export function rateText(value: unknown): string {
-  const rate = Fmt.toDouble(value);
+  if (typeof value === 'number' && !Number.isFinite(value)) return '\u2013';
+  const rate = Math.min(Math.max(Fmt.toDouble(value), 0), 100);
   const text = String(rate);
   return `${/^-?\d+$/.test(text) ? `${text}.0` : text}%`;
 }

@@ -191,6 +191,7 @@ const MARKS: readonly DayMark[] = [
 
 /** A day's cell: 48 square, the letter in its middle on the mark's tint, a gap around. */
 const CELL_BOX: TextStyle = {
+  alignSelf: 'center',
   minHeight: 40,
   margin: 4,
   paddingVertical: 10,
@@ -364,7 +365,11 @@ export function RegisterTable({
       >
         <View style={{ width: sizes.width, flex: 1 }}>
           <HeadRow heads={heads} sizes={sizes} scrollX={scrollX} s={s} />
-          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <View
+            style={styles.fill}
+            onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+            testID="register-rows"
+          >
             {height > 0 ? (
               <FlashList
                 ref={list}
@@ -611,9 +616,9 @@ const TeacherRow = memo(function TeacherRow({
     >
       <Animated.View
         style={[look.nameCell, stuck]}
-        role="rowheader"
+        // A phone's reader meets the name as the button that opens the history.
+        role={isWeb ? 'rowheader' : 'button'}
         accessible={!isWeb}
-        accessibilityRole={isWeb ? undefined : 'button'}
         accessibilityLabel={row.code ? `${name}, ${row.code}` : name}
         {...web(0)}
       >

@@ -8,6 +8,7 @@ import {
   pickableMonths,
   readRegister,
   totalsOf,
+  trendBars,
 } from './register-model';
 
 const rec = (teacher: number | string | undefined, date: unknown, status: unknown, more = {}) => ({
@@ -179,6 +180,20 @@ describe('the days of a daily in/out answer', () => {
       { date: '2025-02-28', working: false, present: 0, rate: null },
       { date: '2025-03-03', working: true, present: 1, rate: 100 },
       { date: '2025-03-04', working: true, present: 1, rate: 50 },
+    ]);
+  });
+});
+
+describe('the bars of a trend', () => {
+  test('working days only, each with its day and figure in the language', () => {
+    const days = [
+      { date: '2025-03-06', working: true, present: 9, rate: 90 },
+      { date: '2025-03-07', working: false, present: 0, rate: null },
+      { date: '2025-03-08', working: true, present: 7, rate: 87.5 },
+    ];
+    expect(trendBars(days, 'bn')).toEqual([
+      { key: '2025-03-06', label: '৬ মার্চ', value: '৯০%', rate: 90 },
+      { key: '2025-03-08', label: '৮ মার্চ', value: '৮৮%', rate: 87.5 },
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { subMonths } from 'date-fns/subMonths';
 
 import { Fmt } from '@/core/format/fmt';
+import { dayAndMonth } from '@/core/format/month-names';
 import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
 import { textOf } from '@/core/json/json';
 import { COUNTED_MARKS, type DayMark, markOf } from '@/shared/utils/day-mark';
@@ -211,4 +212,24 @@ export function daysOfReport(rows: readonly DailyRow[]): RegisterDay[] {
       present,
       rate: rateOf(present, expected),
     }));
+}
+
+/** The bars of a month's trend: each working day's rate, with the day as read out. */
+export function trendBars(
+  days: readonly RegisterDay[],
+  lang: string,
+): { key: string; label: string; value: string; rate: number }[] {
+  return days.flatMap((day) => {
+    if (!day.working || day.rate === null) return [];
+    const [y, m, d] = day.date.split('-').map(Number);
+    const date = new Date(y ?? 2000, (m ?? 1) - 1, d ?? 1);
+    return [
+      {
+        key: day.date,
+        label: dayAndMonth(date, lang),
+        value: percentText(day.rate, lang),
+        rate: day.rate,
+      },
+    ];
+  });
 }

@@ -1,10 +1,17 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
-import { dayAndMonth, monthTitle } from '@/core/format/month-names';
+import { monthTitle } from '@/core/format/month-names';
 import { AppRoutes } from '@/core/routing/app-routes';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
@@ -15,7 +22,7 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AsyncView } from '@/shared/widgets/async-view';
-import { DayRateChart, type RateBar } from '@/shared/widgets/data-display/day-rate-chart';
+import { DayRateChart } from '@/shared/widgets/data-display/day-rate-chart';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
@@ -23,8 +30,10 @@ import { AppIconButton } from '@/shared/widgets/icon-button';
 import {
   ArrowLeft,
   Calendar,
+  ChevronDown,
   ChevronLeft,
   ChevronRight,
+  ChevronUp,
   Inbox,
   User,
 } from '@/shared/widgets/icons';
@@ -48,6 +57,7 @@ import {
   pickableMonths,
   type RegisterGrid,
   type RegisterRow,
+  trendBars,
 } from './register-model';
 import { usePrintRegister } from './use-print-register';
 
@@ -57,23 +67,6 @@ const ACTIONS = Platform.OS === 'web' ? 3 : 2;
 const BAR_START = 60;
 /** What the title needs beside the actions, in text units ("Monthly register" in bold). */
 const TITLE_ROOM = 170;
-
-/** The bars of a month's trend: each working day's rate, with the day as read out. */
-export function trendBars(days: RegisterGrid['days'], lang: string): RateBar[] {
-  return days.flatMap((day) => {
-    if (!day.working || day.rate === null) return [];
-    const [y, m, d] = day.date.split('-').map(Number);
-    const date = new Date(y ?? 2000, (m ?? 1) - 1, d ?? 1);
-    return [
-      {
-        key: day.date,
-        label: dayAndMonth(date, lang),
-        value: percentText(day.rate, lang),
-        rate: day.rate,
-      },
-    ];
-  });
-}
 
 /**
  * The monthly register: a month of the daily in/out as one grid of teachers by days, with the
@@ -151,7 +144,7 @@ export function RegisterScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
         <AppIconButton
           icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
@@ -161,14 +154,28 @@ export function RegisterScreen() {
           testID="register-back"
         />
         <Appbar.Content
-          title={s.monthlyRegister}
-          // The title is the screen's heading already: a heading around it would be a second.
-          titleStyle={[font(800), { color: palette.ink }]}
+          // The title wraps when the window is narrow: it is never cut.
+          title={
+            <AppText
+              variant="titleLarge"
+              style={[font(800), { color: palette.ink }]}
+              role="heading"
+            >
+              {s.monthlyRegister}
+            </AppText>
+          }
         />
         {narrow ? null : actions}
       </Appbar.Header>
       {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
-      <View style={styles.bar} testID="register-filter">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.bar}
+        keyboardShouldPersistTaps="handled"
+        style={styles.barFrame}
+        testID="register-filter"
+      >
         <AppIconButton
           icon={({ color, size }) => <ChevronLeft size={size} color={color} />}
           label={older ? `${s.month}: ${title(older)}` : s.month}
@@ -229,7 +236,7 @@ export function RegisterScreen() {
         >
           {teacherLabel}
         </HitChip>
-      </View>
+      </ScrollView>
       <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>
@@ -264,39 +271,83 @@ function RegisterBody({
 }) {
   const s = useStrings();
   const lang = useLang();
+  const palette = usePalette();
+  const { height } = useWindowDimensions();
+  // A short window (or a zoomed one) keeps its height for the grid: the trend and the legend
+  // are then folded away behind their title until asked for.
+  const short = height < SHORT_WINDOW;
+  const [unfolded, setUnfolded] = useState(!short);
   const bars = useMemo(() => trendBars(grid.days, lang), [grid.days, lang]);
   const average = monthAverage(grid.days);
   if (grid.rows.length === 0) return <EmptyState message={s.nothing} icon={Inbox} />;
+  const open = !short || unfolded;
   return (
     <View style={styles.body}>
-      <View style={styles.trend}>
-        <DayRateChart
-          title={s.dayRates}
-          bars={bars}
-          average={
-            average === null
-              ? undefined
-              : { label: s.monthAverage, value: percentText(average, lang), rate: average }
-          }
-          height={72}
-          testID="register-trend"
-        />
-        <MarkLegend />
-      </View>
+      {short ? (
+        <Pressable
+          onPress={() => setUnfolded((was) => !was)}
+          role="button"
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          style={styles.fold}
+          testID="register-fold"
+        >
+          {open ? (
+            <ChevronUp size={20} color={palette.ink} />
+          ) : (
+            <ChevronDown size={20} color={palette.ink} />
+          )}
+          <AppText
+            variant="labelLarge"
+            style={[font(600), styles.foldText, { color: palette.ink }]}
+          >
+            {`${s.dayRates} \u00b7 ${s.marks}`}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {open ? (
+        <View style={styles.trend}>
+          <DayRateChart
+            title={s.dayRates}
+            bars={bars}
+            average={
+              average === null
+                ? undefined
+                : { label: s.monthAverage, value: percentText(average, lang), rate: average }
+            }
+            height={72}
+            testID="register-trend"
+          />
+          <MarkLegend />
+        </View>
+      ) : null}
       <RegisterTable grid={grid} s={s} lang={lang} onOpen={onOpen} />
-      <AppText variant="labelSmall" style={styles.count}>
-        {`${s.totalTeachers}: ${Fmt.digits(grid.rows.length, lang)}`}
-      </AppText>
+      {short ? null : (
+        <AppText variant="labelSmall" style={styles.count}>
+          {`${s.totalTeachers}: ${Fmt.digits(grid.rows.length, lang)}`}
+        </AppText>
+      )}
     </View>
   );
 }
 
+/** Window height (logical px) below which the trend and legend start folded. */
+const SHORT_WINDOW = 640;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fold: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  foldText: { flexShrink: 1 },
   actionsBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  barFrame: { flexGrow: 0 },
   bar: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingBottom: 4,

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SavedAnswer } from '@/core/query/saved-answers';
@@ -33,6 +33,7 @@ const renderCard = ({ item }: { item: RecordCardModel }) => <RecordCard card={it
  * rows), one card per row, and a spinner row while more pages are to come. Pull to refresh.
  */
 export function ReportRows({
+  above,
   cells,
   cards,
   hasMore = false,
@@ -40,6 +41,8 @@ export function ReportRows({
   onNearEnd,
   testID,
 }: {
+  /** Drawn above the strip (a chart of the range), scrolling away with it. */
+  above?: ReactNode;
   cells: readonly SummaryCell[];
   cards: readonly RecordCardModel[];
   hasMore?: boolean;
@@ -61,11 +64,12 @@ export function ReportRows({
   const header = useMemo(
     () => (
       <View>
+        {above}
         <SummaryStrip cells={cells} />
         {empty ? <EmptyState message={s.nothing} icon={Inbox} /> : null}
       </View>
     ),
-    [cells, empty, s],
+    [above, cells, empty, s],
   );
   const footer = hasMore ? (
     <EndSpinner tab="/reports" near={nearEnd} testID="more-spinner" />
@@ -98,12 +102,15 @@ export function ReportBody<R>({
   page,
   read,
   present,
+  above,
   testID,
 }: {
   /** The report page it is shown on; the screen's bar refreshes the page shown. */
   page: number;
   read: UseQueryResult<R> & { saved?: SavedAnswer<R> };
   present: (report: R, s: S, lang: string) => ReportView;
+  /** What goes above the strip for an answer (a chart of the range); nothing by default. */
+  above?: (report: R) => ReactNode;
   testID: string;
 }) {
   const s = useStrings();
@@ -115,13 +122,20 @@ export function ReportBody<R>({
     () => (data === undefined ? undefined : present(data, s, lang)),
     [data, s, lang, present],
   );
+  const top = useMemo(() => (data === undefined ? undefined : above?.(data)), [data, above]);
   const refresh = useRefresh(useCallback(() => refetch(), [refetch]));
   useRegisterReportRefresh(page, refresh);
   return (
     <AsyncView query={read} refresh={refresh} placeholder={<SkeletonPage header={false} />}>
       {() =>
         view ? (
-          <ReportRows cells={view.cells} cards={view.cards} refresh={refresh} testID={testID} />
+          <ReportRows
+            above={top}
+            cells={view.cells}
+            cards={view.cards}
+            refresh={refresh}
+            testID={testID}
+          />
         ) : null
       }
     </AsyncView>

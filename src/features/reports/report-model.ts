@@ -66,7 +66,7 @@ export function pieces(values: unknown[]): string[] {
 
 /** A summary cell of a count, in the language's digits. */
 export function cell(label: string, value: number, lang: string, color?: string): SummaryCell {
-  return { label, value: Fmt.digits(value, lang), color };
+  return { label, value: Fmt.count(value, lang), color };
 }
 
 /** The rows of a routine or daily answer: "records", or "data" when that is missing. */

@@ -72,10 +72,10 @@ export function readRoutineReport(answer: unknown): RoutineReport {
   const sum = summaryOf(answer);
   return {
     summary: {
-      attended: Fmt.toInt(sum['total_attended']),
-      missed: Fmt.toInt(sum['total_missed']),
-      schoolAbsent: Fmt.toInt(sum['total_school_absent']),
-      lateStart: Fmt.toInt(sum['total_late_start']),
+      attended: Fmt.toCount(sum['total_attended']),
+      missed: Fmt.toCount(sum['total_missed']),
+      schoolAbsent: Fmt.toCount(sum['total_school_absent']),
+      lateStart: Fmt.toCount(sum['total_late_start']),
     },
     rows: reportRows(answer).map(readRoutineRow),
   };

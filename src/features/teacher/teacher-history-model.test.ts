@@ -9,6 +9,7 @@ import {
   historyData,
   historyQuery,
   initialRange,
+  openingRange,
   pickedRange,
   rangeLabel,
   readClassRecord,
@@ -29,6 +30,16 @@ describe('range', () => {
     expect(historyQuery(9, range)).toEqual({ id: 9, from: '2025-03-01', to: '2025-03-17' });
     expect(rangeLabel(range, 'en')).toBe('1 Mar \u2013 17 Mar');
     expect(rangeLabel(range, 'bn')).toBe('১ মার্চ \u2013 ১৭ মার্চ');
+  });
+
+  test.each([
+    ['a past month', { from: '2025-02-01', to: '2025-02-28' }, '2025-02-01', '2025-02-28'],
+    ['this month, to today', { from: '2025-03-01', to: '2025-03-31' }, '2025-03-01', '2025-03-17'],
+    ['a day that is none', { from: '2025-02-30', to: '2025-03-02' }, '2025-03-01', '2025-03-17'],
+    ['no range asked for', undefined, '2025-03-01', '2025-03-17'],
+  ])('opened on %s, the history reads %s to %s', (_name, asked, from, to) => {
+    const range = openingRange(asked, new Date(2025, 2, 17, 11, 0));
+    expect(historyQuery(1, range)).toEqual({ id: 1, from, to });
   });
 
   const now = new Date(2025, 2, 17, 11, 0);

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { pickableRange } from '@/core/format/pickable-days';
 import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
+import { Permissions } from '@/core/routing/permissions';
 import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
@@ -14,8 +14,8 @@ import { useOpener } from '@/shared/utils/overlay-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
@@ -28,13 +28,7 @@ import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
 import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
-import {
-  historyQuery,
-  openingRange,
-  pickedRange,
-  rangeLabel,
-  withRouteName,
-} from './teacher-history-model';
+import { historyQuery, openingRange, rangeLabel, withRouteName } from './teacher-history-model';
 
 /** Text room (text units) below which the range leaves the bar. */
 const NARROW_BAR = 360;
@@ -58,7 +52,7 @@ export function TeacherHistoryScreen({
   const lang = useLang();
   const palette = usePalette();
   const back = toolkitStrings(lang).back;
-  const canCall = useSession((session) => session.can('call_teacher'));
+  const canCall = useSession((session) => session.can(Permissions.callTeacher));
   // Counts lead to the reports only for a principal who may see them.
   const canReport = useSession(mayOpenReports);
 
@@ -155,19 +149,16 @@ export function TeacherHistoryScreen({
           />
         )}
       </AsyncView>
-      <AppDatePicker
-        locale={lang}
-        mode="range"
+      <DateRangePicker
         visible={picking}
-        startDate={range.from}
-        endDate={range.to}
-        validRange={pickableRange(new Date())}
+        from={range.from}
+        to={range.to}
+        today={new Date()}
         opener={pickFrom.ref}
         onDismiss={() => setPicking(false)}
-        onConfirm={(picked) => {
+        onConfirm={(from, to) => {
           setPicking(false);
-          const next = pickedRange(picked, new Date());
-          if (next) setRange(next);
+          setRange({ from, to });
         }}
       />
     </View>

@@ -113,7 +113,7 @@ export function AppDatePicker(props: AppDatePickerProps) {
                 {title}
               </AppText>
             </View>
-            <PickerBody picker={props} room={width - 2 * PADDING} />
+            <PickerBody picker={props} room={width} />
           </View>
         </Modal>
       </View>
@@ -291,8 +291,9 @@ function PickerBody({ picker: props, room }: { picker: AppDatePickerProps; room:
             testID="next-month"
           />
         </View>
-        {/* Wider than a narrow window (200% zoom): the month scrolls sideways, whole. */}
-        <ScrollView horizontal contentContainerStyle={styles.gridBox}>
+        {/* The month spans the card, so a 360-wide phone holds its seven days of 48; narrower
+            ones narrow the days. Below seven of the least width it scrolls sideways, whole. */}
+        <ScrollView horizontal style={styles.gridScroll} contentContainerStyle={styles.gridBox}>
           <MonthGrid
             focused={focused}
             bounds={bounds}
@@ -334,6 +335,7 @@ const styles = StyleSheet.create({
   fields: { gap: 8 },
   monthBar: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { flex: 1, textAlign: 'center' },
+  gridScroll: { marginHorizontal: -PADDING },
   gridBox: { flexGrow: 1, justifyContent: 'center' },
   actions: {
     flexDirection: 'row',

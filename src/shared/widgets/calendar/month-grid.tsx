@@ -24,6 +24,11 @@ const WEB = Platform.OS === 'web';
 
 /** A day's cell, a finger's width at text scale 1. */
 export const DAY_CELL = 48;
+/**
+ * The least width of a day, on a window narrower than seven (a 320 phone, 200% zoom, where a
+ * CSS pixel is two on the glass): the least a target may be with nothing else in its reach.
+ */
+const LEAST_DAY_WIDTH = 24;
 
 /** "yyyy-MM-dd", the cells' test ids and keys. */
 const dayKey = (day: Date) => Fmt.api(day);
@@ -34,8 +39,8 @@ const dayKey = (day: Date) => Fmt.api(day);
  * selected, the days outside `bounds` disabled. One Tab stop, the `focused` day; the arrows,
  * Home, End, Page Up and Page Down move it (`onFocusDay`), and the focus with it; Enter, Space
  * or a tap picks a day (`onPick`). The month shown is `focused`'s. Phones read the days as
- * buttons. Each day is a finger's width, larger with the app's text scale as long as the month
- * fits in `room`.
+ * buttons. Each day is a finger's size, larger with the app's text scale; on a window narrower
+ * than seven of them (`room`) the days narrow rather than scroll or shrink their text.
  */
 export function MonthGrid({
   focused,
@@ -60,10 +65,10 @@ export function MonthGrid({
   const theme = useAppTheme();
   const palette = usePalette();
   const words = toolkitStrings(lang).datePicker;
-  const cell = Math.max(
-    DAY_CELL,
-    Math.min(Math.round(DAY_CELL * theme.textScale), Math.floor(room / 7)),
-  );
+  // A finger's size, larger with the text; narrower (never below 24, as high) where seven
+  // would not fit side by side.
+  const tall = Math.round(DAY_CELL * Math.max(1, theme.textScale));
+  const wide = Math.max(LEAST_DAY_WIDTH, Math.min(tall, Math.floor(room / 7)));
   const cells = useRef(new Map<string, View>());
   // Set by a key that moved the day: the focus follows once the day is drawn.
   const follow = useRef(false);
@@ -105,11 +110,12 @@ export function MonthGrid({
   };
 
   const heads = weekHeads(lang);
+  const circle = Math.min(wide, tall) - 4;
   return (
     <View
       role={WEB ? 'grid' : undefined}
       aria-label={monthTitle(focused, lang)}
-      style={{ width: 7 * cell }}
+      style={{ width: 7 * wide }}
       testID={`month-${Fmt.api(focused).slice(0, 7)}`}
     >
       {/* The days' names say their weekday: on phones the heads are not read apart. */}
@@ -124,7 +130,7 @@ export function MonthGrid({
             key={head}
             role={WEB ? 'columnheader' : undefined}
             aria-label={WEB ? Fmt.weekday(new Date(2025, 2, 16 + i), lang) : undefined}
-            style={[styles.head, { width: cell, height: cell * 0.75 }]}
+            style={[styles.head, { width: wide, height: tall * 0.75 }]}
           >
             <AppText variant="labelMedium">{head}</AppText>
           </View>
@@ -138,7 +144,7 @@ export function MonthGrid({
                 <View
                   key={`blank-${i}`}
                   role={(WEB ? 'gridcell' : undefined) as 'cell'}
-                  style={{ width: cell, height: cell }}
+                  style={{ width: wide, height: tall }}
                 />
               );
             }
@@ -174,7 +180,7 @@ export function MonthGrid({
                 }}
                 style={[
                   styles.day,
-                  { width: cell, height: cell },
+                  { width: wide, height: tall },
                   selected && !filled
                     ? { backgroundColor: tint(Brand.green, 'selected', theme.dark) }
                     : null,
@@ -185,7 +191,7 @@ export function MonthGrid({
                 <View
                   style={[
                     styles.circle,
-                    { width: cell - 6, height: cell - 6, borderRadius: cell },
+                    { width: circle, height: circle, borderRadius: circle },
                     filled ? { backgroundColor: theme.colors.primary } : null,
                     isToday && !filled ? { borderColor: theme.colors.primary } : null,
                   ]}
