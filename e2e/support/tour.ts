@@ -88,7 +88,8 @@ export async function everyScreen(
   await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
   await page.getByTestId('teacher-profile').waitFor();
   await look(page, 'teacher-classes');
-  await page.getByTestId('history-tab-1').click();
+  // The tab strip is drawn twice (in the list and pinned above it): the one a reader meets.
+  await page.getByRole('tab', { name: lang === 'en' ? en.dailyTab : bn.dailyTab }).click();
   await look(page, 'teacher-daily');
 }
 

@@ -1,9 +1,10 @@
-import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { BookOpen, Calendar, ListFilter, User } from '@/shared/widgets/icons';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
 
 import { dateChipLabel, statusChipLabel, statuses } from './filter-model';
@@ -44,9 +45,9 @@ export function FilterBar({
 
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideScroller
+        ground={palette.background}
+        ink={palette.inkMuted}
         contentContainerStyle={styles.bar}
         keyboardShouldPersistTaps="handled"
         testID="filter-bar"
@@ -128,7 +129,7 @@ export function FilterBar({
             testID: `status-${choice.code}`,
           }))}
         />
-      </ScrollView>
+      </SideScroller>
     </View>
   );
 }

@@ -1,13 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -41,6 +34,7 @@ import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
@@ -168,9 +162,9 @@ export function RegisterScreen() {
         {narrow ? null : actions}
       </Appbar.Header>
       {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideScroller
+        ground={palette.background}
+        ink={palette.inkMuted}
         contentContainerStyle={styles.bar}
         keyboardShouldPersistTaps="handled"
         style={styles.barFrame}
@@ -193,6 +187,8 @@ export function RegisterScreen() {
               icon={({ size, color }) => <Calendar size={size} color={color} />}
               style={chipStyle}
               textStyle={text}
+              opens="menu"
+              accessibilityLabel={`${s.month}: ${title(filter.month)}`}
               testID="register-month"
             >
               {title(filter.month)}
@@ -236,7 +232,7 @@ export function RegisterScreen() {
         >
           {teacherLabel}
         </HitChip>
-      </ScrollView>
+      </SideScroller>
       <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>

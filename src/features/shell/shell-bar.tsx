@@ -9,6 +9,7 @@ import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import { useLang, useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
@@ -153,15 +154,15 @@ export function ShellBar({
     <ThemeProvider theme={badgeTheme}>
       <View role="navigation" aria-label={s.mainNavigation}>
         {barWidth ? (
-          <ScrollView
+          <SideScroller
             ref={scroller}
-            horizontal
-            showsHorizontalScrollIndicator={false}
+            ground={palette.card}
+            ink={palette.inkMuted}
             style={[styles.scroller, { backgroundColor: palette.card }]}
             testID="shell-bar-scroller"
           >
             {bar}
-          </ScrollView>
+          </SideScroller>
         ) : (
           bar
         )}
