@@ -1,8 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { sessionController, useSession } from '@/core/session';
+import { sessionController } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { pressedControl, useOpener } from '@/shared/utils/overlay-opener';
 import { AppCard } from '@/shared/widgets/app-card';
@@ -15,7 +15,7 @@ import { MenuButton } from '@/shared/widgets/menu-button';
 import { SectionHeader } from '@/shared/widgets/section-header';
 import { Brand, font, usePalette } from '@/theme';
 
-import { APP_VERSION, profileLines } from './more-model';
+import { APP_VERSION, useProfile } from './more-model';
 import { PasswordSheet, type PasswordSheetHandle } from './password-sheet';
 import { ProfileCard } from './profile-card';
 import { SchoolCard } from './school-card';
@@ -29,8 +29,7 @@ import { ThemeMenu } from './theme-menu';
 export function MoreScreen() {
   const s = useStrings();
   const palette = usePalette();
-  const user = useSession((session) => session.user);
-  const profile = useMemo(() => profileLines(user), [user]);
+  const profile = useProfile();
   const sheet = useRef<PasswordSheetHandle>(null);
   const [asking, setAsking] = useState(false);
   const logoutFrom = useOpener();
