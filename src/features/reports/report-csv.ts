@@ -37,8 +37,8 @@ function status(s: S, code: string | undefined): [string, string] {
   return [s.statusLabel(csvCell(code)), csvCell(code)];
 }
 
-/** A class of the class log as a file row, from the record its card shows. */
-export function classLogCsvRow(row: ClassLogRow, s: S, codes: TeacherCodes = NO_CODES) {
+/** What a row of a class begins with: teacher, code, subject, class, day and period. */
+function classCells(row: ClassLogRow | RoutineRow, codes: TeacherCodes): string[] {
   return [
     csvCell(row.teacherName),
     codeOf(row.teacherCode, row.teacherId, codes),
@@ -46,6 +46,13 @@ export function classLogCsvRow(row: ClassLogRow, s: S, codes: TeacherCodes = NO_
     row.classLine,
     csvDay(row.date),
     csvCell(row.periodTitle),
+  ];
+}
+
+/** A class of the class log as a file row, from the record its card shows. */
+export function classLogCsvRow(row: ClassLogRow, s: S, codes: TeacherCodes = NO_CODES) {
+  return [
+    ...classCells(row, codes),
     csvTime(row.startTime),
     csvTime(row.endTime),
     ...status(s, row.status),
@@ -55,12 +62,7 @@ export function classLogCsvRow(row: ClassLogRow, s: S, codes: TeacherCodes = NO_
 /** A scheduled class of the routine check as a file row, from the record its card shows. */
 export function routineCsvRow(row: RoutineRow, s: S, codes: TeacherCodes = NO_CODES) {
   return [
-    csvCell(row.teacherName),
-    codeOf(row.teacherCode, row.teacherId, codes),
-    csvCell(row.subject),
-    row.classLine,
-    csvDay(row.date),
-    csvCell(row.periodTitle),
+    ...classCells(row, codes),
     csvTime(row.scheduledStart),
     csvTime(row.classIn),
     csvTime(row.classOut),
