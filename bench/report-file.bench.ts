@@ -1,6 +1,7 @@
 import Papa from 'papaparse';
 
 import { S } from '../src/core/strings';
+import { readClassLogRow } from '../src/features/reports/class-log-model';
 import { reportCsvTable } from '../src/features/reports/report-csv';
 import { csvText } from '../src/shared/utils/csv-file';
 import { logIn, median, openApp, runBench, showMarchLog, withBench } from './bench-browser';
@@ -77,16 +78,18 @@ async function main() {
 
   // The same build in Node, from the records the file holds (as the app has them in hand).
   const cells = Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data;
-  const records = cells.slice(1).map((row) => ({
-    teacher: { name: row[0], code: row[1] },
-    subject_name: row[2],
-    class_name: row[3],
-    date: row[4],
-    period_title: row[5],
-    actual_start_time: row[6],
-    actual_end_time: row[7],
-    status: row[9],
-  }));
+  const records = cells.slice(1).map((row) =>
+    readClassLogRow({
+      teacher: { name: row[0], code: row[1] },
+      subject_name: row[2],
+      class_name: row[3],
+      date: row[4],
+      period_title: row[5],
+      actual_start_time: row[6],
+      actual_end_time: row[7],
+      status: row[9],
+    }),
+  );
   const s = S.of('bn');
   const node: number[] = [];
   for (let run = 0; run < RUNS * 4; run++) {
