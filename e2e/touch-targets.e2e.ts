@@ -158,6 +158,7 @@ describe('every control takes a finger over 48 by 48', () => {
     ['the dashboard', '/dashboard', 'P-1001'],
     ['live classes', '/live', 'P-1001'],
     ['the reports', '/reports', 'P-1004'],
+    ['the monthly register', '/reports/register', 'P-1001'],
     ['the alerts', '/alerts', 'P-1001'],
     ['More', '/more', 'P-1001'],
   ] as const)('on %s', async (_screen, where, login) => {
@@ -165,10 +166,11 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.goto(`${new URL(page.url()).origin}${where}`);
     await page.getByRole('tab', { name: 'More' }).waitFor();
     if (where === '/reports') await page.getByTestId('record-card').first().waitFor();
+    if (where === '/reports/register') await page.getByTestId('register-cell').first().waitFor();
     if (where === '/alerts') await page.getByTestId('alerts-unread-only').waitFor();
     if (where === '/more') await page.getByTestId('more-profile').waitFor();
     await settled(page);
-    await screenshot(page, `touch-${where.slice(1)}`);
+    await screenshot(page, `touch-${where.slice(1).replace(/\//g, '-')}`);
     expect(await shortTargets(page)).toEqual([]);
   });
 

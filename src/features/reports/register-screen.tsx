@@ -146,6 +146,8 @@ export function RegisterScreen() {
         <Appbar.BackAction
           accessibilityLabel={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/reports'))}
+          // The whole 48 × 48 square takes the touch, not only the round 40 of Paper's button.
+          style={styles.target}
         />
         <Appbar.Content
           // Two lines when the window is narrow: the title is never cut.
@@ -325,6 +327,7 @@ const SHORT_WINDOW = 640;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  target: { width: 48, height: 48, margin: 0 },
   fold: {
     flexDirection: 'row',
     alignItems: 'center',
