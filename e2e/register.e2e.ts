@@ -242,3 +242,27 @@ describe.each(LANGS)('in %s', (lang) => {
     );
   });
 });
+
+test('the register is kept in the tab, and shown under its banner when the school is away', async () => {
+  const { page, s } = await openRegister('en');
+  await page.getByTestId('register-cell').first().waitFor();
+  const saved = () =>
+    page.evaluate(() =>
+      Object.entries(sessionStorage)
+        .filter((entry) => entry[0].startsWith('saved-answer') && entry[1].includes('"register"'))
+        .map((entry) => entry[1])
+        .join(''),
+    );
+  await eventually(async () => (await saved()).includes('"weekly_off"'), true);
+  await page.context().route(
+    (u) => u.href.startsWith(school.url),
+    (route) => route.abort('connectionrefused'),
+  );
+  await page.reload();
+  await page.getByTestId('saved-banner').filter({ visible: true }).waitFor();
+  await expect(page.getByRole('table', { name: s.monthlyRegister }).isVisible()).resolves.toBe(
+    true,
+  );
+  await page.getByTestId('register-cell').first().waitFor();
+  await screenshot(page, 'register-saved');
+});

@@ -124,7 +124,7 @@ describe('every control takes a finger over 48 by 48', () => {
     ['reports-class-log', '/reports', 'P-1004', 'record-card', 0],
     ['reports-routine', '/reports', 'P-1004', 'record-card', 1],
     ['reports-daily', '/reports', 'P-1004', 'record-card', 2],
-    ['register', '/reports/register', 'P-1001', 'register-list', undefined],
+    ['register', '/reports/register', 'P-1001', 'register-cell', undefined],
     ['alerts', '/alerts', 'P-1001', 'alerts-unread-only', undefined],
     ['more', '/more', 'P-1001', 'more-profile', undefined],
     ['teacher-classes', '/teacher/12?name=Rahima%20Khatun', 'P-1001', 'teacher-profile', 0],
@@ -137,9 +137,8 @@ describe('every control takes a finger over 48 by 48', () => {
       await page.getByTestId(`report-tab-${tab}`).click();
       await page.getByTestId(`report-page-${tab}`).getByTestId('record-card').first().waitFor();
     }
-    if (view.startsWith('teacher') && tab !== undefined) {
-      await page.getByTestId(`history-tab-${tab}`).click();
-    }
+    // A teacher's tab strip is drawn twice (in the list and pinned): the one a reader meets.
+    if (view === 'teacher-daily') await page.getByRole('tab', { name: 'Daily attendance' }).click();
     await settled(page);
     await screenshot(page, `touch-${view}`);
     expect(await shortTargets(page, view)).toEqual([]);

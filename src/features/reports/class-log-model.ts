@@ -21,6 +21,8 @@ import {
 export interface ClassLogRow {
   teacherId: string | number | undefined;
   teacherName: string;
+  /** The teacher's code, which only the files show. */
+  teacherCode: string;
   teacherImage: string | undefined;
   subject: string;
   classLine: string;
@@ -53,6 +55,7 @@ export function readClassLogRow(row: JsonRecord): ClassLogRow {
   return {
     teacherId: idOf(teacher['id']),
     teacherName: textOf(teacher['name']),
+    teacherCode: textOf(teacher['code']),
     teacherImage: optionalText(teacher['image']),
     subject: textOf(row['subject_name']),
     classLine: classLine(row),

@@ -377,6 +377,9 @@ export function RegisterTable({
                 renderItem={renderRow}
                 keyExtractor={(row, i) => (row.teacherId ? `t${row.teacherId}` : `n${i}`)}
                 extraData={spot}
+                // Rows ahead of the window by 100 px rather than 250: each row is 38 cells, and
+                // half the rows in the page halve the layout of every scrolled frame.
+                drawDistance={100}
                 style={{ height }}
                 testID="register-list"
               />

@@ -23,6 +23,8 @@ import {
 export interface RoutineRow {
   teacherId: string | number | undefined;
   teacherName: string;
+  /** The teacher's code, which only the files show. */
+  teacherCode: string;
   teacherImage: string | undefined;
   subject: string;
   classLine: string;
@@ -54,6 +56,7 @@ export function readRoutineRow(row: JsonRecord): RoutineRow {
   return {
     teacherId: idOf(row['teacher_id']),
     teacherName: textOf(row['teacher_name']),
+    teacherCode: textOf(row['teacher_code']),
     teacherImage: optionalText(row['teacher_image']),
     subject: textOf(row['subject_name']),
     classLine: classLine(row),
