@@ -79,6 +79,22 @@ const { notifyManager } =
   require('@tanstack/react-query') as typeof import('@tanstack/react-query');
 notifyManager.setScheduler(queueMicrotask);
 
+// A frame's callbacks (FlashList's first-layout notice, the theme's fade) run as a frame does on
+// a phone, as one event whose changes are drawn together: inside act(), like a press. Whoever
+// sets the frame function (Worklets' jest set-up does) sets the one wrapped here.
+{
+  const { act } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  let frame = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback: FrameRequestCallback) => frame((time) => act(() => callback(time))),
+    set: (next: typeof frame) => {
+      frame = next;
+    },
+  });
+}
+
 // A test fails on a console.error or console.warn it did not ask for (a test that expects one
 // mocks console itself): an act() warning or a library's complaint is a fault to mend, and a
 // quiet run lets a real error be seen.

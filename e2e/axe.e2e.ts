@@ -94,6 +94,7 @@ function views(page: Page, lang: Lang, base: string) {
     ['class log', () => report(0)],
     ['routine check', () => report(1)],
     ['daily in/out', () => report(2)],
+    ['monthly register', () => at('/reports/register', 'register-cell')],
     ...(['teacher', 'class'] as const).map(
       (chip) =>
         [

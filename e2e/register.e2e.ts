@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
-import { answerFrom, eventually, expectPath, expectSeen, screenshot } from './support/steps';
+import {
+  answerFrom,
+  eventually,
+  expectPath,
+  expectSeen,
+  pickRange,
+  screenshot,
+} from './support/steps';
 
 /*
  * The monthly register against a demo school of this file's own, at the tests' moment (Monday
@@ -171,6 +178,41 @@ describe.each(LANGS)('in %s', (lang) => {
     await expect(page.getByTestId('history-range').innerText()).resolves.toContain(
       lang === 'en' ? '1 Mar – 17 Mar' : '১ মার্চ – ১৭ মার্চ',
     );
+    // The history's strip of days marks the holiday and the weekly off day too.
+    const strip = await page
+      .getByTestId('teacher-days')
+      .getByRole('img')
+      .getAttribute('aria-label');
+    expect(strip).toContain(`${dayWords('2025-03-13', lang)}: ${s.markLabel('holiday')}`);
+    expect(strip).toContain(`${dayWords('2025-03-07', lang)}: ${s.markLabel('weekly_off')}`);
+    await screenshot(page, `register-history-${lang}`);
+  });
+
+  test('the daily in/out of a range draws its day rates, figures said whole', async () => {
+    const { page, s } = await openRegister(lang);
+    await page.goBack();
+    await expectPath(page, '/reports');
+    await page.getByTestId('report-tab-2').click();
+    await pickRange(page.getByTestId('chip-date'), '2025-03-03', '2025-03-17', lang);
+    const trend = page.getByTestId('daily-trend');
+    await expectSeen(trend);
+    const records = await monthRecords('2025-03-03', '2025-03-17');
+    const rates = [...new Set(records.map((r) => r.date as string))].sort().flatMap((day) => {
+      const mine = records.filter((r) => r.date === day && r.status !== 'off_day');
+      if (mine.length === 0) return [];
+      const present = mine.filter((r) => r.status === 'present' || r.status === 'late').length;
+      return [{ day, rate: (present * 100) / mine.length }];
+    });
+    const mean = rates.reduce((sum, r) => sum + r.rate, 0) / rates.length;
+    const percent = (rate: number) => `${digits(Math.round(rate), lang)}%`;
+    expect(await trend.getAttribute('aria-label')).toBe(
+      [
+        s.dayRates,
+        ...rates.map((r) => `${dayWords(r.day, lang)}: ${percent(r.rate)}`),
+        `${s.average}: ${percent(mean)}`,
+      ].join('. '),
+    );
+    await screenshot(page, `daily-trend-${lang}`);
   });
 
   test('an earlier month is whole, with its holiday and weekly off days', async () => {
@@ -199,4 +241,28 @@ describe.each(LANGS)('in %s', (lang) => {
       s.registerCell(expected.name, dayWords('2025-02-07', lang), 'weekly_off'),
     );
   });
+});
+
+test('the register is kept in the tab, and shown under its banner when the school is away', async () => {
+  const { page, s } = await openRegister('en');
+  await page.getByTestId('register-cell').first().waitFor();
+  const saved = () =>
+    page.evaluate(() =>
+      Object.entries(sessionStorage)
+        .filter((entry) => entry[0].startsWith('saved-answer') && entry[1].includes('"register"'))
+        .map((entry) => entry[1])
+        .join(''),
+    );
+  await eventually(async () => (await saved()).includes('"weekly_off"'), true);
+  await page.context().route(
+    (u) => u.href.startsWith(school.url),
+    (route) => route.abort('connectionrefused'),
+  );
+  await page.reload();
+  await page.getByTestId('saved-banner').filter({ visible: true }).waitFor();
+  await expect(page.getByRole('table', { name: s.monthlyRegister }).isVisible()).resolves.toBe(
+    true,
+  );
+  await page.getByTestId('register-cell').first().waitFor();
+  await screenshot(page, 'register-saved');
 });

@@ -42,6 +42,26 @@ async function read(client: QueryClient, key: unknown[], data: unknown, withMeta
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('what is saved', () => {
+  test('an answer too large to keep is not written out, and the one saved before it goes', async () => {
+    sessionStore.setState({ session: as(TOKEN) });
+    const raw = memorySavedStore();
+    const saved = createSavedAnswers(raw, { maxBytes: 2000 });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+    const stop = keepSavedAnswers(client, saved);
+    const key = ['dashboard', '2025-03-17'];
+    const hash = await read(client, key, { recent: ['small'] });
+    await settle();
+    expect(await saved.read(hash)).toBeDefined();
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await read(client, key, { recent: Array.from({ length: 500 }, (_, i) => `row ${i}`) });
+    await settle();
+    // Nothing of the large answer was turned into text (the index is rewritten, small).
+    expect(stringify.mock.calls.filter(([value]) => !Array.isArray(value))).toEqual([]);
+    stringify.mockRestore();
+    expect(await saved.read(hash)).toBeUndefined();
+    stop();
+  });
+
   test('the last answer of a marked read, with its time, under its session; never the token', async () => {
     const { saved, client, stored, stop } = setUp();
     const before = Date.now();

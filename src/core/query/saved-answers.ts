@@ -7,6 +7,7 @@ import type { Query } from '@tanstack/react-query';
 import { SAVED_ANSWER_PREFIX, type SavedStore } from '@/core/storage/saved-store/types';
 
 import { BoundedStorage, type Bounds } from './bounded-storage';
+import { jsonExceeds } from './json-size';
 import { keepSavedFor, SAVED_MAX_AGE_MS, SAVED_MAX_BYTES } from './saved-storage';
 import type { SessionScope } from './session-scope';
 
@@ -37,11 +38,12 @@ const FORMAT = '1';
  */
 export function createSavedAnswers(raw: SavedStore | BoundedStorage, bounds: Partial<Bounds> = {}) {
   const now = bounds.now ?? Date.now;
+  const maxBytes = bounds.maxBytes ?? SAVED_MAX_BYTES;
   const storage =
     raw instanceof BoundedStorage
       ? raw
       : new BoundedStorage(raw, {
-          maxBytes: bounds.maxBytes ?? SAVED_MAX_BYTES,
+          maxBytes,
           maxAgeMs: bounds.maxAgeMs ?? SAVED_MAX_AGE_MS,
           now: bounds.now,
         });
@@ -71,7 +73,14 @@ export function createSavedAnswers(raw: SavedStore | BoundedStorage, bounds: Par
 
   return {
     /** Keeps the query's current answer (replacing the one saved before). */
-    save: (query: Query): Promise<void> => persister.persistQuery(query).catch(() => undefined),
+    save: (query: Query): Promise<void> => {
+      // An answer too large to keep is known so before its text is made (2.7 MB of dashboard
+      // took 60 ms to write out, only to be dropped); the one saved before it goes.
+      if (jsonExceeds(firstPageOnly(query.state.data), maxBytes)) {
+        return storage.removeItem(`${SAVED_ANSWER_PREFIX}-${query.queryHash}`);
+      }
+      return persister.persistQuery(query).catch(() => undefined);
+    },
     /** The saved answer of a read, by its query hash; undefined when none is within its age. */
     read: <T>(queryHash: string): Promise<SavedAnswer<T> | undefined> =>
       persister

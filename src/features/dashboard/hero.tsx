@@ -55,6 +55,7 @@ export function Hero(
           onPress={past ? undefined : () => router.navigate('/live')}
           disabled={past}
           accessibilityRole={past ? undefined : 'button'}
+          // Read with what each figure counts (the figures as drawn stand alone).
           rippleColor={withAlpha(WHITE, 40)}
           borderless
           style={styles.ripple}
@@ -77,7 +78,8 @@ export function Hero(
                 style={AppType.number(theme, 42, WHITE)}
               />
               <Text style={[AppType.number(theme, 18, withAlpha(WHITE, 200)), styles.of]}>
-                {`/ ${Fmt.count(scheduled, lang)}`}
+                {/* Read and seen with what it counts: "13 / 96 classes". */}
+                {`/ ${S.classCount(scheduled)}`}
               </Text>
             </View>
             {props.activeTeachers === undefined ? null : (
@@ -85,7 +87,11 @@ export function Hero(
                 {`${Fmt.count(props.activeTeachers, lang)} ${S.teachersInClass}`}
               </Text>
             )}
-            <ShareBar share={share} label={past ? S.held : S.running} />
+            <ShareBar
+              share={share}
+              label={past ? S.held : S.running}
+              text={S.classesOf(running, scheduled)}
+            />
           </View>
         </TouchableRipple>
       </View>
@@ -121,7 +127,7 @@ function Backdrop({ width, height }: { width: number; height: number }) {
 }
 
 /** The white bar of the running share, moving from what it shows to the new share. */
-function ShareBar({ share, label }: { share: number; label: string }) {
+function ShareBar({ share, label, text }: { share: number; label: string; text: string }) {
   const value = useSharedValue(0);
   useEffect(() => {
     value.value = withTiming(share, { duration: BAR_MS, easing: Easing.out(Easing.cubic) });
@@ -136,6 +142,7 @@ function ShareBar({ share, label }: { share: number; label: string }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
+      aria-valuetext={text}
       testID="hero-bar"
     >
       <Animated.View style={[styles.bar, fill]} />

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+
 import { asRecord, textOf } from '@/core/json/json';
+import { useSession } from '@/core/session';
 
 /** The version the More screen names; the same digits in both languages. */
 export const APP_VERSION = '1.2.1';
@@ -29,6 +32,12 @@ export function profileLines(user: unknown): ProfileLines {
     mobile: text('mobile_number').trim(),
     email: text('email').trim(),
   };
+}
+
+/** Who is logged in, read from the session: what the More screen's card shows. */
+export function useProfile(): ProfileLines {
+  const user = useSession((session) => session.user);
+  return useMemo(() => profileLines(user), [user]);
 }
 
 /** What is wrong with the typed passwords, checked before anything is sent. */

@@ -1,21 +1,22 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { sessionController, useSession } from '@/core/session';
+import { sessionController } from '@/core/session';
 import { useStrings } from '@/core/settings';
 import { pressedControl, useOpener } from '@/shared/utils/overlay-opener';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { ContentWidth } from '@/shared/widgets/content-width';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { ChevronRight, KeyRound, Languages, LogOut, Moon } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { LogoutDialog } from '@/shared/widgets/logout-dialog';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
-import { APP_VERSION, profileLines } from './more-model';
+import { APP_VERSION, useProfile } from './more-model';
 import { PasswordSheet, type PasswordSheetHandle } from './password-sheet';
 import { ProfileCard } from './profile-card';
 import { SchoolCard } from './school-card';
@@ -28,9 +29,10 @@ import { ThemeMenu } from './theme-menu';
  */
 export function MoreScreen() {
   const s = useStrings();
+  useDocumentTitle(s.more);
   const palette = usePalette();
-  const user = useSession((session) => session.user);
-  const profile = useMemo(() => profileLines(user), [user]);
+  const ink = useInk();
+  const profile = useProfile();
   const sheet = useRef<PasswordSheetHandle>(null);
   const [asking, setAsking] = useState(false);
   const logoutFrom = useOpener();
@@ -71,7 +73,7 @@ export function MoreScreen() {
             <SettingsRow
               icon={LogOut}
               title={s.logout}
-              color={Brand.error}
+              color={ink.error}
               onPress={(event) => {
                 logoutFrom.from(event);
                 setAsking(true);

@@ -12,7 +12,6 @@ import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OwnText } from '@/core/api/api-error';
-import { readSessionApi } from '@/core/query/session-scope';
 import { useLang, useStrings } from '@/core/settings';
 import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { toast } from '@/shared/utils/toast';
@@ -31,6 +30,7 @@ import { sheetInput } from '@/shared/widgets/sheet-input';
 import { useInk, usePalette } from '@/theme';
 
 import { passwordProblem } from './more-model';
+import { useChangePasswordMutation } from './queries';
 
 export interface PasswordSheetHandle {
   /** Opens it afresh; `from` is the control that asked (`AppSheetHandle.present`). */
@@ -110,6 +110,7 @@ function PasswordForm({
   const lang = useLang();
   const palette = usePalette();
   const action = useAction();
+  const change = useChangePasswordMutation();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -126,7 +127,7 @@ function PasswordForm({
     }
     void action.run(async (mounted) => {
       const strings = s;
-      await readSessionApi().changePassword(current, next);
+      await change.mutateAsync({ current, next });
       if (!mounted() || !shown()) return;
       onChanged();
       toast(strings.passwordChanged);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { useLang, useStrings } from '@/core/settings';
 import { AsyncView } from '@/shared/widgets/async-view';
@@ -13,9 +13,11 @@ import { useRegisterReportRefresh } from './report-refresh';
 
 /**
  * The class log of one query, page by page as the principal scrolls. The screen gives every
- * query its own log; the log keeps its rows while another report tab shows.
+ * query its own log; the log keeps its rows while another report tab shows. It draws again only
+ * when its query does: the screen around it changes with every page a file reads (the file's
+ * progress), and the log's list would be laid out again each time.
  */
-export function ClassLog({ query }: { query: ReportQuery }) {
+export const ClassLog = memo(function ClassLog({ query }: { query: ReportQuery }) {
   const s = useStrings();
   const lang = useLang();
   const log = useClassHistoryInfiniteQuery(query);
@@ -46,4 +48,4 @@ export function ClassLog({ query }: { query: ReportQuery }) {
       )}
     </AsyncView>
   );
-}
+});

@@ -22,6 +22,8 @@ import {
 export interface DailyRow {
   teacherId: string | number | undefined;
   teacherName: string;
+  /** The teacher's code, which only the files show. */
+  teacherCode: string;
   teacherImage: string | undefined;
   designation: string;
   /** The day as the server wrote it. */
@@ -53,6 +55,7 @@ export function readDailyRow(row: JsonRecord): DailyRow {
   return {
     teacherId: idOf(row['teacher_id']),
     teacherName: textOf(row['teacher_name']),
+    teacherCode: textOf(row['teacher_code']),
     teacherImage: optionalText(row['teacher_image']),
     designation: textOf(row['designation']),
     date: textOf(row['date']),

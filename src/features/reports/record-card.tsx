@@ -11,7 +11,7 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
-import { font, useNarrowWindow, usePalette, useText, useTextRoom } from '@/theme';
+import { font, useNarrowWindow, usePalette, useText } from '@/theme';
 
 import type { RecordCardModel } from './report-model';
 
@@ -19,9 +19,6 @@ import type { RecordCardModel } from './report-model';
 function returnKey(card: RecordCardModel): string {
   return ['record', card.teacherId, card.name, card.headline, ...card.lines].join('\n');
 }
-
-/** Text room (text units) from which a card's lines are held to two. */
-const ROOMY = 360;
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines
@@ -38,8 +35,6 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
   const lines = card.lines.filter((line) => line.trim() !== '');
   const call = mayCall && mobile !== '' && mobile !== undefined;
   const narrow = useNarrowWindow();
-  // Lines of two at most on a roomy window; with less room they take what they need.
-  const lineLimit = useTextRoom() >= ROOMY ? 2 : undefined;
   // Back from the teacher's history, the card that opened it has the focus again.
   const button = useRef<View>(null);
   const key = teacherId === undefined ? undefined : returnKey(card);
@@ -50,18 +45,18 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
     <View style={styles.column}>
       {/* The status goes under the name when both do not fit on one line. */}
       <View style={styles.titleRow}>
-        <AppText variant="titleSmall" numberOfLines={1} style={styles.name} testID="record-name">
+        <AppText variant="titleSmall" style={styles.name} testID="record-name">
           {card.name}
         </AppText>
         {card.status ? <StatusBadge status={card.status} /> : null}
       </View>
       {card.headline !== '' ? (
-        <AppText variant="bodyMedium" numberOfLines={narrow ? 2 : 1} style={font(600)}>
+        <AppText variant="bodyMedium" style={font(600)}>
           {card.headline}
         </AppText>
       ) : null}
       {lines.map((line, i) => (
-        <AppText key={i} variant="bodySmall" numberOfLines={lineLimit}>
+        <AppText key={i} variant="bodySmall">
           {line}
         </AppText>
       ))}

@@ -3,15 +3,20 @@ import Papa from 'papaparse';
 import { S } from '@/core/strings';
 import { csvText } from '@/shared/utils/csv-file';
 
+import { readClassLogRow } from './class-log-model';
+import { readDailyRow } from './daily-in-out-model';
 import { readPickItems } from './picker-model';
 import {
-  answerRecords,
   classLogCsvRow,
   dailyCsvRow,
   reportCsvTable,
   routineCsvRow,
   teacherCodes,
 } from './report-csv';
+import { readRoutineRow } from './routine-check-model';
+
+// Each row goes into the file as its card reads it: the records here are the school's, read by
+// the tab's own model first, so the file's cells are checked against what the school sent.
 
 const en = S.of('en');
 const bn = S.of('bn');
@@ -88,7 +93,7 @@ describe('class log rows', () => {
       ['রহিম উদ্দিন', '', '', '', '2026-02-03', '', '', '', 'শেষ', 'completed'],
     ],
   ])('%s', (_name, record, s, expected) => {
-    expect(classLogCsvRow(record, s, codes)).toEqual(expected);
+    expect(classLogCsvRow(readClassLogRow(record), s, codes)).toEqual(expected);
   });
 });
 
@@ -131,7 +136,7 @@ describe('routine check rows', () => {
       ['Karim', 'T-1', '', '', '', '', '', '', '', '', '', ''],
     ],
   ])('%s', (_name, record, expected) => {
-    expect(routineCsvRow(record, en, codes)).toEqual(expected);
+    expect(routineCsvRow(readRoutineRow(record), en, codes)).toEqual(expected);
   });
 });
 
@@ -169,7 +174,7 @@ describe('daily in/out rows', () => {
       ['Mina', '', '', '', '', '', '', 'Absent', '', 'absent'],
     ],
   ])('%s', (_name, record, expected) => {
-    expect(dailyCsvRow(record, en, codes)).toEqual(expected);
+    expect(dailyCsvRow(readDailyRow(record), en, codes)).toEqual(expected);
   });
 });
 
@@ -182,7 +187,7 @@ describe('a whole file', () => {
       [
         { teacher_name: '=cmd|"/c calc"!A1', status: 'present', remarks: 'Late, "sick"' },
         { teacher_name: '@Rahim', status: 'absent', remarks: '-' },
-      ],
+      ].map(readDailyRow),
       en,
     );
     const [header, first, second] = parse(csvText(table));
@@ -216,7 +221,9 @@ describe('a whole file', () => {
   ])(
     'at %s, the file keeps the first rows and says when it is cut',
     (_n, count, total, kept, note) => {
-      const records = Array.from({ length: count }, (_, i) => ({ teacher: { name: `T${i}` } }));
+      const records = Array.from({ length: count }, (_, i) =>
+        readClassLogRow({ teacher: { name: `T${i}` } }),
+      );
       const table = reportCsvTable(0, records, en, { total });
       expect(table.rows).toHaveLength(kept);
       expect(table.rows[kept - 1]?.[0]).toBe(`T${kept - 1}`);
@@ -225,7 +232,7 @@ describe('a whole file', () => {
   );
 
   test('a file that stopped asking after its requests says so in both languages', () => {
-    const records = [{}, {}, {}];
+    const records = [{}, {}, {}].map(readClassLogRow);
     expect(reportCsvTable(0, records, en, { total: 5000, stoppedAfter: 200 }).note).toBe(
       'The server sent few records a page, so the file stopped after 200 requests: it holds the first 3 of 5000 records; choose a shorter range for the rest.',
     );
@@ -235,17 +242,8 @@ describe('a whole file', () => {
   });
 
   test('the cut note reads in Bengali with Latin digits', () => {
-    const table = reportCsvTable(0, [{}, {}, {}], bn, { max: 2 });
+    const table = reportCsvTable(0, [{}, {}, {}].map(readClassLogRow), bn, { max: 2 });
     expect(table.note).toBe(bn.csvCut(2, 3));
     expect(table.note).toMatch(/3টির মধ্যে প্রথম 2টি/);
   });
-});
-
-test.each([
-  [{ records: [{ a: 1 }, 'x', null], data: [{ b: 2 }] }, [{ a: 1 }]],
-  [{ data: [{ b: 2 }] }, [{ b: 2 }]],
-  [{ records: 'none' }, []],
-  [null, []],
-])('the records of %j', (answer, expected) => {
-  expect(answerRecords(answer)).toEqual(expected);
 });

@@ -1,13 +1,16 @@
-import { asRecord, isRecord, type JsonRecord, textOf } from '@/core/json/json';
+import { textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
-import { classLine } from '@/shared/utils/class-line';
 import { csvCell, csvDay, type CsvTable, csvTime, cutRows } from '@/shared/utils/csv-file';
 
+import type { ClassLogRow } from './class-log-model';
+import type { DailyRow } from './daily-in-out-model';
 import type { PickItem } from './picker-model';
+import type { RoutineRow } from './routine-check-model';
 
 /*
- * The three reports as files: one row per record with what its card shows, the status as its
- * label in the principal's language and as the server's code (for filters and formulas).
+ * The three reports as files: one row per record with what its card shows (the same model
+ * records, read once), and the teacher's code beside the name, the status as its label in the
+ * principal's language and as the server's code (for filters and formulas).
  */
 
 /** A teacher's code from the picker lists, for rows that carry only the teacher's id. */
@@ -26,57 +29,61 @@ export function teacherCodes(teachers: readonly PickItem[]): TeacherCodes {
 const NO_CODES: TeacherCodes = () => '';
 
 /** The report's own code, else the picker list's. */
-function codeOf(own: unknown, teacherId: unknown, codes: TeacherCodes): string {
-  return csvCell(own) || (teacherId === undefined || teacherId === null ? '' : codes(teacherId));
+function codeOf(own: string, teacherId: string | number | undefined, codes: TeacherCodes): string {
+  return own.trim() || (teacherId === undefined ? '' : codes(teacherId));
 }
 
-function status(s: S, code: unknown): [string, string] {
+function status(s: S, code: string | undefined): [string, string] {
   return [s.statusLabel(csvCell(code)), csvCell(code)];
 }
 
-export function classLogCsvRow(row: JsonRecord, s: S, codes: TeacherCodes = NO_CODES) {
-  const teacher = isRecord(row['teacher']) ? row['teacher'] : {};
+/** What a row of a class begins with: teacher, code, subject, class, day and period. */
+function classCells(row: ClassLogRow | RoutineRow, codes: TeacherCodes): string[] {
   return [
-    csvCell(teacher['name']),
-    codeOf(teacher['code'], teacher['id'], codes),
-    csvCell(row['subject_name']),
-    classLine(row),
-    csvDay(row['date']),
-    csvCell(row['period_title']),
-    csvTime(row['actual_start_time']),
-    csvTime(row['actual_end_time']),
-    ...status(s, row['status']),
+    csvCell(row.teacherName),
+    codeOf(row.teacherCode, row.teacherId, codes),
+    csvCell(row.subject),
+    row.classLine,
+    csvDay(row.date),
+    csvCell(row.periodTitle),
   ];
 }
 
-export function routineCsvRow(row: JsonRecord, s: S, codes: TeacherCodes = NO_CODES) {
+/** A class of the class log as a file row, from the record its card shows. */
+export function classLogCsvRow(row: ClassLogRow, s: S, codes: TeacherCodes = NO_CODES) {
   return [
-    csvCell(row['teacher_name']),
-    codeOf(row['teacher_code'], row['teacher_id'], codes),
-    csvCell(row['subject_name']),
-    classLine(row),
-    csvDay(row['date']),
-    csvCell(row['period_title']),
-    csvTime(row['scheduled_start_time']),
-    csvTime(row['class_in_time']),
-    csvTime(row['class_out_time']),
-    csvTime(row['school_in_time']),
-    ...status(s, row['class_status']),
+    ...classCells(row, codes),
+    csvTime(row.startTime),
+    csvTime(row.endTime),
+    ...status(s, row.status),
   ];
 }
 
-export function dailyCsvRow(row: JsonRecord, s: S, codes: TeacherCodes = NO_CODES) {
+/** A scheduled class of the routine check as a file row, from the record its card shows. */
+export function routineCsvRow(row: RoutineRow, s: S, codes: TeacherCodes = NO_CODES) {
   return [
-    csvCell(row['teacher_name']),
-    codeOf(row['teacher_code'], row['teacher_id'], codes),
-    csvCell(row['designation']),
-    csvDay(row['date']),
-    csvTime(row['in_time']),
-    csvTime(row['out_time']),
-    csvTime(row['duration']),
-    s.statusLabel(csvCell(row['status'])),
-    csvCell(row['remarks']),
-    csvCell(row['status']),
+    ...classCells(row, codes),
+    csvTime(row.scheduledStart),
+    csvTime(row.classIn),
+    csvTime(row.classOut),
+    csvTime(row.schoolIn),
+    ...status(s, row.status),
+  ];
+}
+
+/** A teacher's day of the daily in/out as a file row, from the record its card shows. */
+export function dailyCsvRow(row: DailyRow, s: S, codes: TeacherCodes = NO_CODES) {
+  return [
+    csvCell(row.teacherName),
+    codeOf(row.teacherCode, row.teacherId, codes),
+    csvCell(row.designation),
+    csvDay(row.date),
+    csvTime(row.inTime),
+    csvTime(row.outTime),
+    csvTime(row.duration),
+    s.statusLabel(csvCell(row.status)),
+    csvCell(row.remarks),
+    csvCell(row.status),
   ];
 }
 
@@ -118,23 +125,24 @@ export const REPORT_FILE_NAMES = ['class-log', 'routine-check', 'daily-in-out'] 
  */
 export function reportCsvTable(
   tab: number,
-  records: readonly JsonRecord[],
+  records: readonly ClassLogRow[] | readonly RoutineRow[] | readonly DailyRow[],
   s: S,
   options: { codes?: TeacherCodes; total?: number; max?: number; stoppedAfter?: number } = {},
 ): CsvTable {
   const { codes = NO_CODES } = options;
-  const kept = cutRows(records, options.max);
+  const kept = cutRows<unknown>(records, options.max);
   const total = Math.max(options.total ?? 0, records.length);
+  // The rows are the tab's own records (the caller read them with the tab's model).
   const [header, toRow] =
     tab === 1
-      ? [routineCsvHeader(s), routineCsvRow]
+      ? [routineCsvHeader(s), (row: unknown) => routineCsvRow(row as RoutineRow, s, codes)]
       : tab === 2
-        ? [dailyCsvHeader(s), dailyCsvRow]
-        : [classLogCsvHeader(s), classLogCsvRow];
+        ? [dailyCsvHeader(s), (row: unknown) => dailyCsvRow(row as DailyRow, s, codes)]
+        : [classLogCsvHeader(s), (row: unknown) => classLogCsvRow(row as ClassLogRow, s, codes)];
   const cutShort = kept.cut || total > kept.rows.length;
   return {
     header,
-    rows: kept.rows.map((row) => toRow(row, s, codes)),
+    rows: kept.rows.map(toRow),
     note:
       options.stoppedAfter !== undefined
         ? s.csvCutRequests(kept.rows.length, total, options.stoppedAfter)
@@ -142,15 +150,4 @@ export function reportCsvTable(
           ? s.csvCut(kept.rows.length, total)
           : undefined,
   };
-}
-
-/** The records of a routine or daily answer for a file: "records", else "data". */
-export function answerRecords(answer: unknown): JsonRecord[] {
-  const record = asRecord(answer);
-  const rows = Array.isArray(record['records'])
-    ? record['records']
-    : Array.isArray(record['data'])
-      ? record['data']
-      : [];
-  return rows.filter(isRecord);
 }

@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import { type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
@@ -22,6 +23,8 @@ import {
 export interface RoutineRow {
   teacherId: string | number | undefined;
   teacherName: string;
+  /** The teacher's code, which only the files show. */
+  teacherCode: string;
   teacherImage: string | undefined;
   subject: string;
   classLine: string;
@@ -53,6 +56,7 @@ export function readRoutineRow(row: JsonRecord): RoutineRow {
   return {
     teacherId: idOf(row['teacher_id']),
     teacherName: textOf(row['teacher_name']),
+    teacherCode: textOf(row['teacher_code']),
     teacherImage: optionalText(row['teacher_image']),
     subject: textOf(row['subject_name']),
     classLine: classLine(row),
@@ -97,7 +101,11 @@ export function routineCard(row: RoutineRow, s: S, lang: string): RecordCardMode
     headline: row.subject,
     lines: [
       row.classLine,
-      pieces([Fmt.serverDay(row.date, lang), row.periodTitle, row.scheduledStart])
+      pieces([
+        Fmt.serverDay(row.date, lang),
+        periodTitle(row.periodTitle, lang),
+        row.scheduledStart,
+      ])
         .map((piece) => Fmt.clock(piece, lang))
         .join(DOT),
     ],

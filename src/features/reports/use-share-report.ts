@@ -11,10 +11,13 @@ import { useAction } from '@/shared/utils/use-action';
 import type { ShareProgressValue } from '@/shared/widgets/share-progress';
 
 import { fetchWholeClassLog } from './class-log-export';
+import { readClassLogRow } from './class-log-model';
+import { readDailyReport } from './daily-in-out-model';
 import { readPickerLists } from './picker-lists';
 import { useClassLogPageReader, useReportAnswerReader } from './queries';
-import { answerRecords, REPORT_FILE_NAMES, reportCsvTable, teacherCodes } from './report-csv';
+import { REPORT_FILE_NAMES, reportCsvTable, teacherCodes } from './report-csv';
 import { reportFilter } from './report-filter-store';
+import { readRoutineReport } from './routine-check-model';
 
 /**
  * The reports' Share: a CSV file of the tab shown, under the filter shown. The class log is
@@ -53,7 +56,8 @@ export function useShareReport() {
             onProgress: (next) => mounted() && setProgress(next),
           });
           if (!log) return;
-          records = log.rows;
+          // Read by the model the cards use: the file holds what they show, and the code.
+          records = log.rows.map(readClassLogRow);
           total = log.total;
           stoppedAfter = log.stoppedAfter;
         } finally {
@@ -61,7 +65,8 @@ export function useShareReport() {
           if (mounted()) setProgress(undefined);
         }
       } else {
-        records = answerRecords(await readAnswer(tab === 1 ? 1 : 2, query));
+        const answer = await readAnswer(tab === 1 ? 1 : 2, query);
+        records = tab === 1 ? readRoutineReport(answer).rows : readDailyReport(answer).rows;
       }
       if (!mounted()) return;
       const codes = teacherCodes(readPickerLists(client, scope).teachers);

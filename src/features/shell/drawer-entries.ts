@@ -1,6 +1,7 @@
 import { Permissions } from '@/core/routing/permissions';
 import { clampReportTab, REPORT_TABS } from '@/core/routing/report-tab';
 import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
+import { useSession } from '@/core/session';
 import type { SessionState } from '@/core/session/session-state';
 import type { S } from '@/core/strings';
 import {
@@ -123,6 +124,11 @@ export function targetOf(key: DrawerKey | 'settings'): { path: TabPath; reportTa
     case 'daily':
       return { path: '/reports', reportTab: REPORT_TABS.indexOf(key) };
   }
+}
+
+/** The principal's role of the session, as the drawer's header pill shows it. */
+export function useRolePill(): string {
+  return useSession((state) => rolePill(state.user['role']));
 }
 
 /** The role as the header pill shows it: its first character upper-cased, the rest unchanged. */

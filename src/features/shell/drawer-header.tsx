@@ -9,8 +9,8 @@ import { APP_TITLE, AppLogo } from '@/shared/widgets/app-logo';
 import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font } from '@/theme';
 
-import { rolePill } from './drawer-entries';
-import { readSchoolContacts, schoolLine } from './school-contacts-model';
+import { useRolePill } from './drawer-entries';
+import { schoolLine, useSchoolContacts } from './school-contacts-model';
 
 /**
  * The top of the drawer: the app, the school and the principal's role, on the brand green.
@@ -19,10 +19,9 @@ import { readSchoolContacts, schoolLine } from './school-contacts-model';
 export function DrawerHeader({ titleRef }: { titleRef?: RefObject<View | null> }) {
   const lang = useLang();
   const insets = useSafeAreaInsets();
-  const line = useSession((s) =>
-    schoolLine(s.schoolName(lang), readSchoolContacts(s.schoolInfo['login_school'])),
-  );
-  const role = useSession((s) => rolePill(s.user['role']));
+  const name = useSession((s) => s.schoolName(lang));
+  const line = schoolLine(name, useSchoolContacts());
+  const role = useRolePill();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 20 }]} testID="drawer-header">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { forwardRef, useMemo, useRef } from 'react';
+import { forwardRef, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
@@ -16,7 +16,7 @@ import {
   type ContactLink,
   type ContactRow,
   contactRows,
-  readSchoolContacts,
+  useSchoolContacts,
 } from './school-contacts-model';
 
 const ICONS: Record<ContactRow['key'], Icon> = {
@@ -50,9 +50,8 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
   const narrow = useNarrowWindow();
   const name = useSession((state) => state.schoolName(lang));
   const logo = useSession((state) => state.schoolLogo);
-  const loginSchool = useSession((state) => state.schoolInfo['login_school']);
   const site = useSession((state) => state.school);
-  const contacts = useMemo(() => readSchoolContacts(loginSchool), [loginSchool]);
+  const contacts = useSchoolContacts();
   const rows = contactRows(contacts, site, {
     address: s.address,
     phone: s.phone,

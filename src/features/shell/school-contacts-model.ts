@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+
 import { asRecord, textOf } from '@/core/json/json';
+import { useSession } from '@/core/session';
 
 /** The school's contacts from the last login answer's school, each trimmed; empty for none. */
 export interface SchoolContacts {
@@ -18,6 +21,12 @@ export function readSchoolContacts(loginSchool: unknown): SchoolContacts {
     phone: value('phone'),
     email: value('email'),
   };
+}
+
+/** The school's contacts of the session, read: what the drawer and the school's sheet show. */
+export function useSchoolContacts(): SchoolContacts {
+  const loginSchool = useSession((state) => state.schoolInfo['login_school']);
+  return useMemo(() => readSchoolContacts(loginSchool), [loginSchool]);
 }
 
 /** The drawer's school line: the name in capitals and, when the school has one, its EIIN. */

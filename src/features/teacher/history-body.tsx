@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
+import { hiddenProps } from '@/shared/utils/hidden-beneath';
 import { CONTENT_MAX_WIDTH } from '@/shared/widgets/content-width';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { Inbox } from '@/shared/widgets/icons';
@@ -58,11 +60,25 @@ export function HistoryBody({
     return [{ kind: 'header' }, { kind: 'tabs' }, ...(rows.length ? rows : [empty])];
   }, [history, tab, lang, s]);
 
-  const render = ({ item }: { item: Item }) => {
+  // The list pins its tab strip by drawing a second one over the top once the first has scrolled
+  // under it; that one alone is read and reached meanwhile (one tab list, not two).
+  const headerEnd = useRef(Number.POSITIVE_INFINITY);
+  const [pinned, setPinned] = useState(false);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = e.nativeEvent.contentOffset.y >= headerEnd.current;
+    setPinned((was) => (was === now ? was : now));
+  }, []);
+
+  const render = ({ item, target }: ListRenderItemInfo<Item>) => {
     switch (item.kind) {
       case 'header':
         return (
-          <View style={styles.header}>
+          <View
+            style={styles.header}
+            onLayout={(e) => {
+              headerEnd.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+            }}
+          >
             <TeacherProfileCard profile={history.profile} canCall={canCall} />
             <AttendanceCard counts={history.counts} onCount={onCount} />
             <MarkStrip records={history.dailyRecords} />
@@ -71,13 +87,15 @@ export function HistoryBody({
         );
       case 'tabs':
         return (
-          <TabStrip
-            titles={[s.classesTab, s.dailyTab]}
-            selected={tab}
-            onSelect={onTab}
-            background={palette.background}
-            tabTestID={(i) => `history-tab-${i}`}
-          />
+          <View {...hiddenProps(pinned && target === 'Cell')}>
+            <TabStrip
+              titles={[s.classesTab, s.dailyTab]}
+              selected={tab}
+              onSelect={onTab}
+              background={palette.background}
+              tabTestID={(i) => `history-tab-${i}`}
+            />
+          </View>
         );
       case 'row':
         return (
@@ -91,14 +109,18 @@ export function HistoryBody({
   };
 
   return (
-    <FlatList
+    <FlashList
       data={items}
       renderItem={render}
       keyExtractor={(item) => (item.kind === 'row' ? item.key : item.kind)}
+      // Rows are recycled among rows only: the header, the tabs and the empty note each keep
+      // their own.
+      getItemType={(item) => item.kind}
       stickyHeaderIndices={[1]}
+      extraData={pinned}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
-      windowSize={7}
       refreshControl={pullControl(refresh)}
       testID="history-list"
     />

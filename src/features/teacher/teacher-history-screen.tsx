@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { pickableRange } from '@/core/format/pickable-days';
 import { ADDRESS_NAME_CHARS } from '@/core/routing/app-routes';
+import { Permissions } from '@/core/routing/permissions';
 import { mayOpenReports, openReport } from '@/core/routing/report-link';
 import { useSession } from '@/core/session';
 import { useLang, useStrings } from '@/core/settings';
@@ -16,11 +16,13 @@ import { forgetOpener, useFocusBackOnLeave } from '@/shared/utils/page-opener';
 import { shareTextFile } from '@/shared/utils/share-file';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
-import { AppDatePicker } from '@/shared/widgets/app-date-picker';
 import { AsyncView } from '@/shared/widgets/async-view';
-import { BarTitle } from '@/shared/widgets/bar-title';
-import { Calendar } from '@/shared/widgets/icons';
+import { DateRangePicker } from '@/shared/widgets/date-range-picker';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
+import { AppIconButton } from '@/shared/widgets/icon-button';
+import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
+import { GROWING_BAR, ScreenTitle } from '@/shared/widgets/screen-title';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
@@ -28,13 +30,7 @@ import { historyCountLink } from './count-links';
 import { HistoryBody } from './history-body';
 import { historyCsvTable, historyFileName } from './history-csv';
 import { useTeacherHistoryQuery } from './queries';
-import {
-  historyQuery,
-  openingRange,
-  pickedRange,
-  rangeLabel,
-  withRouteName,
-} from './teacher-history-model';
+import { historyQuery, openingRange, rangeLabel, withRouteName } from './teacher-history-model';
 
 /** Text room (text units) below which the range leaves the bar. */
 const NARROW_BAR = 360;
@@ -58,7 +54,7 @@ export function TeacherHistoryScreen({
   const lang = useLang();
   const palette = usePalette();
   const back = toolkitStrings(lang).back;
-  const canCall = useSession((session) => session.can('call_teacher'));
+  const canCall = useSession((session) => session.can(Permissions.callTeacher));
   // Counts lead to the reports only for a principal who may see them.
   const canReport = useSession(mayOpenReports);
 
@@ -101,6 +97,7 @@ export function TeacherHistoryScreen({
       icon={({ color }) => <Calendar size={18} color={color} />}
       textColor={ink.green}
       labelStyle={font(600)}
+      contentStyle={styles.rangeTarget}
       onPress={(event) => {
         pickFrom.from(event);
         setPicking(true);
@@ -110,28 +107,35 @@ export function TeacherHistoryScreen({
       {rangeLabel(range, lang)}
     </Button>
   );
+  // The name the address brought; one it had to cut gives way to the answer's whole name.
+  const title = (nameWasCut && history?.profile.name) || name || s.teacherHistory;
+  useDocumentTitle(title);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
-      <Appbar.Header style={{ backgroundColor: palette.background }}>
-        <Appbar.BackAction
-          accessibilityLabel={back}
+      <Appbar.Header style={[GROWING_BAR, { backgroundColor: palette.background }]}>
+        <AppIconButton
+          icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
+          color={palette.ink}
+          label={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          testID="history-back"
         />
-        <Appbar.Content
-          // The name the address brought; one it had to cut gives way to the answer's whole name.
-          // One line, a long name ending in an ellipsis.
-          title={
-            <BarTitle
-              title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
-              style={font(700)}
-              ref={heading}
-            />
-          }
-        />
+        {narrow ? (
+          <View style={styles.grow} />
+        ) : (
+          <Appbar.Content title={<ScreenTitle ref={heading}>{title}</ScreenTitle>} />
+        )}
         {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
-      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
+      {narrow ? (
+        <>
+          <View style={styles.titleBelow}>
+            <ScreenTitle ref={heading}>{title}</ScreenTitle>
+          </View>
+          <View style={styles.rangeBelow}>{rangeButton}</View>
+        </>
+      ) : null}
       <AsyncView query={query} refresh={refresh}>
         {(answer) => (
           <HistoryBody
@@ -152,19 +156,16 @@ export function TeacherHistoryScreen({
           />
         )}
       </AsyncView>
-      <AppDatePicker
-        locale={lang}
-        mode="range"
+      <DateRangePicker
         visible={picking}
-        startDate={range.from}
-        endDate={range.to}
-        validRange={pickableRange(new Date())}
+        from={range.from}
+        to={range.to}
+        today={new Date()}
         opener={pickFrom.ref}
         onDismiss={() => setPicking(false)}
-        onConfirm={(picked) => {
+        onConfirm={(from, to) => {
           setPicking(false);
-          const next = pickedRange(picked, new Date());
-          if (next) setRange(next);
+          setRange({ from, to });
         }}
       />
     </View>
@@ -173,5 +174,10 @@ export function TeacherHistoryScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The button's own box takes a finger (the toolkit draws a compact one 37 high).
+  rangeTarget: { minHeight: 48 },
+  grow: { flex: 1 },
+  // On a narrow window the name has a line of its own under the bar, its words whole.
+  titleBelow: { paddingHorizontal: 16 },
   rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });
