@@ -13,25 +13,17 @@ import {
 } from './support/steps';
 import { everyScreen } from './support/tour';
 
-/**
- * The labels of the bottom bar, in order (Bengali): a tab's name, or the title it shows (not the
- * badge's count nor the unread word the alerts tab's name ends with).
- */
+/** The labels of the bottom bar, in order (Bengali). */
 async function barLabels(page: import('playwright-core').Page): Promise<string[]> {
   const bar = shellBar(page);
   if ((await bar.count()) === 0) return [];
-  return bar.getByRole('tab').evaluateAll((tabs) =>
-    tabs.map(
-      (t) =>
-        t.getAttribute('aria-label') ??
-        (t as HTMLElement).innerText
-          .split('\n')
-          .map((line) => line.trim())
-          .filter((line) => line !== '' && line !== 'অপঠিত' && !/^[0-9০-৯+]+$/.test(line))
-          .pop() ??
-        '',
-    ),
-  );
+  return bar
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map(
+        (t) => t.getAttribute('aria-label') ?? (t as HTMLElement).innerText.split('\n').pop() ?? '',
+      ),
+    );
 }
 
 describe('each principal lands on the first tab they may open', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { ask, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
-import { answerFrom, eventually, expectPath, screenshot } from './support/steps';
+import { answerFrom, eventually, expectPath, expectSeen, screenshot } from './support/steps';
 
 /*
  * From a count to the people and classes behind it, against a demo school of this file's own
@@ -56,13 +56,22 @@ const countButton = (within: Page | Locator, label: string, count: string) =>
 const only = (requests: ReturnType<typeof reportRequests>, path: string) =>
   requests.filter((r) => r.path === path).map((r) => r.params);
 
-const cardNames = (page: Page, tab: number) =>
-  page
+/** The names on a report page's cards, once the page is the one seen. */
+async function cardNames(page: Page, tab: number): Promise<string[]> {
+  await expectSeen(page.getByTestId(`report-page-${tab}`));
+  return page
     .getByTestId(`report-page-${tab}`)
     .getByTestId('record-card')
     .evaluateAll((els) =>
       els.map((el) => el.querySelector('[data-testid="record-name"]')?.textContent ?? ''),
     );
+}
+
+/** How many cards a report page holds, once the page is the one seen. */
+async function cardCount(page: Page, tab: number): Promise<number> {
+  await expectSeen(page.getByTestId(`report-page-${tab}`));
+  return page.getByTestId(`report-page-${tab}`).getByTestId('record-card').count();
+}
 
 describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
   const s = S.of(lang);
@@ -106,10 +115,7 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     const card = countButton(page, s.lateStart, shownDigits(dashboard.late_start, lang));
     await card.click();
     await expectPath(page, '/reports');
-    await eventually(
-      () => page.getByTestId('report-page-1').getByTestId('record-card').count(),
-      dashboard.late_start,
-    );
+    await eventually(() => cardCount(page, 1), dashboard.late_start);
     expect(only(requests, 'routine-attendance-report')).toEqual([
       { from_date: DAY, to_date: DAY, status: 'late_start' },
     ]);
@@ -134,10 +140,7 @@ test('a teacher history count opens the daily in/out of that teacher over its ra
   await expectPath(page, '/reports');
   // The cards are counted once the report has come (the count may be 0).
   await daily;
-  await eventually(
-    () => page.getByTestId('report-page-2').getByTestId('record-card').count(),
-    late,
-  );
+  await eventually(() => cardCount(page, 2), late);
   expect(only(requests, 'daily-attendance-report')).toEqual([
     { from_date: '2025-03-01', to_date: DAY, teacher_id: '7', status: 'late' },
   ]);

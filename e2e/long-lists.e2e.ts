@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SCHOOL_NOW } from './support/moment';
 import { demoSchoolAt, openAs } from './support/principal';
-import { eventually, expectPath, pickRange, screenshot } from './support/steps';
+import { eventually, expectPath, expectSeen, pickRange, screenshot } from './support/steps';
 
 /*
  * Long lists: huge answers draw at once and answer taps, and reloads of long paged lists keep
@@ -180,7 +180,7 @@ describe('a reload of a long list keeps its rows until page 1 has come', () => {
     await page.getByRole('tab', { name: 'Reports' }).click();
     await expectPath(page, '/reports');
     await pickRange(page.getByTestId('chip-date'), '2025-03-03', '2025-03-17', 'en');
-    await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+    await expectSeen(page.getByTestId('report-page-0').getByTestId('record-card').first());
     answered.clear();
     answered.add('1');
     await loadPages(page, 'class-log-list', answered, 6);

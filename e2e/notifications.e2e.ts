@@ -14,10 +14,7 @@ import {
 } from './support/steps';
 
 type Lang = 'bn' | 'en';
-const LABEL = {
-  bn: { alerts: 'নোটিফিকেশন', unread: 'অপঠিত' },
-  en: { alerts: 'Alerts', unread: 'unread' },
-} as const;
+const LABEL = { bn: { alerts: 'নোটিফিকেশন' }, en: { alerts: 'Alerts' } } as const;
 
 /** Logs in through the app, in the language asked for, and opens the alerts tab. */
 async function alertsAs(login: string, lang: Lang, colorScheme: 'light' | 'dark' = 'light') {
@@ -67,12 +64,12 @@ function listRequests(page: Page): string[] {
 }
 
 async function badge(page: Page, lang: Lang): Promise<string> {
-  // The tab holds its label, and maybe the badge and the unread word its name ends with.
+  // The tab holds its label (drawn twice, for the selection animation) and maybe the badge.
   const text = await page.getByRole('tab', { name: LABEL[lang].alerts }).innerText();
   return text
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '' && line !== LABEL[lang].alerts && line !== LABEL[lang].unread)
+    .filter((line) => line !== '' && line !== LABEL[lang].alerts)
     .join('');
 }
 

@@ -6,6 +6,7 @@ import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './su
 import {
   eventually,
   expectPath,
+  expectSeen,
   framesDrawn,
   heldStill,
   pickRange,
@@ -66,7 +67,7 @@ const pageOf = (page: Page, i: number) => page.getByTestId(`report-page-${i}`);
 /** The summary cells of a report page, as "label: value". */
 async function cellsOf(page: Page, i: number): Promise<string[]> {
   const cells = pageOf(page, i).getByTestId('summary-cell');
-  await cells.first().waitFor();
+  await expectSeen(cells.first());
   return cells.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
@@ -74,12 +75,15 @@ async function expectCells(page: Page, i: number, expected: string[]) {
   await eventually(() => cellsOf(page, i), expected);
 }
 
-const cardNames = (page: Page, i: number) =>
-  pageOf(page, i)
+/** The names on a report page's cards, once the page is the one seen. */
+async function cardNames(page: Page, i: number): Promise<string[]> {
+  await expectSeen(pageOf(page, i));
+  return pageOf(page, i)
     .getByTestId('record-card')
     .evaluateAll((els) =>
       els.map((el) => el.querySelector('[data-testid="record-name"]')?.textContent ?? ''),
     );
+}
 
 /** The title of March 2025 in the range picker's calendar. */
 const marchTitle = (page: Page, lang: Lang) =>
@@ -326,16 +330,16 @@ describe('screenshots', () => {
       for (const lang of LANGS) {
         const { page } = await openReports(lang, { dark });
         const name = (what: string) => `reports-${what}-${lang}-${theme}`;
-        await pageOf(page, 0).getByTestId('record-card').first().waitFor();
+        await expectSeen(pageOf(page, 0).getByTestId('record-card').first());
         await screenshot(page, name('class-log'));
         await page
           .getByTestId('filter-bar')
           .screenshot({ path: `e2e/artifacts/${name('filter-bar')}.png` });
         await tab(page, 1).click();
-        await pageOf(page, 1).getByTestId('record-card').first().waitFor();
+        await expectSeen(pageOf(page, 1).getByTestId('record-card').first());
         await screenshot(page, name('routine'));
         await tab(page, 2).click();
-        await pageOf(page, 2).getByTestId('record-card').first().waitFor();
+        await expectSeen(pageOf(page, 2).getByTestId('record-card').first());
         await screenshot(page, name('daily'));
         await page.getByTestId('chip-teacher').click();
         await heldStill(page.getByTestId('pick-item').first());

@@ -6,7 +6,7 @@ import type { Download, Page } from 'playwright-core';
 import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, tokenFor } from './support/principal';
-import { expectPath, screenshot } from './support/steps';
+import { expectPath, expectSeen, screenshot } from './support/steps';
 
 /*
  * Report files against a demo school of this file's own fixed at the tests' moment (Monday
@@ -56,7 +56,7 @@ async function openReports(lang: 'en' | 'bn', scenario = '', clock: 'fixed' | 'r
 /** The file a press of Share downloads: its name, its bytes and its cells. */
 async function shareFile(page: Page, s: S, tab: number) {
   await page.getByTestId(`report-tab-${tab}`).click();
-  await page.getByTestId(`report-page-${tab}`).getByTestId('summary-cell').first().waitFor();
+  await expectSeen(page.getByTestId(`report-page-${tab}`).getByTestId('summary-cell').first());
   const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: s.share, exact: true }).click();
   const download: Download = await downloaded;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { daysFromNow } from './support/moment';
-import { ask, dayKey, demoSchoolAt, openAs, shownDigits, tokenFor } from './support/principal';
+import { ask, dayKey, demoSchoolAt, openAs, tokenFor } from './support/principal';
 import { expectPath, expectSeen, screenshot } from './support/steps';
 
 /*
@@ -71,7 +71,7 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
     await screenshot(page, `said-teacher-upcoming-${lang}`);
   });
 
-  test('the Alerts tab says its name once with the unread count; an unread alert says so', async () => {
+  test('the Alerts tab says its name once with the badge; an unread alert says so', async () => {
     const { page } = await openAs('P-1001', { lang, school: school.url });
     const token = await tokenFor('P-1001', school.url);
     const { unread_count: unreadCount } = await ask<{ unread_count: number }>(
@@ -79,11 +79,9 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
       token,
       school.url,
     );
-    const count = shownDigits(unreadCount > 99 ? '99+' : unreadCount, lang);
-    const tab = page.getByRole('tab', {
-      name: s.unreadTab(count, s.alerts),
-      exact: true,
-    });
+    // The web names the tab by what it shows: the badge's count, then the title, once.
+    const count = String(unreadCount > 99 ? '99+' : unreadCount);
+    const tab = page.getByRole('tab', { name: `${count} ${s.alerts}`, exact: true });
     await expectSeen(tab);
     await tab.click();
     await expectPath(page, '/alerts');

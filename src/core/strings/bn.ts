@@ -156,7 +156,6 @@ export const bn: Record<StringKey, string> = {
   totalTeachers: 'মোট শিক্ষক',
   unassigned: 'রুটিনের বাইরে',
   unreadAlert: 'অপঠিত',
-  unreadTabEnd: 'অপঠিত',
   unreadableAnswer: 'স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।',
   unreadOnly: 'শুধু না-পড়া',
   version: 'ভার্সন',

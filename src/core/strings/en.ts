@@ -164,8 +164,6 @@ export const en = {
   unassigned: 'Off routine',
   // Said after an unread alert's title (its dot is not read out).
   unreadAlert: 'Unread',
-  // Said after the alerts tab's count and name: "39 Alerts unread".
-  unreadTabEnd: 'unread',
   unreadableAnswer: 'The school server sent an answer the app cannot read.',
   unreadOnly: 'Unread only',
   version: 'Version',

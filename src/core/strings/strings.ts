@@ -144,13 +144,9 @@ export class S extends textGetters() {
     return `${what}: ${value}`;
   }
 
-  /**
-   * The alerts tab's name with unread alerts: "39 Alerts unread". The count comes first, as the
-   * badge shows it before the title, so the name holds what is seen in its order; `count` is
-   * given as shown (the language's digits, "99+").
-   */
-  unreadTab(count: string, title: string): string {
-    return `${count} ${title} ${this.unreadTabEnd}`;
+  /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */
+  unread(count: string): string {
+    return this.bn ? `${count}টি অপঠিত` : `${count} unread`;
   }
 
   /** The short letter of a register mark ("present" gives "P" / "উ"). */

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -66,14 +66,16 @@ export function ShellBar({
   const routes = state.routes.map((route) => {
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
-    // The badge in the language's digits, as every number the app shows.
-    const shownBadge = path === '/alerts' ? badgeText(unread) : undefined;
-    const badge = shownBadge === undefined ? undefined : Fmt.digits(shownBadge, lang);
-    // A screen reader hears the tab's name once, with the unread count the badge shows. The web
-    // names the tab by what it shows (a label of its own would not hold the badge and the title
-    // as they are drawn, run together), with the last word drawn out of sight (`renderLabel`).
+    const badge = path === '/alerts' ? badgeText(unread) : undefined;
+    // A screen reader hears the unread count the badge shows. The web reads the tab's content
+    // (the badge, then the title, drawn once: see `renderLabel`): a label of its own would not
+    // hold them as they are drawn, run together.
     const accessibilityLabel =
-      badge === undefined ? title : Platform.OS === 'web' ? undefined : s.unreadTab(badge, title);
+      badge === undefined
+        ? title
+        : Platform.OS === 'web'
+          ? undefined
+          : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
     return { key: route.key, name: route.name, path, title, badge, accessibilityLabel };
   });
 
@@ -108,9 +110,6 @@ export function ShellBar({
             ]}
           >
             {route.title}
-            {Platform.OS === 'web' && route.badge !== undefined ? (
-              <Text style={styles.unseen}>{` ${s.unreadTabEnd}`}</Text>
-            ) : null}
           </AppText>
         )
       }
@@ -212,8 +211,6 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   scroller: { flexGrow: 0 },
   label: { textAlign: 'center' },
-  // In the tab's name, not on screen.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   item: { height: BAR_HEIGHT, overflow: 'visible' },
   trim: { marginVertical: -TRIM },
 });
