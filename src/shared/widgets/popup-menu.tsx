@@ -199,7 +199,12 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', borderRadius: 12 },
   clip: { borderRadius: 12, overflow: 'hidden', flexShrink: 1 },
   list: { paddingVertical: 6 },
-  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  item: {
+    minHeight: ITEM_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   title: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 20 },
