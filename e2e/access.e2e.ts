@@ -11,6 +11,7 @@ import {
   shellBar,
   startFresh,
 } from './support/steps';
+import { everyScreen } from './support/tour';
 
 /** The labels of the bottom bar, in order (Bengali). */
 async function barLabels(page: import('playwright-core').Page): Promise<string[]> {
@@ -221,5 +222,148 @@ describe('an open overlay is all a screen reader or the keyboard reaches', () =>
     await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
     const more = await outside(page);
     expect(more).toEqual(expect.arrayContaining(['tab More', 'button Change password']));
+  });
+});
+
+describe('controls say what they open, which choice is current, and toggles their state', () => {
+  test("the reports' filter chips, the status menu, a pick list and the drawer", async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await page.getByTestId('record-card').first().waitFor();
+    // Named by what each is for and its value, and each says it opens something.
+    for (const [name, popup] of [
+      ['Date: 17 Mar 2025', 'dialog'],
+      ['Teacher: All teachers', 'listbox'],
+      ['Class: All classes', 'listbox'],
+      ['Status: All', 'menu'],
+    ]) {
+      const chip = page.getByRole('button', { name, exact: true });
+      expect(await chip.getAttribute('aria-haspopup')).toBe(popup);
+    }
+
+    await page.getByRole('button', { name: 'Status: All', exact: true }).click();
+    const current = page.getByRole('menu').locator('[aria-current="true"]');
+    await current.waitFor();
+    expect(await current.innerText()).toBe('All');
+    await page.getByRole('menuitem', { name: 'Completed' }).click();
+    await page.getByRole('button', { name: 'Status: Completed', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Teacher: All teachers', exact: true }).click();
+    await page.getByTestId('pick-item').first().waitFor();
+    expect(await page.locator('[aria-current="true"]').getAttribute('data-testid')).toBe(
+      'pick-all',
+    );
+    const first = page.getByTestId('pick-item').first();
+    const name = (await first.innerText()).split('\n')[0]!;
+    await first.click();
+    await page.getByTestId('pick-list').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `Teacher: ${name}`, exact: true }).click();
+    await page.getByTestId('pick-item').first().waitFor();
+    const marked = page.locator('[data-testid="pick-item"][aria-current="true"]');
+    expect(await marked.innerText()).toContain(name);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pick-list').waitFor({ state: 'detached' });
+
+    await page
+      .getByRole('button', { name: toolkitStrings('en').openMenu })
+      .first()
+      .click();
+    await heldStill(page.getByTestId('app-drawer'));
+    const here = page.getByTestId('app-drawer').locator('[aria-current="page"]');
+    // The class log, the reports' first tab.
+    expect(await here.count()).toBe(1);
+    expect(await here.getAttribute('data-testid')).toBe('drawer-history');
+  });
+
+  test("the login's show-password button is a toggle with a name of its own", async () => {
+    const { page } = await startFresh();
+    await page.getByRole('button', { name: 'English' }).click();
+    await chooseSchool(page, servers.school);
+    await page.getByTestId('login-password').fill('secret');
+    const field = page.getByTestId('login-password');
+    const toggle = page.getByRole('button', { name: 'Show password', exact: true });
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+    expect(await field.getAttribute('type')).toBe('password');
+    await toggle.click();
+    await page.getByRole('button', { name: 'Show password', pressed: true }).waitFor();
+    expect(await field.getAttribute('type')).not.toBe('password');
+    await toggle.click();
+    await page.getByRole('button', { name: 'Show password', pressed: false }).waitFor();
+  });
+});
+
+describe('each screen has a title of its own and one level-one heading', () => {
+  test('from the school screen to a teacher, in Bengali', async () => {
+    const { page } = await startFresh();
+    const titles: string[] = [];
+    const faults: string[] = [];
+    await everyScreen(page, 'bn', servers.school, async (_on, view) => {
+      // The page takes the screen's name once the screen is drawn (the reports' three tabs are
+      // one screen with one name, as are a teacher's two).
+      if (!['reports-routine', 'reports-daily', 'teacher-daily'].includes(view)) {
+        await page.waitForFunction((last) => document.title !== last, titles.at(-1) ?? '');
+        titles.push(await page.title());
+      }
+      const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
+      if (headings.length !== 1) faults.push(`${view}: ${JSON.stringify(headings)}`);
+    });
+    expect(faults).toEqual([]);
+    expect(titles.filter((t) => !t.endsWith(' · Tallyra Check-in'))).toEqual([]);
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+});
+
+describe('numbers are read with what they count', () => {
+  test("the dashboard's running classes and a live class's share of its time", async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    const hero = page.getByTestId('hero');
+    await hero.waitFor();
+    // Read as drawn: "Running 13 / 96 classes 13 teachers in class now", its bar "13 of 96
+    // classes".
+    expect((await hero.innerText()).replace(/\s+/g, ' ')).toMatch(
+      /^Running \d+ \/ \d+ classes \d+ teachers in class now$/,
+    );
+    expect(await page.getByTestId('hero-bar').getAttribute('aria-valuetext')).toMatch(
+      /^\d+ of \d+ classes$/,
+    );
+    await page.getByRole('tab', { name: 'Live' }).click();
+    const bar = page.getByTestId(/^class-progress/).first();
+    await bar.waitFor();
+    expect(await bar.getAttribute('aria-valuetext')).toMatch(/^\d+%$/);
+  });
+});
+
+describe('the arrow keys move along the bottom tabs and inside a menu', () => {
+  test('right and left along the tabs, down and up in the theme menu', async () => {
+    const { page } = await openAs('P-1001', { lang: 'en' });
+    await page.getByTestId('hero').waitFor();
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return (el?.getAttribute('aria-label') ?? el?.innerText ?? '').trim();
+      });
+    await shellBar(page).getByRole('tab').first().focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName()).toBe('Live');
+    await page.keyboard.press('End');
+    expect(await focusedName()).toBe('More');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName()).toBe('Dashboard');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expectPath(page, '/more');
+
+    await page.getByTestId('theme-menu').click();
+    await page.getByTestId('theme-light').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    const first = await focusedName();
+    await page.keyboard.press('ArrowDown');
+    const second = await focusedName();
+    expect(second).not.toBe(first);
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName()).toBe(first);
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName()).toBe(first);
   });
 });

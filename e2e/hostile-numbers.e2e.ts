@@ -57,7 +57,7 @@ describe('numbers out of their sense', () => {
     await heldStill(page.getByTestId('rate'));
     // Running 1e308 of 1e308 scheduled, -5 teachers in class.
     await expect(hero.innerText()).resolves.toMatch(
-      new RegExp(`^${UNKNOWN}\\s*/ ${UNKNOWN}\\s*0 teachers in class`, 'm'),
+      new RegExp(`^${UNKNOWN}\\s*/ ${UNKNOWN} classes\\s*0 teachers in class`, 'm'),
     );
     // Present and late each the whole staff: 100%, not 200%.
     expect(await page.getByTestId('rate').innerText()).toBe('100%');

@@ -9,52 +9,36 @@ import { dayKey, openAs } from './support/principal';
 import { ARTIFACTS } from './support/servers';
 import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
 
-// A finger needs 48 by 48 CSS px to hit a control. A control may be drawn smaller, as long as
-// what takes the press around it reaches that far: the control itself, or a transparent area
-// that names the control it presses for (data-press-for).
+// A finger needs 48 by 48 CSS px to hit a control: every control a principal can press, drawn
+// or only reached by scrolling, takes its presses over a box that large itself (what a screen
+// reader and the focus ring show too), in overlays as on screens, drawn by the app or by a
+// library alike. The counts seen are written to e2e/artifacts/touch-counts.json.
 
 const TARGET = 48;
 
-/** A control whose reach falls short, with the point of its 48 box that hit something else. */
+/** A control whose box falls short. */
 interface Short {
   role: string;
   /** The test id of the control or of the nearest element around it that has one. */
   id: string;
   name: string;
   drawn: string;
-  point: string;
-  hit: string;
 }
 
-/**
- * Controls drawn by a library whose reach the app cannot change (no prop or theme value sets
- * it), each at the size it is drawn, so a smaller one fails again. Those seen are written to
- * e2e/artifacts/touch-library.json.
- */
-const LIBRARY_CELLS: readonly { id?: RegExp; name?: RegExp; drawn: RegExp; why: string }[] = [];
-
-const fromLibrary = (s: Short) =>
-  LIBRARY_CELLS.some(
-    (cell) =>
-      (!cell.id || cell.id.test(s.id)) &&
-      (!cell.name || cell.name.test(s.name)) &&
-      cell.drawn.test(s.drawn),
-  );
-const librarySeen = new Map<string, Short>();
+const counts: Record<string, { controls: number; short: number }> = {};
 afterAll(() => {
-  fs.writeFileSync(
-    path.join(ARTIFACTS, 'touch-library.json'),
-    JSON.stringify([...librarySeen.values()], null, 2),
-  );
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(path.join(ARTIFACTS, 'touch-counts.json'), JSON.stringify(counts, null, 2));
 });
 
 /**
- * Every control on screen (or only in the overlay `scope` selects: its last match) whose 48 box,
- * centred on it, is not taken by the control alone.
+ * Every control of the page (or only of the overlay `scope` selects: its last match) that is
+ * drawn and not hidden from a reader, with a box under 48 by 48. `view` names the view for the
+ * counts.
  */
-async function shortTargets(page: Page, scope?: string): Promise<Short[]> {
+async function shortTargets(page: Page, view: string, scope?: string): Promise<Short[]> {
   const within = { target: TARGET, scope };
-  const found = await page.evaluate(({ target, scope }) => {
+  const { found, controls } = await page.evaluate(({ target, scope }) => {
     const root = scope ? Array.from(document.querySelectorAll(scope)).pop() : document.body;
     // An overlay that is not there would pass with nothing checked.
     if (!root) throw new Error(`nothing matches ${scope}`);
@@ -71,64 +55,44 @@ async function shortTargets(page: Page, scope?: string): Promise<Short[]> {
       '[role="switch"]',
       '[role="radio"]',
       '[role="menuitem"]',
+      '[role="menuitemradio"]',
       '[role="option"]',
       '[tabindex="0"]',
     ].join(',');
     const nameOf = (el: Element) =>
       (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
-    const describe = (el: Element | null) =>
-      el
-        ? [
-            el.tagName.toLowerCase(),
-            el.getAttribute('role') ?? '',
-            el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-            el.getAttribute('data-press-for') ?? '',
-            nameOf(el).slice(0, 30),
-          ].join(' ')
-        : 'nothing';
-    const owns = (control: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return { ok: false, hit };
-      if (control.contains(hit)) return { ok: true, hit };
-      const reach = hit.closest<HTMLElement>('[data-press-for]');
-      return { ok: reach?.dataset.pressFor === nameOf(control) && nameOf(control) !== '', hit };
+    // Drawn, and not a screen kept alive beneath the one shown (at a negative z-index).
+    const drawn = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0 || Number(style.zIndex) < 0) return false;
+      }
+      return true;
     };
     const shorts: Short[] = [];
+    let controls = 0;
     for (const control of Array.from(root.querySelectorAll(selector))) {
-      if (control.closest('[aria-hidden="true"]')) continue;
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      // An input inside a control of its own (a field's box) counts once, as that control.
+      if (control.parentElement?.closest(selector) && control.matches('input, textarea')) continue;
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      const half = target / 2 - 1;
-      // Only controls wholly in the window, and not under something else, can be judged here.
-      if (cx - half < 0 || cy - half < 0) continue;
-      if (cx + half > window.innerWidth || cy + half > window.innerHeight) continue;
-      if (!owns(control, cx, cy).ok) continue;
-      // The short sides only: a wider or taller box holds the reach on that side by itself.
-      const xs = box.width < target ? [cx - half, cx, cx + half] : [cx];
-      const ys = box.height < target ? [cy - half, cy, cy + half] : [cy];
-      for (const x of xs) {
-        for (const y of ys) {
-          const { ok, hit } = owns(control, x, y);
-          if (ok) continue;
-          shorts.push({
-            role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
-            id: control.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-            name: nameOf(control),
-            drawn: `${Math.round(box.width)}x${Math.round(box.height)}`,
-            point: `${Math.round(x - cx)},${Math.round(y - cy)}`,
-            hit: describe(hit),
-          });
-          break;
-        }
-      }
+      if (box.width === 0 || box.height === 0 || !drawn(control)) continue;
+      // Wholly outside the window sideways: a closed drawer, a pager's other pages.
+      if (box.right <= 0 || box.left >= window.innerWidth) continue;
+      controls++;
+      if (box.width >= target - 0.5 && box.height >= target - 0.5) continue;
+      shorts.push({
+        role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
+        id: control.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        name: nameOf(control).slice(0, 40),
+        drawn: `${Math.round(box.width)}x${Math.round(box.height)}`,
+      });
     }
-    return shorts;
+    return { found: shorts, controls };
   }, within);
-  const one = new Map(found.map((s) => [`${s.role} ${s.name}`, s]));
-  for (const s of one.values()) if (fromLibrary(s)) librarySeen.set(`${s.id} ${s.drawn}`, s);
-  return [...one.values()].filter((s) => !fromLibrary(s));
+  counts[view] = { controls, short: found.length };
+  return found;
 }
 
 /** Waits until the screen has stopped moving: two frames drawn with nothing laid out anew. */
@@ -145,33 +109,39 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.getByTestId('school-address').waitFor();
     await settled(page);
     await screenshot(page, 'touch-school');
-    expect(await shortTargets(page)).toEqual([]);
+    expect(await shortTargets(page, 'school')).toEqual([]);
 
     await chooseSchool(page, servers.school);
     await page.getByTestId('login-id').waitFor();
     await settled(page);
     await screenshot(page, 'touch-login');
-    expect(await shortTargets(page)).toEqual([]);
+    expect(await shortTargets(page, 'login')).toEqual([]);
   });
 
   test.each([
-    ['the dashboard', '/dashboard', 'P-1001'],
-    ['live classes', '/live', 'P-1001'],
-    ['the reports', '/reports', 'P-1004'],
-    ['the monthly register', '/reports/register', 'P-1001'],
-    ['the alerts', '/alerts', 'P-1001'],
-    ['More', '/more', 'P-1001'],
-  ] as const)('on %s', async (_screen, where, login) => {
+    ['dashboard', '/dashboard', 'P-1001', 'hero', undefined],
+    ['live', '/live', 'P-1001', 'live-card', undefined],
+    ['reports-class-log', '/reports', 'P-1004', 'record-card', 0],
+    ['reports-routine', '/reports', 'P-1004', 'record-card', 1],
+    ['reports-daily', '/reports', 'P-1004', 'record-card', 2],
+    ['register', '/reports/register', 'P-1001', 'register-cell', undefined],
+    ['alerts', '/alerts', 'P-1001', 'alerts-unread-only', undefined],
+    ['more', '/more', 'P-1001', 'more-profile', undefined],
+    ['teacher-classes', '/teacher/12?name=Rahima%20Khatun', 'P-1001', 'teacher-profile', 0],
+    ['teacher-daily', '/teacher/12?name=Rahima%20Khatun', 'P-1001', 'teacher-profile', 1],
+  ] as const)('on %s', async (view, where, login, ready, tab) => {
     const { page } = await openAs(login, { lang: 'en' });
     await page.goto(`${new URL(page.url()).origin}${where}`);
-    await page.getByRole('tab', { name: 'More' }).waitFor();
-    if (where === '/reports') await page.getByTestId('record-card').first().waitFor();
-    if (where === '/reports/register') await page.getByTestId('register-cell').first().waitFor();
-    if (where === '/alerts') await page.getByTestId('alerts-unread-only').waitFor();
-    if (where === '/more') await page.getByTestId('more-profile').waitFor();
+    await page.getByTestId(ready).first().waitFor();
+    if (view.startsWith('reports') && tab !== undefined) {
+      await page.getByTestId(`report-tab-${tab}`).click();
+      await page.getByTestId(`report-page-${tab}`).getByTestId('record-card').first().waitFor();
+    }
+    // A teacher's tab strip is drawn twice (in the list and pinned): the one a reader meets.
+    if (view === 'teacher-daily') await page.getByRole('tab', { name: 'Daily attendance' }).click();
     await settled(page);
-    await screenshot(page, `touch-${where.slice(1).replace(/\//g, '-')}`);
-    expect(await shortTargets(page)).toEqual([]);
+    await screenshot(page, `touch-${view}`);
+    expect(await shortTargets(page, view)).toEqual([]);
   });
 
   // The chip back to today stands just under the bar, which must not take its taps.
@@ -194,13 +164,13 @@ describe('every control takes a finger over 48 by 48', () => {
     await chip.waitFor();
     await page.getByTestId('hero').waitFor();
     await settled(page);
-    await screenshot(page, `touch-dashboard-yesterday-${lang}-${size.replace(/\D/g, '')}`);
-    expect(await shortTargets(page)).toEqual([]);
+    const view = `dashboard-yesterday-${lang}-${size.replace(/\D/g, '')}`;
+    await screenshot(page, `touch-${view}`);
+    expect(await shortTargets(page, view)).toEqual([]);
 
-    // A tap just above the chip, between it and the bar, goes back to today.
+    // A tap near the chip's top, just under the bar, goes back to today.
     const box = await chip.boundingBox();
     if (!box) throw new Error('the chip is not drawn');
-    expect(box.height).toBeLessThan(TARGET);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
     await chip.waitFor({ state: 'detached' });
   });
@@ -223,7 +193,7 @@ describe('every control takes a finger over 48 by 48', () => {
     const chip = page.getByRole('button', { name: 'All teachers', exact: true });
     await settled(page);
     await screenshot(page, 'touch-reports-teacher');
-    expect(await shortTargets(page)).toEqual([]);
+    expect(await shortTargets(page, 'reports-teacher')).toEqual([]);
 
     // A tap just below the clear mark, outside what is drawn, clears the teacher.
     const mark = await chip.boundingBox();
@@ -241,7 +211,6 @@ describe('every control takes a finger over 48 by 48', () => {
     expect(await chip.getAttribute('aria-pressed')).toBe('false');
     const box = await chip.boundingBox();
     if (!box) throw new Error('the chip is not drawn');
-    expect(box.height).toBeLessThan(TARGET);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
     await page.getByRole('button', { name: 'Unread only', pressed: true }).waitFor();
   });
@@ -255,7 +224,7 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
       await openOverlay(page, 'en', overlay);
       await stillPicture(page);
       await screenshot(page, `touch-${name}`);
-      expect(await shortTargets(page, overlay.scope)).toEqual([]);
+      expect(await shortTargets(page, name, overlay.scope)).toEqual([]);
     },
   );
 
@@ -265,7 +234,8 @@ describe('every control of an overlay takes a finger over 48 by 48', () => {
     const { release } = await holdFileProgress(page);
     await stillPicture(page);
     await screenshot(page, 'touch-file-progress');
-    expect(await shortTargets(page, '[data-testid="share-progress"] [role="dialog"]')).toEqual([]);
+    const scope = '[data-testid="share-progress"] [role="dialog"]';
+    expect(await shortTargets(page, 'file-progress', scope)).toEqual([]);
     release();
   });
 });

@@ -125,6 +125,20 @@ export const OVERLAYS: readonly Overlay[] = [
     scope: MODAL,
   },
   {
+    name: 'register-month-menu',
+    path: '/reports/register',
+    ready: 'register-filter',
+    open: menuFrom('register-month'),
+    scope: '[role="menu"]',
+  },
+  {
+    name: 'register-teacher-picker',
+    path: '/reports/register',
+    ready: 'register-filter',
+    open: pickerFrom('register-teacher'),
+    scope: MODAL,
+  },
+  {
     name: 'theme-menu',
     path: '/more',
     ready: 'more-profile',

@@ -95,6 +95,24 @@ export class S extends textGetters() {
     return this.bn ? `তৈরি: ${when}` : `Made ${when}`;
   }
 
+  /** "13 of 96 classes": a share read with what it counts, in the language's digits. */
+  classesOf(part: number, whole: number): string {
+    const lang = this.bn ? 'bn' : 'en';
+    return this.bn
+      ? `${Fmt.digits(whole, lang)}টির মধ্যে ${Fmt.digits(part, lang)}টি ক্লাস`
+      : `${part} of ${whole} classes`;
+  }
+
+  /** "96 classes" ("৯৬টি ক্লাস"), in the language's digits. */
+  classCount(n: number): string {
+    return this.bn ? `${Fmt.count(n, 'bn')}টি ক্লাস` : `${Fmt.count(n, 'en')} classes`;
+  }
+
+  /** "40%": a share of a whole, in the language's digits. */
+  percent(share: number): string {
+    return `${Fmt.digits(Math.round(share * 100), this.bn ? 'bn' : 'en')}%`;
+  }
+
   /** "Something went wrong (500)."; the status in the language's digits. */
   somethingWrong(status: number): string {
     return this.bn
@@ -114,6 +132,11 @@ export class S extends textGetters() {
     const who = name.trim();
     if (who === '') return this.call;
     return this.bn ? `${this.call} করুন: ${who}` : `${this.call} ${who}`;
+  }
+
+  /** A control that opens a list, named by what it is for and its value: "Teacher: All". */
+  choiceName(what: string, value: string): string {
+    return `${what}: ${value}`;
   }
 
   /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */

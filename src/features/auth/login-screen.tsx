@@ -12,9 +12,11 @@ import { OwnText } from '@/core/api/api-error';
 import { sessionController, SessionWriteError, useSession } from '@/core/session';
 import { loginNotice } from '@/core/session/login-notice';
 import { useLang, useStrings } from '@/core/settings';
+import { toolkitStrings } from '@/core/strings/toolkit-strings';
 import { useAction } from '@/shared/utils/use-action';
 import { AppTextField, FIELD_BUTTON } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { ArrowLeftRight, Eye, EyeOff, Lock, LogIn, User } from '@/shared/widgets/icons';
@@ -32,6 +34,7 @@ import { LoginNoticeLine } from './login-notice-line';
 export function LoginScreen() {
   const ink = useInk();
   const s = useStrings();
+  useDocumentTitle(s.login);
   const lang = useLang();
   const palette = usePalette();
   const schoolName = useSession((session) => session.schoolName(lang));
@@ -133,7 +136,10 @@ export function LoginScreen() {
             forceTextInputFocus={false}
             // Usable while a login runs, like the rest of the form is not.
             disabled={false}
-            accessibilityLabel={s.password}
+            // A toggle with a name of its own: pressed while the password shows.
+            accessibilityLabel={toolkitStrings(lang).showPassword}
+            accessibilityState={{ disabled: false, checked: showPassword }}
+            aria-pressed={showPassword}
             style={FIELD_BUTTON}
             testID="password-toggle"
           />

@@ -35,16 +35,14 @@ export function ActivityRow({ item }: { item: ActivityItem }) {
       accessibilityRole={open ? 'button' : undefined}
       testID="activity-row"
     >
-      <View style={styles.row}>
+      {/* A narrow window (or large text) puts the texts under the picture, at the row's whole
+          width, so names and class lines wrap between words. */}
+      <View style={narrow ? styles.rowNarrow : styles.row}>
         <AppAvatar uri={item.teacherImage} name={item.teacherName} size={40} decorative />
-        <View style={styles.middle}>
-          <Text style={[type.titleSmall, { color: palette.ink }]} numberOfLines={1}>
-            {item.teacherName}
-          </Text>
+        <View style={narrow ? styles.middleNarrow : styles.middle}>
+          <Text style={[type.titleSmall, { color: palette.ink }]}>{item.teacherName}</Text>
           {item.subtitle !== '' ? (
-            <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={1}>
-              {item.subtitle}
-            </Text>
+            <Text style={[type.bodySmall, { color: palette.inkMuted }]}>{item.subtitle}</Text>
           ) : null}
           {time !== undefined ? (
             <Text style={[type.labelSmall, styles.time, { color: palette.inkMuted }]}>{time}</Text>
@@ -68,7 +66,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  rowNarrow: { paddingHorizontal: 16, paddingVertical: 12 },
   middle: { flex: 1, marginLeft: 12, marginRight: 8 },
+  middleNarrow: { marginTop: 8 },
   time: { marginTop: 2 },
   statusBelow: { flexDirection: 'row', marginTop: 4 },
 });

@@ -16,6 +16,7 @@ import { Calendar } from '@/shared/widgets/icons';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { type Refresh, RefreshButton } from '@/shared/widgets/pull-refresh';
+import { GROWING_BAR } from '@/shared/widgets/screen-title';
 import { usePalette, useText, useTextScaleShown } from '@/theme';
 
 import { clampPicked, dashboardDate } from './dashboard-date-store';
@@ -81,7 +82,12 @@ export function DashboardHeader({
     <View style={narrow ? styles.titleBelow : styles.title}>
       <BrandMark size={36} logo={logo} label={name} />
       <View style={styles.titleText}>
-        <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 3 : 1}>
+        {/* The dashboard's one level-one heading; a long name wraps. */}
+        <Text
+          style={[type.titleMedium, { color: palette.ink }]}
+          role="heading"
+          {...(Platform.OS === 'web' ? { 'aria-level': 1 } : {})}
+        >
           {name}
         </Text>
         <Text style={[type.bodySmall, { color: palette.inkMuted }]} testID="dashboard-date">
@@ -93,7 +99,10 @@ export function DashboardHeader({
   );
   return (
     <>
-      <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={0}>
+      <Appbar.Header
+        style={[GROWING_BAR, { backgroundColor: palette.background }]}
+        statusBarHeight={0}
+      >
         <MenuButton />
         {narrow ? <View style={styles.fill} /> : title}
         <RefreshButton refresh={refresh} />

@@ -78,7 +78,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Wednesday, 5 Mar 2025')).toBeOnTheScreen();
     expect(screen.getByText('Rupnagar Model High School')).toBeOnTheScreen();
     expect(screen.getByTestId('rate')).toHaveTextContent('90%');
-    expect(screen.getByText('/ 40')).toBeOnTheScreen();
+    expect(screen.getByText('/ 40 classes')).toBeOnTheScreen();
     expect(screen.getByText('4 teachers in class now')).toBeOnTheScreen();
     expect(screen.getByText('Physics · Nine')).toBeOnTheScreen();
     expect(screen.getByText('1:40 PM – 2:25 PM')).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('DashboardScreen', () => {
     renderWithApp(<DashboardScreen />, { lang: 'en', session: as(['*']) });
     expect(await screen.findByText('Nothing here')).toBeOnTheScreen();
     expect(screen.getByTestId('rate')).toHaveTextContent('0%');
-    expect(screen.getByText('/ 0')).toBeOnTheScreen();
+    expect(screen.getByText('/ 0 classes')).toBeOnTheScreen();
   });
 
   test('refreshes every minute while today is chosen; another day stops it, the chip resumes it', async () => {

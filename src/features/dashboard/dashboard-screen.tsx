@@ -10,6 +10,7 @@ import { UnreadController } from '@/core/unread/unread-count';
 import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { usePalette } from '@/theme';
@@ -26,6 +27,7 @@ import { useTodayKey } from './use-today-key';
  */
 export function DashboardScreen() {
   const S = useStrings();
+  useDocumentTitle(S.dashboard);
   const dayKey = useDashboardDayKey();
   const query = useDashboardQuery(dayKey);
   const checkMissed = useCheckMissedMutation();

@@ -50,6 +50,7 @@ export function Hero({
         <TouchableRipple
           onPress={() => router.navigate('/live')}
           accessibilityRole="button"
+          // Read with what each figure counts (the figures as drawn stand alone).
           rippleColor={withAlpha(WHITE, 40)}
           borderless
           style={styles.ripple}
@@ -70,13 +71,14 @@ export function Hero({
                 style={AppType.number(theme, 42, WHITE)}
               />
               <Text style={[AppType.number(theme, 18, withAlpha(WHITE, 200)), styles.of]}>
-                {`/ ${Fmt.count(scheduled, lang)}`}
+                {/* Read and seen with what it counts: "13 / 96 classes". */}
+                {`/ ${S.classCount(scheduled)}`}
               </Text>
             </View>
             <Text style={[type.bodyMedium, styles.teachers]}>
               {`${Fmt.count(activeTeachers, lang)} ${S.teachersInClass}`}
             </Text>
-            <ShareBar share={share} label={S.running} />
+            <ShareBar share={share} label={S.running} text={S.classesOf(running, scheduled)} />
           </View>
         </TouchableRipple>
       </View>
@@ -112,7 +114,7 @@ function Backdrop({ width, height }: { width: number; height: number }) {
 }
 
 /** The white bar of the running share, moving from what it shows to the new share. */
-function ShareBar({ share, label }: { share: number; label: string }) {
+function ShareBar({ share, label, text }: { share: number; label: string; text: string }) {
   const value = useSharedValue(0);
   useEffect(() => {
     value.value = withTiming(share, { duration: BAR_MS, easing: Easing.out(Easing.cubic) });
@@ -127,6 +129,7 @@ function ShareBar({ share, label }: { share: number; label: string }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
+      aria-valuetext={text}
       testID="hero-bar"
     >
       <Animated.View style={[styles.bar, fill]} />

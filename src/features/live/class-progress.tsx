@@ -46,6 +46,7 @@ export function ClassProgress({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
+        aria-valuetext={s.percent(share)}
         testID={over ? 'class-progress-over' : 'class-progress'}
       >
         <Animated.View

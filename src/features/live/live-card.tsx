@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import { AppRoutes } from '@/core/routing/app-routes';
 import { Permissions } from '@/core/routing/permissions';
 import { useSession } from '@/core/session';
@@ -40,7 +41,7 @@ export function LiveCard({ item }: { item: LiveClass }) {
       : () => router.push(AppRoutes.teacher(teacherId, item.teacherName));
   const tags = [
     [item.classLine, BookOpen],
-    [item.period, ListOrdered],
+    [periodTitle(item.period, lang), ListOrdered],
     [item.room === '' ? '' : `${S.room} ${item.room}`, DoorOpen],
   ] as const;
   const started = `${S.started} ${Fmt.clock(item.actualStart, lang)} · ${Fmt.digits(
@@ -55,12 +56,8 @@ export function LiveCard({ item }: { item: LiveClass }) {
       : undefined;
   const names = (
     <View style={narrow ? styles.namesNarrow : styles.names}>
-      <Text style={[type.titleMedium, { color: palette.ink }]} numberOfLines={narrow ? 2 : 1}>
-        {item.teacherName}
-      </Text>
-      <Text style={[type.bodySmall, { color: palette.inkMuted }]} numberOfLines={narrow ? 2 : 1}>
-        {item.subject}
-      </Text>
+      <Text style={[type.titleMedium, { color: palette.ink }]}>{item.teacherName}</Text>
+      <Text style={[type.bodySmall, { color: palette.inkMuted }]}>{item.subject}</Text>
     </View>
   );
   return (

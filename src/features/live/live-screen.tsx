@@ -9,6 +9,7 @@ import { useLang, useStrings } from '@/core/settings';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { ContentWidth } from '@/shared/widgets/content-width';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
 import { Radio, Search } from '@/shared/widgets/icons';
@@ -29,6 +30,7 @@ import { useLiveClassesQuery } from './queries';
 /** The classes running now, one card each, searchable, refreshed every 30 seconds. */
 export function LiveScreen() {
   const S = useStrings();
+  useDocumentTitle(S.live);
   const palette = usePalette();
   const query = useLiveClassesQuery();
   // The list is refreshed behind other pages, and drawn again once seen.

@@ -8,12 +8,13 @@ import { pressedControl, useOpener } from '@/shared/utils/overlay-opener';
 import { AppCard } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { ContentWidth } from '@/shared/widgets/content-width';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { ChevronRight, KeyRound, Languages, LogOut, Moon } from '@/shared/widgets/icons';
 import { LangSwitch } from '@/shared/widgets/lang-switch';
 import { LogoutDialog } from '@/shared/widgets/logout-dialog';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { Brand, font, usePalette } from '@/theme';
+import { font, useInk, usePalette } from '@/theme';
 
 import { APP_VERSION, useProfile } from './more-model';
 import { PasswordSheet, type PasswordSheetHandle } from './password-sheet';
@@ -28,7 +29,9 @@ import { ThemeMenu } from './theme-menu';
  */
 export function MoreScreen() {
   const s = useStrings();
+  useDocumentTitle(s.more);
   const palette = usePalette();
+  const ink = useInk();
   const profile = useProfile();
   const sheet = useRef<PasswordSheetHandle>(null);
   const [asking, setAsking] = useState(false);
@@ -70,7 +73,7 @@ export function MoreScreen() {
             <SettingsRow
               icon={LogOut}
               title={s.logout}
-              color={Brand.error}
+              color={ink.error}
               onPress={(event) => {
                 logoutFrom.from(event);
                 setAsking(true);

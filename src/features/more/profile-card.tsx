@@ -17,9 +17,7 @@ export function ProfileCard({ profile }: { profile: ProfileLines }) {
       <View style={narrow ? null : styles.row}>
         <AppAvatar uri={profile.image} name={profile.name} size={62} />
         <View style={narrow ? styles.textBelow : styles.text}>
-          <AppText variant="titleLarge" numberOfLines={2}>
-            {profile.name}
-          </AppText>
+          <AppText variant="titleLarge">{profile.name}</AppText>
           {profile.role !== '' ? (
             <AppText variant="labelSmall" style={[font(700), { color: ink.green }]}>
               {profile.role}

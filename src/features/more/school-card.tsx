@@ -17,12 +17,8 @@ export function SchoolCard() {
       <View style={styles.row}>
         <BrandMark size={42} logo={logo} label={name} />
         <View style={styles.text}>
-          <AppText variant="titleMedium" numberOfLines={2}>
-            {name}
-          </AppText>
-          <AppText variant="bodySmall" numberOfLines={1}>
-            {host}
-          </AppText>
+          <AppText variant="titleMedium">{name}</AppText>
+          <AppText variant="bodySmall">{host}</AppText>
         </View>
       </View>
     </AppCard>

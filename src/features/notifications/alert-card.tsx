@@ -66,11 +66,7 @@ export const AlertCard = memo(function AlertCard({
         )}
         <View style={narrow ? styles.textBelow : styles.text}>
           <View style={styles.titleLine}>
-            <AppText
-              variant="titleSmall"
-              numberOfLines={2}
-              style={[styles.title, unread ? font(800) : font(600)]}
-            >
+            <AppText variant="titleSmall" style={[styles.title, unread ? font(800) : font(600)]}>
               {item.title}
             </AppText>
             {unread ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}

@@ -11,6 +11,7 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { useLoadAhead } from '@/shared/utils/use-load-ahead';
 import { AsyncView } from '@/shared/widgets/async-view';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { EndSpinner } from '@/shared/widgets/end-spinner';
 import { HeldWhileHidden } from '@/shared/widgets/held-while-hidden';
@@ -37,6 +38,7 @@ const keyOf = (item: AlertItem, index: number) => `${item.id}:${index}`;
 export function NotificationsScreen() {
   const ink = useInk();
   const s = useStrings();
+  useDocumentTitle(s.alerts);
   const palette = usePalette();
   const unread = useUnreadCount();
   const unreadOnly = useUnreadOnly();

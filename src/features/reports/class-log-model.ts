@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import { asRecord, isRecord, type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
@@ -137,7 +138,10 @@ export function classLogCard(row: ClassLogRow, s: S, lang: string): RecordCardMo
     name: row.teacherName,
     image: row.teacherImage,
     headline: row.subject,
-    lines: [row.classLine, pieces([Fmt.serverDay(row.date, lang), row.periodTitle]).join(DOT)],
+    lines: [
+      row.classLine,
+      pieces([Fmt.serverDay(row.date, lang), periodTitle(row.periodTitle, lang)]).join(DOT),
+    ],
     facts: [fact(s.inTime, row.startTime, lang), fact(s.outTime, row.endTime, lang)],
     status: row.status,
   };

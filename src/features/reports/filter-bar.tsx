@@ -1,9 +1,10 @@
-import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useLang, useStrings } from '@/core/settings';
 import { HitChip } from '@/shared/widgets/hit-chip';
-import { BookOpen, Calendar, ListFilter, User, X } from '@/shared/widgets/icons';
+import { BookOpen, Calendar, ListFilter, User } from '@/shared/widgets/icons';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, usePalette, withAlpha } from '@/theme';
 
 import { dateChipLabel, statusChipLabel, statuses } from './filter-model';
@@ -36,20 +37,17 @@ export function FilterBar({
     borderColor: withAlpha(Brand.green, 90),
   };
   const text = [font(600), { color: palette.ink }];
-  const close = (label: string) => ({
-    closeIcon: ({ size, color }: { size: number; color: string }) => (
-      <X size={size} color={color} />
-    ),
-    closeIconAccessibilityLabel: label,
-  });
+  const close = (label: string) => ({ closeIconAccessibilityLabel: label });
   const teacherChosen = filter.teacherId !== undefined;
   const classChosen = filter.classId !== undefined;
+  const teacherLabel = teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers;
+  const classLabel = classChosen ? filter.className || `#${filter.classId}` : s.allClasses;
 
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideScroller
+        ground={palette.background}
+        ink={palette.inkMuted}
         contentContainerStyle={styles.bar}
         keyboardShouldPersistTaps="handled"
         testID="filter-bar"
@@ -58,6 +56,8 @@ export function FilterBar({
           mode="outlined"
           icon={({ size, color }) => <Calendar size={size} color={color} />}
           onPress={onPickRange}
+          opens="dialog"
+          accessibilityLabel={s.choiceName(s.date, dateChipLabel(filter, lang))}
           style={chipStyle}
           textStyle={text}
           testID="chip-date"
@@ -70,6 +70,8 @@ export function FilterBar({
           selected={teacherChosen}
           showSelectedCheck={false}
           onPress={onPickTeacher}
+          opens="listbox"
+          accessibilityLabel={s.choiceName(s.teacher, teacherLabel)}
           onClose={
             teacherChosen
               ? () => reportFilter.update((f) => f.withTeacher(undefined, undefined))
@@ -80,7 +82,7 @@ export function FilterBar({
           textStyle={text}
           testID="chip-teacher"
         >
-          {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+          {teacherLabel}
         </HitChip>
         {tab !== 2 ? (
           <HitChip
@@ -89,6 +91,8 @@ export function FilterBar({
             selected={classChosen}
             showSelectedCheck={false}
             onPress={onPickClass}
+            opens="listbox"
+            accessibilityLabel={s.choiceName(s.klass, classLabel)}
             onClose={
               classChosen
                 ? () => reportFilter.update((f) => f.withClass(undefined, undefined))
@@ -99,15 +103,17 @@ export function FilterBar({
             textStyle={text}
             testID="chip-class"
           >
-            {classChosen ? filter.className || `#${filter.classId}` : s.allClasses}
+            {classLabel}
           </HitChip>
         ) : null}
         <PopupMenu
           align="start"
-          accessibilityLabel={statusChipLabel(s, tab, filter.status)}
+          accessibilityLabel={s.status}
           anchor={
             <HitChip
               mode="outlined"
+              opens="menu"
+              accessibilityLabel={s.choiceName(s.status, statusChipLabel(s, tab, filter.status))}
               icon={({ size, color }) => <ListFilter size={size} color={color} />}
               style={chipStyle}
               textStyle={text}
@@ -123,7 +129,7 @@ export function FilterBar({
             testID: `status-${choice.code}`,
           }))}
         />
-      </ScrollView>
+      </SideScroller>
     </View>
   );
 }

@@ -8,8 +8,8 @@ import { AppSheet, type AppSheetHandle } from '@/shared/widgets/app-sheet';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { EmptyState } from '@/shared/widgets/empty-state';
-import { Inbox, Search, Users } from '@/shared/widgets/icons';
-import { font, usePalette } from '@/theme';
+import { Check, Inbox, Search, Users } from '@/shared/widgets/icons';
+import { font, useInk, usePalette } from '@/theme';
 
 import { pickerMatches, type PickItem } from './picker-model';
 
@@ -18,6 +18,8 @@ export interface PickListProps {
   title: string;
   allLabel: string;
   items: readonly PickItem[];
+  /** The id of the item the filter holds now; none when it holds them all. */
+  chosenId?: number;
   /** The chosen item; one without an id for the "all" row. */
   onPick: (item: PickItem) => void;
   /** Set to the title, where the phone's screen reader starts. */
@@ -28,11 +30,25 @@ export interface PickListProps {
 const ALL: PickItem = { id: undefined, name: '', subtitle: '' };
 
 /** The picker's content: a title, a search field, the "all" row and the matching items. */
-export function PickList({ title, allLabel, items, onPick, titleRef }: PickListProps) {
+export function PickList({ title, allLabel, items, chosenId, onPick, titleRef }: PickListProps) {
   const s = useStrings();
   const palette = usePalette();
+  const tones = useInk();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => pickerMatches(items, search), [items, search]);
+  // The current choice is marked: a check at the row's end, and said as selected (on the web
+  // as current).
+  const current = (on: boolean) => ({
+    accessibilityState: { selected: on },
+    ...(on && Platform.OS === 'web' ? { 'aria-current': true } : {}),
+    right: on
+      ? ({ style }: { style?: object }) => (
+          <View style={[style, styles.icon]}>
+            <Check size={20} color={tones.green} />
+          </View>
+        )
+      : undefined,
+  });
   return (
     <View style={styles.fill} testID="pick-list">
       <View ref={titleRef} accessible>
@@ -61,6 +77,7 @@ export function PickList({ title, allLabel, items, onPick, titleRef }: PickListP
       </View>
       <List.Item
         title={allLabel}
+        titleNumberOfLines={3}
         titleStyle={[font(600), { color: palette.ink }]}
         left={({ style }) => (
           <View style={[style, styles.icon]}>
@@ -69,6 +86,7 @@ export function PickList({ title, allLabel, items, onPick, titleRef }: PickListP
         )}
         onPress={() => onPick(ALL)}
         accessibilityRole="button"
+        {...current(chosenId === undefined)}
         testID="pick-all"
       />
       <Divider style={{ backgroundColor: palette.border }} />
@@ -81,11 +99,15 @@ export function PickList({ title, allLabel, items, onPick, titleRef }: PickListP
           return (
             <List.Item
               title={item.name}
+              // Long names wrap instead of ending in an ellipsis.
+              titleNumberOfLines={4}
+              descriptionNumberOfLines={3}
               titleStyle={{ color: palette.ink }}
               description={item.subtitle === '' ? undefined : item.subtitle}
               descriptionStyle={{ color: palette.inkMuted }}
               onPress={() => onPick(item)}
               accessibilityRole="button"
+              {...current(chosenId !== undefined && item.id === chosenId)}
               testID="pick-item"
             />
           );

@@ -10,12 +10,9 @@ import { AppCard, cardLabel } from '@/shared/widgets/app-card';
 import { AppText } from '@/shared/widgets/app-text';
 import { CALL_BUTTON_SPAN, CallButton } from '@/shared/widgets/call-button';
 import { AppAvatar, StatusBadge } from '@/shared/widgets/data-display';
-import { font, useNarrowWindow, usePalette, useText, useTextRoom } from '@/theme';
+import { font, useNarrowWindow, usePalette, useText } from '@/theme';
 
 import type { RecordCardModel } from './report-model';
-
-/** Text room (text units) from which a card's lines are held to two. */
-const ROOMY = 360;
 
 /**
  * One row of a report: the teacher's avatar and name with the status, the headline, the lines
@@ -32,26 +29,24 @@ export const RecordCard = memo(function RecordCard({ card }: { card: RecordCardM
   const lines = card.lines.filter((line) => line.trim() !== '');
   const call = mayCall && mobile !== '' && mobile !== undefined;
   const narrow = useNarrowWindow();
-  // Lines of two at most on a roomy window; with less room they take what they need.
-  const lineLimit = useTextRoom() >= ROOMY ? 2 : undefined;
   // A narrow window (or large text) puts the texts under the photo and the call button,
   // where they have the card's whole width.
   const body = (
     <View style={styles.column}>
       {/* The status goes under the name when both do not fit on one line. */}
       <View style={styles.titleRow}>
-        <AppText variant="titleSmall" numberOfLines={1} style={styles.name} testID="record-name">
+        <AppText variant="titleSmall" style={styles.name} testID="record-name">
           {card.name}
         </AppText>
         {card.status ? <StatusBadge status={card.status} /> : null}
       </View>
       {card.headline !== '' ? (
-        <AppText variant="bodyMedium" numberOfLines={narrow ? 2 : 1} style={font(600)}>
+        <AppText variant="bodyMedium" style={font(600)}>
           {card.headline}
         </AppText>
       ) : null}
       {lines.map((line, i) => (
-        <AppText key={i} variant="bodySmall" numberOfLines={lineLimit}>
+        <AppText key={i} variant="bodySmall">
           {line}
         </AppText>
       ))}

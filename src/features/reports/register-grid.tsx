@@ -24,7 +24,7 @@ import { dayAndMonth } from '@/core/format/month-names';
 import type { S } from '@/core/strings';
 import { markColor } from '@/shared/utils/day-mark';
 import { AppText } from '@/shared/widgets/app-text';
-import { font, statusInk, tint, useAppTheme, usePalette } from '@/theme';
+import { font, tint, useAppTheme, usePalette } from '@/theme';
 
 import { type GridSpot, moveSpot } from './register-keys';
 import {
@@ -138,7 +138,9 @@ function useLook(sizes: Sizes): Look {
           ...CELL_BOX,
           width: sizes.cell - 8,
           backgroundColor: color ? tint(color, 'badge', dark) : 'transparent',
-          color: color ? statusInk(color, dark) : palette.inkMuted,
+          // The letter in the main ink: a status tone on its tint over the grid's ground reads
+          // under 4.5:1 (4.17 to 4.24); the tint keeps the colour.
+          color: color ? palette.ink : palette.inkMuted,
         },
       });
     }

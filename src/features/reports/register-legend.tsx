@@ -4,7 +4,7 @@ import { useStrings } from '@/core/settings';
 import { MARK_CODES } from '@/core/strings/day-marks';
 import { type DayMark, markColor } from '@/shared/utils/day-mark';
 import { AppText } from '@/shared/widgets/app-text';
-import { font, statusInk, tint, useIsDark, usePalette } from '@/theme';
+import { font, tint, useIsDark, usePalette } from '@/theme';
 
 /** What each letter of the register stands for, in the cells' own colours. */
 export function MarkLegend() {
@@ -22,7 +22,9 @@ export function MarkLegend() {
             >
               <AppText
                 variant="labelMedium"
-                style={[font(700), { color: color ? statusInk(color, dark) : palette.inkMuted }]}
+                // The letter in the main ink: a status tone on its tint over this ground reads
+                // under 4.5:1; the tint keeps the colour.
+                style={[font(700), { color: color ? palette.ink : palette.inkMuted }]}
               >
                 {s.markLetter(code)}
               </AppText>

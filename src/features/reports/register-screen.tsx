@@ -1,13 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
@@ -23,10 +16,12 @@ import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { DayRateChart } from '@/shared/widgets/data-display/day-rate-chart';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import {
+  ArrowLeft,
   Calendar,
   ChevronDown,
   ChevronLeft,
@@ -34,12 +29,12 @@ import {
   ChevronUp,
   Inbox,
   User,
-  X,
 } from '@/shared/widgets/icons';
 import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
 import { ShareAction } from '@/shared/widgets/share-action';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 
 import { PickerSheet } from './pick-list';
@@ -74,6 +69,7 @@ const TITLE_ROOM = 170;
  */
 export function RegisterScreen() {
   const s = useStrings();
+  useDocumentTitle(s.monthlyRegister);
   const lang = useLang();
   const palette = usePalette();
   const { width } = useWindowDimensions();
@@ -130,6 +126,7 @@ export function RegisterScreen() {
   };
   const text = [font(600), { color: palette.ink }];
   const teacherChosen = filter.teacherId !== undefined;
+  const teacherLabel = teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers;
   const back = toolkitStrings(lang).back;
 
   const actions = (
@@ -143,18 +140,18 @@ export function RegisterScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: palette.background }} statusBarHeight={undefined}>
-        <Appbar.BackAction
-          accessibilityLabel={back}
+        <AppIconButton
+          icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
+          color={palette.ink}
+          label={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/reports'))}
-          // The whole 48 × 48 square takes the touch, not only the round 40 of Paper's button.
-          style={styles.target}
+          testID="register-back"
         />
         <Appbar.Content
-          // Two lines when the window is narrow: the title is never cut.
+          // The title wraps when the window is narrow: it is never cut.
           title={
             <AppText
               variant="titleLarge"
-              numberOfLines={2}
               style={[font(800), { color: palette.ink }]}
               role="heading"
             >
@@ -165,9 +162,9 @@ export function RegisterScreen() {
         {narrow ? null : actions}
       </Appbar.Header>
       {narrow ? <View style={styles.actionsBelow}>{actions}</View> : null}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideScroller
+        ground={palette.background}
+        ink={palette.inkMuted}
         contentContainerStyle={styles.bar}
         keyboardShouldPersistTaps="handled"
         style={styles.barFrame}
@@ -190,6 +187,8 @@ export function RegisterScreen() {
               icon={({ size, color }) => <Calendar size={size} color={color} />}
               style={chipStyle}
               textStyle={text}
+              opens="menu"
+              accessibilityLabel={`${s.month}: ${title(filter.month)}`}
               testID="register-month"
             >
               {title(filter.month)}
@@ -224,23 +223,29 @@ export function RegisterScreen() {
               ? () => registerFilter.update((f) => withTeacher(f, undefined))
               : undefined
           }
-          closeIcon={({ size, color }: { size: number; color: string }) => (
-            <X size={size} color={color} />
-          )}
           closeIconAccessibilityLabel={s.allTeachers}
           style={teacherChosen ? selectedStyle : chipStyle}
           textStyle={text}
+          opens="listbox"
+          accessibilityLabel={s.choiceName(s.teacher, teacherLabel)}
           testID="register-teacher"
         >
-          {teacherChosen ? filter.teacherName || `#${filter.teacherId}` : s.allTeachers}
+          {teacherLabel}
         </HitChip>
-      </ScrollView>
+      </SideScroller>
       <AsyncView query={read} refresh={refresh}>
         {() => (grid ? <RegisterBody grid={grid} onOpen={open} /> : null)}
       </AsyncView>
       <PickerSheet
         list={
-          picking ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers } : undefined
+          picking
+            ? {
+                title: s.teacher,
+                allLabel: s.allTeachers,
+                items: lists.teachers,
+                chosenId: filter.teacherId,
+              }
+            : undefined
         }
         onClose={(item) => {
           setPicking(false);
@@ -327,7 +332,6 @@ const SHORT_WINDOW = 640;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  target: { width: 48, height: 48, margin: 0 },
   fold: {
     flexDirection: 'row',
     alignItems: 'center',

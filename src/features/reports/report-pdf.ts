@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import type { S } from '@/core/strings';
 import { csvFileName, cutRows } from '@/shared/utils/csv-file';
 import type { DocCell, DocColumn, DocTable, ReportDocument } from '@/shared/utils/report-document';
@@ -141,7 +142,7 @@ export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_COD
         text(row.subject),
         text(row.classLine),
         day(row.date),
-        text(Fmt.digits(row.periodTitle, lang)),
+        text(periodTitle(row.periodTitle, lang)),
         clock(row.scheduledStart),
         clock(row.classIn),
         clock(row.classOut),
@@ -169,7 +170,7 @@ export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_COD
       text(row.subject),
       text(row.classLine),
       day(row.date),
-      text(row.periodTitle),
+      text(periodTitle(row.periodTitle, lang)),
       clock(row.startTime),
       clock(row.endTime),
       statusCell(row.status, s),

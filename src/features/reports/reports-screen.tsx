@@ -7,6 +7,7 @@ import { clampReportTab, reportTab } from '@/core/routing/report-tab';
 import { useStrings } from '@/core/settings';
 import { useOpener } from '@/shared/utils/overlay-opener';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { MenuButton } from '@/shared/widgets/menu-button';
 import { PdfAction } from '@/shared/widgets/pdf-action';
 import { RefreshButton } from '@/shared/widgets/pull-refresh';
@@ -59,6 +60,7 @@ function takeReportLink(link: ReportLink | undefined): void {
  */
 export function ReportsScreen() {
   const s = useStrings();
+  useDocumentTitle(s.reports);
   const palette = usePalette();
   // A link waiting when the screen is first built is taken before the tabs read the filter, so
   // nothing is asked for under the filter it replaces; later links are taken as they come.
@@ -88,9 +90,19 @@ export function ReportsScreen() {
 
   const list: Omit<PickListProps, 'onPick'> | undefined =
     picker === 'teacher'
-      ? { title: s.teacher, allLabel: s.allTeachers, items: lists.teachers }
+      ? {
+          title: s.teacher,
+          allLabel: s.allTeachers,
+          items: lists.teachers,
+          chosenId: reportFilter.get().teacherId,
+        }
       : picker === 'class'
-        ? { title: s.klass, allLabel: s.allClasses, items: lists.classes }
+        ? {
+            title: s.klass,
+            allLabel: s.allClasses,
+            items: lists.classes,
+            chosenId: reportFilter.get().classId,
+          }
         : undefined;
 
   const applyPick = (kind: Picker, item: PickItem | undefined) => {

@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import { type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
 import { classLine } from '@/shared/utils/class-line';
@@ -100,7 +101,11 @@ export function routineCard(row: RoutineRow, s: S, lang: string): RecordCardMode
     headline: row.subject,
     lines: [
       row.classLine,
-      pieces([Fmt.serverDay(row.date, lang), row.periodTitle, row.scheduledStart])
+      pieces([
+        Fmt.serverDay(row.date, lang),
+        periodTitle(row.periodTitle, lang),
+        row.scheduledStart,
+      ])
         .map((piece) => Fmt.clock(piece, lang))
         .join(DOT),
     ],

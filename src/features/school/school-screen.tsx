@@ -11,6 +11,7 @@ import { useAction } from '@/shared/utils/use-action';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { BusyButton } from '@/shared/widgets/busy-button';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { FormHeading } from '@/shared/widgets/form-heading';
 import { FormPage } from '@/shared/widgets/form-page';
 import { Globe } from '@/shared/widgets/icons';
@@ -33,6 +34,7 @@ interface Moved {
  */
 export function SchoolScreen() {
   const s = useStrings();
+  useDocumentTitle(s.welcome);
   const [address, setAddress] = useState('');
   const [moved, setMoved] = useState<Moved>();
   const { busy, error, setError, run } = useAction();

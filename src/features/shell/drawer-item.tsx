@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { badgeText } from '@/core/unread/unread-count';
@@ -84,6 +84,8 @@ export function DrawerItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web's readers hear the screen shown from aria-current.
+      {...(selected && Platform.OS === 'web' ? { 'aria-current': 'page' } : {})}
       style={[
         styles.item,
         narrow ? styles.itemNarrow : null,

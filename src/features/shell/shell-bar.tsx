@@ -2,13 +2,14 @@ import type { BottomTabBarProps } from 'expo-router/build/react-navigation/botto
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import { useLang, useStrings } from '@/core/settings';
 import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
+import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
@@ -143,22 +144,30 @@ export function ShellBar({
       }}
     />
   );
+  // The unread badge draws in the theme's error pair: white on the badges' red in both themes
+  // (the dark scheme's own pair reads 3.85:1 at the badge's 8 px).
+  const badgeTheme = {
+    ...theme,
+    colors: { ...theme.colors, error: Brand.alertRed, onError: Brand.onBrand },
+  };
   return (
-    <View role="navigation" aria-label={s.mainNavigation}>
-      {barWidth ? (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={[styles.scroller, { backgroundColor: palette.card }]}
-          testID="shell-bar-scroller"
-        >
-          {bar}
-        </ScrollView>
-      ) : (
-        bar
-      )}
-    </View>
+    <ThemeProvider theme={badgeTheme}>
+      <View role="navigation" aria-label={s.mainNavigation}>
+        {barWidth ? (
+          <SideScroller
+            ref={scroller}
+            ground={palette.card}
+            ink={palette.inkMuted}
+            style={[styles.scroller, { backgroundColor: palette.card }]}
+            testID="shell-bar-scroller"
+          >
+            {bar}
+          </SideScroller>
+        ) : (
+          bar
+        )}
+      </View>
+    </ThemeProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { Fmt } from '@/core/format/fmt';
+import { periodTitle } from '@/core/format/period-title';
 import { FIRST_PICKABLE_DAY } from '@/core/format/pickable-days';
 import { asRecord, asRecordList, type JsonRecord, textOf } from '@/core/json/json';
 import type { S } from '@/core/strings';
@@ -227,7 +228,11 @@ export interface HistoryRow {
 export function classRow(record: ClassRecord, lang: string, s: S): HistoryRow {
   return {
     title: record.subject,
-    subtitle: joined([Fmt.serverDay(record.date, lang), record.classLine, record.periodTitle]),
+    subtitle: joined([
+      Fmt.serverDay(record.date, lang),
+      record.classLine,
+      periodTitle(record.periodTitle, lang),
+    ]),
     facts: [
       { label: s.inTime, value: Fmt.clock(record.inTime, lang) },
       { label: s.outTime, value: Fmt.clock(record.outTime, lang) },

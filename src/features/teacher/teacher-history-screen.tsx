@@ -16,8 +16,11 @@ import { toast } from '@/shared/utils/toast';
 import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
-import { Calendar } from '@/shared/widgets/icons';
+import { useDocumentTitle } from '@/shared/widgets/document-title';
+import { AppIconButton } from '@/shared/widgets/icon-button';
+import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
+import { GROWING_BAR, ScreenTitle } from '@/shared/widgets/screen-title';
 import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
@@ -88,6 +91,7 @@ export function TeacherHistoryScreen({
       icon={({ color }) => <Calendar size={18} color={color} />}
       textColor={ink.green}
       labelStyle={font(600)}
+      contentStyle={styles.rangeTarget}
       onPress={(event) => {
         pickFrom.from(event);
         setPicking(true);
@@ -97,23 +101,35 @@ export function TeacherHistoryScreen({
       {rangeLabel(range, lang)}
     </Button>
   );
+  // The name the address brought; one it had to cut gives way to the answer's whole name.
+  const title = (nameWasCut && history?.profile.name) || name || s.teacherHistory;
+  useDocumentTitle(title);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} role="main">
-      <Appbar.Header style={{ backgroundColor: palette.background }}>
-        <Appbar.BackAction
-          accessibilityLabel={back}
+      <Appbar.Header style={[GROWING_BAR, { backgroundColor: palette.background }]}>
+        <AppIconButton
+          icon={({ color, size }) => <ArrowLeft size={size} color={color} />}
+          color={palette.ink}
+          label={back}
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          testID="history-back"
         />
-        <Appbar.Content
-          // The name the address brought; one it had to cut gives way to the answer's whole name.
-          title={(nameWasCut && history?.profile.name) || name || s.teacherHistory}
-          // Paper keeps the title to one line, ending a long name in an ellipsis.
-          titleStyle={font(700)}
-        />
+        {narrow ? (
+          <View style={styles.grow} />
+        ) : (
+          <Appbar.Content title={<ScreenTitle>{title}</ScreenTitle>} />
+        )}
         {narrow ? null : rangeButton}
         {history ? <ShareAction onPress={share} busy={sharing.busy} /> : null}
       </Appbar.Header>
-      {narrow ? <View style={styles.rangeBelow}>{rangeButton}</View> : null}
+      {narrow ? (
+        <>
+          <View style={styles.titleBelow}>
+            <ScreenTitle>{title}</ScreenTitle>
+          </View>
+          <View style={styles.rangeBelow}>{rangeButton}</View>
+        </>
+      ) : null}
       <AsyncView query={query} refresh={refresh}>
         {(answer) => (
           <HistoryBody
@@ -151,5 +167,10 @@ export function TeacherHistoryScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The button's own box takes a finger (the toolkit draws a compact one 37 high).
+  rangeTarget: { minHeight: 48 },
+  grow: { flex: 1 },
+  // On a narrow window the name has a line of its own under the bar, its words whole.
+  titleBelow: { paddingHorizontal: 16 },
   rangeBelow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

@@ -21,9 +21,7 @@ export function TeacherProfileCard({
   const narrow = useNarrowWindow();
   const text = (
     <View style={narrow ? styles.textBelow : styles.text}>
-      <AppText variant="titleLarge" numberOfLines={2}>
-        {profile.name}
-      </AppText>
+      <AppText variant="titleLarge">{profile.name}</AppText>
       {profile.details !== '' ? <AppText variant="bodySmall">{profile.details}</AppText> : null}
       {hasMobile ? (
         <AppText variant="bodySmall" testID="teacher-mobile">

@@ -13,6 +13,7 @@ import { registerQueryClient } from '@/core/query/active-client';
 import { ToastHost } from '@/shared/utils/toast';
 import type { AppTheme } from '@/theme';
 
+import { useArrowKeys } from './arrow-keys';
 import { paperSettings } from './paper-glyphs';
 import { useAppThemeChoice } from './use-app-theme-choice';
 import { useDocumentLanguage } from './use-document-language';
@@ -39,6 +40,7 @@ export function AppProviders({
   // Code outside React (timers, push, controllers) refreshes reads through this client.
   useEffect(() => registerQueryClient(queryClient), [queryClient]);
   useSpaceActivation();
+  useArrowKeys();
   return (
     <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>

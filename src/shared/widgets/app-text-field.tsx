@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, useId, useState } from 'react';
 import { Platform, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppRadius, Brand, useAppTheme, useInk, useNarrowWindow, usePalette } from '@/theme';
+import { AppRadius, useAppTheme, useInk, useNarrowWindow, usePalette } from '@/theme';
 
 import { Announced } from './announced';
 import { AppText } from './app-text';
@@ -93,7 +93,9 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         style={[{ backgroundColor: palette.card, fontSize: FONT_SIZE * textScale }, style]}
         outlineStyle={[styles.outline, { borderWidth: focused ? 1.6 : 1 }]}
         outlineColor={palette.border}
-        activeOutlineColor={hasError ? Brand.error : Brand.green}
+        // The focused outline's colour is also its floated label's: the text tones, which read
+        // 4.5:1 on the field.
+        activeOutlineColor={hasError ? ink.error : ink.green}
         placeholderTextColor={palette.inkFaint}
         textColor={palette.ink}
         left={

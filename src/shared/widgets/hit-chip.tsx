@@ -1,84 +1,158 @@
-import { type ComponentProps, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-/** The height a chip is drawn at, and the reach a finger gets around it. */
+import { font, useAppTheme } from '@/theme';
+
+import { AppText } from './app-text';
+import { Check, X } from './icons';
+
+/** The height a chip is drawn at, and the box a finger gets around it. */
 const DRAWN = 32;
 const TARGET = 48;
-const REACH = (TARGET - DRAWN) / 2;
-/** The middle of the close mark's button, from the chip's end: an 18 wide mark and 8 after it. */
-const CLOSE_MIDDLE = (18 + 8) / 2;
-
-// Phones let a finger hit the chip over 48 through its slop.
-const SLOP = { top: REACH, bottom: REACH };
-
-type ChipProps = ComponentProps<typeof Chip>;
+const ICON = 18;
 
 /**
- * A toolkit chip drawn as it is, 32 high, that takes presses over 48: a transparent area behind
- * it reaches 8 above and below (and one around its close mark), out of the tree and out of the
- * Tab order, so the chip stays the one control a screen reader meets. A chip standing for a
- * choice (`selected`) says so: selected on phones, pressed on the web.
+ * A chip drawn 32 high inside a control 48 high (and at least 48 wide), so the box a finger, a
+ * screen reader and the focus ring meet is the whole target. Its text wraps on a narrow window
+ * instead of being cut. A chip standing for a choice (`selected`) says so: selected on phones,
+ * pressed on the web; one that opens a list or a dialog (`opens`) says that too. A close mark
+ * (`onClose`) is a 48 by 48 button of its own over the chip's end.
  */
 export function HitChip({
   selected,
+  showSelectedCheck = false,
+  opens,
+  mode = 'outlined',
+  compact = false,
+  icon,
   onPress,
   onClose,
   closeIconAccessibilityLabel,
+  accessibilityLabel,
+  style,
+  textStyle,
   testID,
   children,
-  ...rest
-}: Omit<ChipProps, 'children'> & { children: string; testID: string }) {
-  const box = useRef<View>(null);
-  const name = rest.accessibilityLabel ?? children;
-
-  // The toolkit puts the chip's state on its button only for phones; the web reads it from
-  // aria-pressed, which the chip does not pass on.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || selected === undefined) return;
-    const node = box.current as unknown as {
-      querySelector?: (q: string) => { setAttribute: (k: string, v: string) => void } | null;
-    } | null;
-    node
-      ?.querySelector?.(`[data-testid="${testID}"]`)
-      ?.setAttribute('aria-pressed', String(selected));
-  });
-
-  const reach = (press: ChipProps['onPress'], style: object, owner: string | undefined) =>
-    press && Platform.OS === 'web' ? (
-      <Pressable
-        onPress={press}
-        accessible={false}
-        aria-hidden
-        tabIndex={-1}
-        style={[styles.reach, style]}
-        {...({ dataSet: { pressFor: owner } } as object)}
-      />
-    ) : null;
+}: {
+  selected?: boolean;
+  showSelectedCheck?: boolean;
+  /** What it opens: a menu, a pick list, or a dialog (a date picker). */
+  opens?: 'menu' | 'listbox' | 'dialog';
+  mode?: 'flat' | 'outlined';
+  compact?: boolean;
+  icon?: (props: { size: number; color: string }) => ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  onClose?: () => void;
+  closeIconAccessibilityLabel?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+  children: string;
+}) {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const flat = mode === 'flat';
+  const ink = flat ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  const mark = showSelectedCheck && selected;
+  const state = selected === undefined ? {} : { selected };
+  const web =
+    Platform.OS === 'web'
+      ? {
+          ...(selected === undefined ? {} : { 'aria-pressed': selected }),
+          ...(opens ? { 'aria-haspopup': opens } : {}),
+        }
+      : {};
 
   return (
-    <View ref={box} collapsable={false} style={onClose ? styles.above : undefined}>
-      {reach(onPress, styles.around, name)}
-      <Chip
-        {...rest}
-        selected={selected}
+    <View style={styles.box}>
+      <TouchableRipple
         onPress={onPress}
-        onClose={onClose}
-        closeIconAccessibilityLabel={closeIconAccessibilityLabel}
-        hitSlop={SLOP}
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? children}
+        accessibilityState={state}
+        {...(web as object)}
+        style={styles.target}
         testID={testID}
       >
-        {children}
-      </Chip>
-      {reach(onClose, styles.close, closeIconAccessibilityLabel)}
+        <View
+          style={[
+            styles.chip,
+            compact ? styles.compact : null,
+            {
+              backgroundColor: flat ? colors.secondaryContainer : colors.surface,
+              borderColor: flat ? colors.secondaryContainer : colors.outline,
+            },
+            style,
+            onClose ? styles.roomForClose : null,
+          ]}
+        >
+          {mark ? (
+            <Check size={ICON} color={ink} />
+          ) : icon ? (
+            icon({ size: ICON, color: colors.primary })
+          ) : null}
+          <AppText variant="labelLarge" style={[styles.text, font(500), { color: ink }, textStyle]}>
+            {children}
+          </AppText>
+        </View>
+      </TouchableRipple>
+      {onClose ? (
+        <TouchableRipple
+          onPress={onClose}
+          borderless
+          accessibilityRole="button"
+          accessibilityLabel={closeIconAccessibilityLabel}
+          style={styles.close}
+          testID={`${testID}-close`}
+        >
+          <X size={ICON} color={ink} />
+        </TouchableRipple>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  reach: { position: 'absolute', top: -REACH, bottom: -REACH },
-  around: { left: 0, right: 0 },
-  close: { right: CLOSE_MIDDLE - TARGET / 2, width: TARGET },
-  // The close mark's reach goes past the chip's end into the gap, over the next chip's reach.
-  above: { zIndex: 1 },
+  box: { position: 'relative', flexShrink: 1 },
+  target: {
+    minHeight: TARGET,
+    minWidth: TARGET,
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  chip: {
+    minHeight: DRAWN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  compact: { paddingHorizontal: 8, gap: 4 },
+  text: { flexShrink: 1 },
+  // The close mark's 48 box stands over the chip's end: the text keeps clear of its mark.
+  roomForClose: { paddingRight: 8 + ICON + 8 },
+  close: {
+    position: 'absolute',
+    right: (ICON + 16) / 2 - TARGET / 2,
+    top: 0,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: TARGET / 2,
+  },
 });

@@ -34,7 +34,7 @@ export function LogoutDialog({
       opener={opener}
       testID="logout-dialog"
     >
-      <Dialog.Actions>
+      <Dialog.Actions style={styles.actions}>
         <ReachButton onPress={() => onAnswer(false)} labelStyle={font(600)} testID="logout-cancel">
           {s.cancel}
         </ReachButton>
@@ -53,4 +53,8 @@ export function LogoutDialog({
   );
 }
 
-const styles = StyleSheet.create({ title: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  // On a narrow window the two answers go on lines of their own, inside the card.
+  actions: { flexWrap: 'wrap', rowGap: 8 },
+});

@@ -146,6 +146,8 @@ export function PopupMenu({
                     }}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected: item.current === true }}
+                    // The web's readers hear the current choice from aria-current.
+                    {...(item.current ? { 'aria-current': true } : {})}
                     style={styles.item}
                     testID={item.testID}
                   >

@@ -1,46 +1,26 @@
 import { type ComponentProps } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-/** How far the press reaches above and below a toolkit button drawn 36 to 40 high. */
-const REACH = 6;
-const SLOP = { top: REACH, bottom: REACH };
+/** What a finger, a screen reader and the focus ring meet: the button's own box. */
+const TARGET = 48;
 
 type ButtonProps = ComponentProps<typeof Button>;
 
 /**
- * A toolkit button drawn as it is that takes presses over 48 high: on phones through its slop,
- * on the web (where slop does nothing) through a transparent area behind it, out of the tree
- * and out of the Tab order, so the button stays the one control a screen reader meets. `style`
- * is the box around both (a dialog's actions give it its spacing).
+ * A toolkit button whose own box is at least 48 by 48 (the toolkit draws it 36 to 40 high), so
+ * what takes the press is what a reader and the focus ring show. `style` is the box around it (a
+ * dialog's actions give it its spacing).
  */
 export function ReachButton({
   style,
   children,
+  contentStyle,
   ...props
 }: Omit<ButtonProps, 'children' | 'style'> & { children: string; style?: StyleProp<ViewStyle> }) {
-  const name = props.accessibilityLabel ?? children;
   return (
     <View style={style}>
-      {props.onPress && Platform.OS === 'web' ? (
-        <Pressable
-          onPress={props.onPress}
-          disabled={props.disabled}
-          accessible={false}
-          aria-hidden
-          tabIndex={-1}
-          style={styles.reach}
-          {...({ dataSet: { pressFor: name } } as object)}
-        />
-      ) : null}
-      <Button {...props} hitSlop={SLOP}>
+      <Button {...props} style={styles.button} contentStyle={[styles.content, contentStyle]}>
         {children}
       </Button>
     </View>
@@ -48,5 +28,6 @@ export function ReachButton({
 }
 
 const styles = StyleSheet.create({
-  reach: { position: 'absolute', top: -REACH, bottom: -REACH, left: 0, right: 0 },
+  button: { minWidth: TARGET },
+  content: { minHeight: TARGET },
 });

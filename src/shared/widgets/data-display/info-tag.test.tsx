@@ -7,13 +7,12 @@ import { AppPalette } from '@/theme';
 import { InfoTag } from './info-tag';
 
 describe('InfoTag', () => {
-  test('shows a muted icon and one line of text that ends in an ellipsis', () => {
+  test('shows a muted icon and its whole text, which wraps rather than ending in an ellipsis', () => {
     renderWithApp(<InfoTag icon={Clock} text="Period 3 · Room 204, second floor" />, {
       dark: true,
     });
     const text = screen.getByText('Period 3 · Room 204, second floor');
-    expect(text).toHaveProp('numberOfLines', 1);
-    expect(text).toHaveProp('ellipsizeMode', 'tail');
+    expect(text.props.numberOfLines).toBeUndefined();
     expect(text).toHaveStyle({ color: AppPalette.dark.ink, flexShrink: 1 });
     expect(screen.UNSAFE_getByType(Clock).props).toMatchObject({
       size: 14,

@@ -1,29 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Icon } from '@/shared/widgets/icons';
-import { AppRadius, useNarrowWindow, usePalette, useText } from '@/theme';
+import { AppRadius, usePalette, useText } from '@/theme';
 
 export interface InfoTagProps {
   icon: Icon;
   text: string;
 }
 
-/** A small quiet tag: an icon and one line of text, cut with an ellipsis when room runs out. */
+/** A small quiet tag: an icon and its text, which wraps when room runs out. */
 export function InfoTag({ icon: IconView, text }: InfoTagProps) {
   const palette = usePalette();
   const type = useText();
-  // A narrow window (or large text) gives the text a second line before an ellipsis.
-  const narrow = useNarrowWindow();
   return (
     <View style={[styles.tag, { backgroundColor: palette.surfaceMuted }]}>
       <IconView size={14} color={palette.inkMuted} />
-      <Text
-        style={[type.labelMedium, styles.text, { color: palette.ink }]}
-        numberOfLines={narrow ? 2 : 1}
-        ellipsizeMode="tail"
-      >
-        {text}
-      </Text>
+      <Text style={[type.labelMedium, styles.text, { color: palette.ink }]}>{text}</Text>
     </View>
   );
 }
