@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { bn } from '../src/core/strings/bn';
-import { en } from '../src/core/strings/en';
 import {
   expectPath,
   framesDrawn,
@@ -17,11 +15,6 @@ import { findTextFaults, type TextFault } from './support/text-faults';
 type Lang = 'bn' | 'en';
 const MENU = { bn: 'নেভিগেশন মেনু খুলুন', en: 'Open navigation menu' } as const;
 const ALL = ['dashboard', 'daily', 'routine', 'live', 'history', 'alerts'];
-const OWN_TEXTS: Record<Lang, string[]> = {
-  en: Object.values(en).filter((t): t is string => typeof t === 'string'),
-  bn: Object.values(bn).filter((t): t is string => typeof t === 'string'),
-};
-
 async function inLanguage(page: Page, lang: Lang) {
   if (lang === 'bn') return;
   await shellBar(page).waitFor();
@@ -190,7 +183,7 @@ async function entriesOutside(page: Page): Promise<string[]> {
  * at alone: the screen beneath it is hidden meanwhile (it is the large-text test's), so that none
  * of its texts counts as drawn over the drawer's.
  */
-async function drawerTextFaults(page: Page, lang: Lang): Promise<TextFault[]> {
+async function drawerTextFaults(page: Page): Promise<TextFault[]> {
   const alone = (on: boolean) =>
     page.evaluate((hide) => {
       const drawer = document.querySelector<HTMLElement>('[data-testid="app-drawer"]');
@@ -200,7 +193,6 @@ async function drawerTextFaults(page: Page, lang: Lang): Promise<TextFault[]> {
   await alone(true);
   try {
     return await page.evaluate(findTextFaults, {
-      ownTexts: OWN_TEXTS[lang],
       scope: '[data-testid="app-drawer"]',
     });
   } finally {
@@ -228,7 +220,7 @@ async function expectFits(page: Page, lang: Lang, name: string) {
   expect(reach.left).toBeGreaterThanOrEqual(-0.5);
   expect(reach.right).toBeLessThanOrEqual(width + 0.5);
   expect(await entriesOutside(page)).toEqual([]);
-  expect(await drawerTextFaults(page, lang)).toEqual([]);
+  expect(await drawerTextFaults(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expectOutOfSight(page);
 }

@@ -1,33 +1,66 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { daysFromNow } from './support/moment';
 import { dayKey, openAs } from './support/principal';
-import { answerFrom, countReaches, pauseClock } from './support/steps';
+import { answerFrom, countReaches, eventually, pauseClock } from './support/steps';
 
-/** Every request the app sends, by path (the school's API part only), from now on. */
+/**
+ * Every request the app sends, by path (the school's API part only), from now on, and those of
+ * them still under way.
+ */
 function countRequests(page: Page) {
   const seen: { path: string; at: number }[] = [];
+  const underWay = new Set<Request>();
   page.on('request', (r) => {
     const url = new URL(r.url());
     const at = url.pathname.indexOf('/api/');
-    if (at >= 0 && r.method() !== 'OPTIONS') seen.push({ path: url.pathname.slice(at + 4), at: 0 });
+    if (at < 0) return;
+    underWay.add(r);
+    if (r.method() !== 'OPTIONS') seen.push({ path: url.pathname.slice(at + 4), at: 0 });
   });
+  page.on('requestfinished', (r) => underWay.delete(r));
+  page.on('requestfailed', (r) => underWay.delete(r));
   return {
     all: seen,
     count: (path: string) => seen.filter((s) => s.path === path).length,
     paths: () => [...new Set(seen.map((s) => s.path))].sort(),
+    /**
+     * Waits until every request sent so far has its whole answer and the page has had a turn
+     * to take it in (a message, which the paused clock does not hold back). The clock moves on
+     * only then: run on while a request is under way, it would pass the app's request time-out
+     * in a blink of real time and the retries would count as the schedule's.
+     */
+    answered: async () => {
+      await eventually(async () => underWay.size, 0);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+      );
+    },
   };
 }
 
 /**
  * Runs the page's clock on a step at a time; after each step, waits for the answer to `path`
- * that the step must bring, so every step's requests have gone out before the next.
+ * that the step must bring and for every other answer the step brought, so each step's
+ * requests are over before the next step starts.
  */
-async function runSteps(page: Page, steps: number, step: number, path: string) {
+async function runSteps(
+  page: Page,
+  requests: ReturnType<typeof countRequests>,
+  steps: number,
+  step: number,
+  path: string,
+) {
   for (let i = 0; i < steps; i++) {
     const answered = answerFrom(page, path);
     await page.clock.runFor(step);
     await answered;
+    await requests.answered();
   }
 }
 
@@ -44,17 +77,19 @@ describe('the request schedule under a controlled clock', () => {
     });
     try {
       await page.getByTestId('hero').waitFor();
+      await countReaches(() => requests.count(UNREAD), 1, UNREAD);
+      await requests.answered();
       await pauseClock(page);
-      await countReaches(() => requests.count(UNREAD), 1);
+      expect(requests.count(UNREAD)).toBe(1);
       expect(requests.count(DASHBOARD)).toBe(1);
-      await runSteps(page, 10, 60_000, DASHBOARD);
-      await countReaches(() => requests.count(DASHBOARD), 11);
+      await runSteps(page, requests, 10, 60_000, DASHBOARD);
+      await countReaches(() => requests.count(DASHBOARD), 11, DASHBOARD);
       // Nothing else is polled: the school's info and login once, the badge's count.
       expect(requests.paths().filter((p) => ![DASHBOARD, UNREAD].includes(p))).toEqual(
         expect.not.arrayContaining([LIVE]),
       );
       // The bar's badge: once when the shell starts and once a minute (the shell's refresh).
-      await countReaches(() => requests.count(UNREAD), 11);
+      await countReaches(() => requests.count(UNREAD), 11, UNREAD);
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -78,10 +113,11 @@ describe('the request schedule under a controlled clock', () => {
       await yesterdays;
       await page.getByTestId('back-to-today').waitFor();
       await page.getByTestId('hero').waitFor();
+      await requests.answered();
       await pauseClock(page);
       const before = requests.count(DASHBOARD);
       // Five minutes, each marked by the shell's own refresh: no dashboard request among them.
-      await runSteps(page, 5, 60_000, UNREAD);
+      await runSteps(page, requests, 5, 60_000, UNREAD);
       expect(requests.count(DASHBOARD)).toBe(before);
     } finally {
       await close();
@@ -96,10 +132,12 @@ describe('the request schedule under a controlled clock', () => {
     });
     try {
       await page.getByTestId('live-card').first().waitFor();
+      await countReaches(() => requests.count(LIVE), 1, LIVE);
+      await requests.answered();
       await pauseClock(page);
-      await countReaches(() => requests.count(LIVE), 1);
-      await runSteps(page, 10, 30_000, LIVE);
-      await countReaches(() => requests.count(LIVE), 11);
+      expect(requests.count(LIVE)).toBe(1);
+      await runSteps(page, requests, 10, 30_000, LIVE);
+      await countReaches(() => requests.count(LIVE), 11, LIVE);
       expect(requests.count(DASHBOARD)).toBe(0);
       expect(errors).toEqual([]);
     } finally {

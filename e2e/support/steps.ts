@@ -192,11 +192,21 @@ export async function pauseClock(page: Page): Promise<void> {
 
 /**
  * Waits until `count()` reaches `wanted` (10 s at most), then checks it is exactly that: for
- * requests that follow a move of the clock.
+ * requests that follow a move of the clock. A failure names `what` was counted (the stack of
+ * an awaited helper does not reach the test's line).
  */
-export async function countReaches(count: () => number, wanted: number): Promise<void> {
-  await eventually(async () => Math.min(count(), wanted), wanted);
-  expect(count()).toBe(wanted);
+export async function countReaches(
+  count: () => number,
+  wanted: number,
+  what?: string,
+): Promise<void> {
+  try {
+    await eventually(async () => Math.min(count(), wanted), wanted);
+    expect(count()).toBe(wanted);
+  } catch (error) {
+    if (what !== undefined && error instanceof Error) error.message = `${what}: ${error.message}`;
+    throw error;
+  }
 }
 
 /**

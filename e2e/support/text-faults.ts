@@ -1,13 +1,13 @@
 /** A text that a reader cannot read whole, as the page draws it. */
 export interface TextFault {
-  kind: 'cut' | 'clipped' | 'broken-word' | 'overlap' | 'off-screen';
+  kind:
+    'cut' | 'clipped' | 'broken-word' | 'overlap' | 'off-screen' | 'out-of-card' | 'hidden-scroll';
   text: string;
   detail: string;
 }
 
-/** What to check: the app's own texts, and the part of the page to look at. */
+/** What to check: the part of the page to look at. */
 export interface TextCheck {
-  ownTexts: string[];
   /**
    * A selector of the overlay to check alone (the drawer, a sheet, a dialog, a menu): the last
    * element it matches, as an overlay opened later lies over one opened earlier. The whole page
@@ -17,22 +17,25 @@ export interface TextCheck {
 }
 
 /**
- * Runs in the page (`page.evaluate(findTextFaults, { ownTexts, scope })`): every drawn text of
- * the page, or of the overlay `scope` names, checked for
+ * Runs in the page (`page.evaluate(findTextFaults, { scope })`): every drawn text of the page,
+ * or of the overlay `scope` names, checked for
  * - cut: its box is too small for it (it overflows a box that hides the rest, with or without
- *   an ellipsis). An ellipsis is allowed only on a free text, not one of the app's own
- *   (`ownTexts`: the string table's texts), that a screen reader still reads whole: a teacher's
- *   name on a card whose name holds it, a school name in a title;
+ *   an ellipsis: a name wraps instead, as what a reader sees must be whole too);
  * - clipped: a box around it that does not scroll hides part of it;
  * - broken-word: one word drawn over two lines (a box so narrow that it breaks inside words);
  * - overlap: two texts drawn over each other;
  * - off-screen: a text or a control reaching past the window's left or right edge outside a
- *   box that scrolls sideways.
+ *   box that scrolls sideways, or, in an overlay (drawn over the window), past its top or bottom
+ *   outside a box that scrolls up and down;
+ * - out-of-card: a control reaching past the card it stands on (a dialog's button past its
+ *   dialog);
+ * - hidden-scroll: a box that scrolls sideways with more in it than it shows and no sign of it
+ *   (an element marked `data-scroll-hint` drawn at the side where more lies).
  * Texts in boxes wholly outside the window sideways (the closed drawer, pages of a pager not
  * shown) are left out; texts below the fold are checked like the rest.
  * Self-contained: the browser runs it from its source.
  */
-export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
+export function findTextFaults({ scope }: TextCheck): TextFault[] {
   const faults: TextFault[] = [];
   const root: Element | undefined = scope
     ? Array.from(document.querySelectorAll(scope)).pop()
@@ -41,7 +44,6 @@ export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
   if (!root) throw new Error(`nothing matches ${scope}`);
   const width = window.innerWidth;
   const height = window.innerHeight;
-  const own = ownTexts.filter((t) => t.trim().length >= 2);
 
   const clipsX = (style: CSSStyleDeclaration) => style.overflowX !== 'visible';
   const clipsY = (style: CSSStyleDeclaration) => style.overflowY !== 'visible';
@@ -134,28 +136,6 @@ export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
     items.push({ node, el, rects, lineHeight });
   }
 
-  // The whole text still reaches a screen reader: no name around it replaces it, or the name
-  // that does holds every word of it (a card named by its teacher, subject and times).
-  const readWhole = (el: Element, text: string): boolean => {
-    if (el.closest('[aria-hidden="true"]')) return false;
-    const named = el.closest('[aria-label]');
-    if (!named) return true;
-    const words = (t: string) =>
-      t
-        .toLowerCase()
-        .split(/[\s·,:;/|()–-]+/)
-        .filter(Boolean);
-    const name = new Set(words(named.getAttribute('aria-label') ?? ''));
-    return words(text).every((w) => name.has(w));
-  };
-  // One of the app's own texts, alone or leading a value ("Room 12", "Started 10:40 AM").
-  const isOwnText = (text: string) => {
-    const t = text.trim();
-    return own.some(
-      (o) => t === o.trim() || t.startsWith(`${o.trim()} `) || t.startsWith(`${o.trim()}:`),
-    );
-  };
-
   const seen = new Set<Element>();
   for (const item of items) {
     const { el } = item;
@@ -172,14 +152,11 @@ export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
         const ellipsis =
           style.textOverflow === 'ellipsis' ||
           (style.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
-        const allowed = ellipsis && !isOwnText(text) && readWhole(el, text);
-        if (!allowed) {
-          faults.push({
-            kind: 'cut',
-            text: short(text),
-            detail: `${ellipsis ? 'ellipsis' : 'hidden'}: needs ${el.scrollWidth}x${el.scrollHeight}, has ${el.clientWidth}x${el.clientHeight}`,
-          });
-        }
+        faults.push({
+          kind: 'cut',
+          text: short(text),
+          detail: `${ellipsis ? 'ellipsis' : 'hidden'}: needs ${el.scrollWidth}x${el.scrollHeight}, has ${el.clientWidth}x${el.clientHeight}`,
+        });
         continue;
       }
     }
@@ -281,18 +258,127 @@ export function findTextFaults({ ownTexts, scope }: TextCheck): TextFault[] {
     }
   }
 
-  // Controls pushed past the window's sides.
-  for (const el of Array.from(
-    root.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, a, input'),
-  )) {
+  // Controls pushed past the window's sides, past its top or bottom in an overlay (which does
+  // not scroll with the page), or past the card they stand on.
+  const CONTROLS = [
+    'button',
+    'a',
+    'input',
+    'textarea',
+    '[role="button"]',
+    '[role="tab"]',
+    '[role="link"]',
+    '[role="menuitem"]',
+    '[role="menuitemradio"]',
+    '[role="option"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+  ].join(', ');
+  const inUpDownScroller = (el: Element): boolean => {
+    for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
+      if (scrollsY(getComputedStyle(e)) && e.scrollHeight > e.clientHeight + 1) return true;
+    }
+    return false;
+  };
+  const nameOf = (el: Element) => short(el.getAttribute('aria-label') ?? el.textContent ?? '');
+  // The card a control stands on: the nearest box around it that is filled or framed.
+  const cardOf = (el: Element): Element | null => {
+    for (let e: Element | null = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const fill = style.backgroundColor;
+      const filled = fill !== '' && fill !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(fill);
+      const framed = parseFloat(style.borderTopWidth) > 0 && parseFloat(style.borderLeftWidth) > 0;
+      if (filled || framed) return e;
+    }
+    return null;
+  };
+  // A box that scrolls between the control and its card: the control is reached by scrolling.
+  const scrolledWithin = (el: Element, card: Element): boolean => {
+    for (let e: Element | null = el.parentElement; e && e !== card; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const x = scrollsX(style) && e.scrollWidth > e.clientWidth + 1;
+      const y = scrollsY(style) && e.scrollHeight > e.clientHeight + 1;
+      if (x || y) return true;
+    }
+    return false;
+  };
+  if (scope) {
+    for (const item of items) {
+      if (inUpDownScroller(item.el)) continue;
+      if (item.rects.some((r) => r.top < -1 || r.bottom > height + 1)) {
+        faults.push({
+          kind: 'off-screen',
+          text: short(item.node.data),
+          detail: 'past the top or bottom',
+        });
+      }
+    }
+  }
+  for (const el of Array.from(root.querySelectorAll(CONTROLS))) {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= width) continue;
-    if (!drawn(el) || inSideScroller(el)) continue;
-    if (r.left < -1 || r.right > width + 1) {
+    if (!drawn(el) || el.closest('[aria-hidden="true"]')) continue;
+    if (!inSideScroller(el) && (r.left < -1 || r.right > width + 1)) {
       faults.push({
         kind: 'off-screen',
-        text: short(el.getAttribute('aria-label') ?? el.textContent ?? ''),
+        text: nameOf(el),
         detail: `control from ${Math.round(r.left)} to ${Math.round(r.right)}`,
+      });
+      continue;
+    }
+    if (scope && !inUpDownScroller(el) && (r.top < -1 || r.bottom > height + 1)) {
+      faults.push({
+        kind: 'off-screen',
+        text: nameOf(el),
+        detail: `control from ${Math.round(r.top)} to ${Math.round(r.bottom)} down`,
+      });
+      continue;
+    }
+    const card = cardOf(el);
+    if (!card || scrolledWithin(el, card)) continue;
+    const c = card.getBoundingClientRect();
+    if (
+      r.left < c.left - 1 ||
+      r.right > c.right + 1 ||
+      r.top < c.top - 1 ||
+      r.bottom > c.bottom + 1
+    ) {
+      faults.push({
+        kind: 'out-of-card',
+        text: nameOf(el),
+        detail: `control at ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}; its card ${Math.round(c.left)},${Math.round(c.top)} to ${Math.round(c.right)},${Math.round(c.bottom)}`,
+      });
+    }
+  }
+
+  // A box that scrolls sideways with more in it than it shows says so at that side.
+  // A pager (it snaps to whole pages, named by the tabs above it) and a table (a grid of
+  // columns read across) show what they are by themselves.
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    const style = getComputedStyle(el);
+    if (!scrollsX(style) || el.scrollWidth <= el.clientWidth + 1) continue;
+    if (style.scrollSnapType.includes('mandatory')) continue;
+    if (el.closest('[role="table"], [role="grid"]') || el.querySelector('[role="table"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1 || !drawn(el)) continue;
+    if (box.right <= 0 || box.left >= width) continue;
+    const hints = Array.from(
+      (el.parentElement ?? el).querySelectorAll<HTMLElement>('[data-scroll-hint]'),
+    ).filter((hint) => {
+      const h = hint.getBoundingClientRect();
+      return drawn(hint) && h.width > 0 && h.right > box.left && h.left < box.right;
+    });
+    const shown = (side: string) => hints.some((hint) => hint.dataset.scrollHint === side);
+    const more = [
+      el.scrollLeft > 1 ? 'start' : '',
+      el.scrollLeft + el.clientWidth < el.scrollWidth - 1 ? 'end' : '',
+    ].filter((side) => side !== '' && !shown(side));
+    if (more.length > 0) {
+      faults.push({
+        kind: 'hidden-scroll',
+        text: short(el.textContent ?? ''),
+        detail: `more at the ${more.join(' and ')}, unmarked (${el.clientWidth} of ${el.scrollWidth})`,
       });
     }
   }

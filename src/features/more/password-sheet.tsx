@@ -87,6 +87,7 @@ export const PasswordSheet = forwardRef<PasswordSheetHandle>(function PasswordSh
       }}
     >
       <BottomSheetScrollView
+        style={styles.scroll}
         contentContainerStyle={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
       >
         {open ? <PasswordForm key={opening} title={title} shown={shown} onChanged={done} /> : null}
@@ -217,6 +218,8 @@ function PasswordForm({
 }
 
 const styles = StyleSheet.create({
+  // Shrinks to the sheet's height on a short window, and scrolls.
+  scroll: { flexShrink: 1 },
   sheet: { paddingHorizontal: 20, paddingTop: 4 },
   title: { marginBottom: 16 },
   gap: { height: 12 },

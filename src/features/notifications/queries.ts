@@ -1,24 +1,43 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import type { Api } from '@/core/api/api';
 import { activeQueryClient, serverKey } from '@/core/query/active-client';
 import { usePagedList } from '@/core/query/paged-list';
 import { QueryKeys } from '@/core/query/query-keys';
 import { useServerMutation } from '@/core/query/server-query';
-import { sessionApi } from '@/core/query/session-scope';
-import { sessionStore } from '@/core/session';
+import { currentScope, type SessionScope, useSessionApi } from '@/core/query/session-scope';
 import { UnreadController } from '@/core/unread/unread-count';
 
 import { type AlertPage, markedRead, nextPageOf, readAlertPage } from './notifications-model';
 
-/** One page of the alert list, read leniently; each page answer also brings the unread count. */
+/**
+ * One page of the alert list, read leniently; each page answer also brings the unread count,
+ * which the list hands to the badge (`handUnreadCount`).
+ */
 export async function loadAlertPage(api: Api, page: number, unreadOnly: boolean) {
-  const read = readAlertPage(await api.notifications(page, unreadOnly));
-  // An answer for a login that has since ended must not set the new login's count.
-  if (sessionApi(sessionStore.getState().session).api === api) {
-    UnreadController.set(read.unreadCount);
-  }
-  return read;
+  return readAlertPage(await api.notifications(page, unreadOnly));
+}
+
+const startsWith = (key: readonly unknown[], head: readonly unknown[]) =>
+  head.every((part, i) => key[i] === part);
+
+/**
+ * Hands the badge the unread count of each alert page the school sends to `scope`'s alert
+ * lists: the page just fetched (the last one held). Rows changed here (a row marked read) and
+ * the pages saved on the device carry an older count and hand nothing; so does an answer that
+ * arrives once `scope` is no longer the session's (the new login's count is its own). Returns
+ * the function that stops it.
+ */
+export function handUnreadCount(client: QueryClient, scope: SessionScope): () => void {
+  const lists = [...scope, ...QueryKeys.notifications.all];
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+    if (!startsWith(event.query.queryKey, lists) || !startsWith(currentScope(), scope)) return;
+    const pages = (event.action.data as Partial<InfiniteData<AlertPage>> | undefined)?.pages;
+    const fetched = pages?.[pages.length - 1];
+    if (fetched) UnreadController.set(fetched.unreadCount);
+  });
 }
 
 /**
@@ -32,9 +51,13 @@ const readUnreadAlerts = (api: Api, page: number) => loadAlertPage(api, page, tr
 
 /**
  * The alert list, page by page (25 a page), all alerts or only the unread ones. Switching the
- * filter keeps the rows shown until the other list's first page arrives.
+ * filter keeps the rows shown until the other list's first page arrives. While it is shown, each
+ * page answer's unread count goes to the badge.
  */
 export function useAlertsQuery(unreadOnly: boolean) {
+  const client = useQueryClient();
+  const { scope } = useSessionApi();
+  useEffect(() => handUnreadCount(client, scope), [client, scope]);
   return usePagedList<AlertPage>(QueryKeys.notifications.list(unreadOnly), {
     readPage: unreadOnly ? readUnreadAlerts : readAllAlerts,
     nextPage: nextPageOf,

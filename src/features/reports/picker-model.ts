@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/format/fmt';
-import { asRecordList, textOf } from '@/core/json/json';
+import { asRecordList, isRecord, textOf } from '@/core/json/json';
 
 /** One teacher or class a report picker offers. */
 export interface PickItem {
@@ -30,4 +30,27 @@ export function pickerMatches(items: readonly PickItem[], search: string): reado
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return items;
   return items.filter((item) => `${item.name} ${item.subtitle}`.toLowerCase().includes(wanted));
+}
+
+/** The teachers (with their codes) and classes the report pickers offer. */
+export interface PickerLists {
+  readonly teachers: readonly PickItem[];
+  readonly classes: readonly PickItem[];
+}
+
+/** A report answer read by its model, with the picker lists the answer carried. */
+export type WithLists<T> = T & { readonly lists: PickerLists };
+
+/** The picker lists a report answer carries ("teachers" with their "code", "classes"). */
+export function answerLists(answer: unknown): PickerLists {
+  const record = isRecord(answer) ? answer : {};
+  return {
+    teachers: readPickItems(record['teachers'], 'code'),
+    classes: readPickItems(record['classes']),
+  };
+}
+
+/** A model record of a report answer, with the lists the answer carried beside it. */
+export function withLists<T extends object>(read: T, answer: unknown): WithLists<T> {
+  return { ...read, lists: answerLists(answer) };
 }

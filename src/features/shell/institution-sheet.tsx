@@ -61,6 +61,7 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
   return (
     <AppSheet ref={ref} label={s.institutionInfo} initialFocus={title}>
       <BottomSheetScrollView
+        style={styles.scroll}
         // A narrow window (or large text) gives the contacts the sheet's side room.
         contentContainerStyle={[styles.sheet, narrow ? styles.sheetNarrow : null]}
         testID="institution-sheet"
@@ -103,6 +104,8 @@ export const InstitutionSheet = forwardRef<AppSheetHandle>(function InstitutionS
 });
 
 const styles = StyleSheet.create({
+  // Shrinks to the sheet's height on a short window, and scrolls.
+  scroll: { flexShrink: 1 },
   sheet: { paddingHorizontal: 24, paddingBottom: 32 },
   sheetNarrow: { paddingHorizontal: 12 },
   mark: { alignItems: 'center', marginTop: 8 },

@@ -114,7 +114,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
         onLayout={() => {
           if (!wanted.current) modal.current?.dismiss();
         }}
-        style={fill ? styles.fill : undefined}
+        style={fill ? styles.fill : styles.fitted}
       >
         {children}
       </View>
@@ -122,4 +122,9 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A sheet as tall as its content, up to the window: its scroll view then scrolls the rest
+  // (the web's views do not shrink by default, so the content would stand past the bottom).
+  fitted: { maxHeight: '100%', flexShrink: 1 },
+});

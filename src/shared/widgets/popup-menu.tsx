@@ -22,6 +22,8 @@ import { Check, EllipsisVertical } from './icons';
 // Where the menu opens before its button is measured: under an app bar, at the end.
 const APP_BAR_HEIGHT = 64;
 const MENU_WIDTH = 200;
+/** An item's least height (a finger's), to tell whether the items fit below the anchor. */
+const ITEM_HEIGHT = 48;
 
 export interface PopupMenuItem {
   title: string;
@@ -63,7 +65,8 @@ export function PopupMenu({
   const anchorRef = useRef<View>(null);
   // The button pressed (the anchor's own pressable, not the view around it), for the reader.
   const opener = useOpener();
-  const [at, setAt] = useState<{ top: number; left?: number; right?: number }>();
+  // Under the anchor (`top`), or over it (`bottom`) when the room below is short.
+  const [at, setAt] = useState<{ top?: number; bottom?: number; left?: number; right?: number }>();
 
   const open = (event?: GestureResponderEvent) => {
     opener.from(event);
@@ -71,13 +74,19 @@ export function PopupMenu({
     setAt({ top: APP_BAR_HEIGHT, right: 8 });
     anchorRef.current?.measureInWindow((x, y, width, height) => {
       if (width === 0) return;
-      const top = y + height + 4;
+      const below = y + height + 4;
+      const room = window.height - below - 8;
+      const wanted = items.length * ITEM_HEIGHT + 12;
+      // Over the anchor when its items would not fit below it and there is more room above.
+      const place =
+        room < wanted && y - 12 > room ? { bottom: window.height - y + 4 } : { top: below };
       if (align === 'start') {
-        setAt({ top, left: Math.max(8, Math.min(x, window.width - MENU_WIDTH - 8)) });
-      } else setAt({ top, right: Math.max(window.width - (x + width), 8) });
+        setAt({ ...place, left: Math.max(8, Math.min(x, window.width - MENU_WIDTH - 8)) });
+      } else setAt({ ...place, right: Math.max(window.width - (x + width), 8) });
     });
   };
   const close = () => setAt(undefined);
+  const room = Math.max(window.width - 8 - (at?.left ?? at?.right ?? 8), 48);
   // The modal closes itself on the back key, and on Escape once it has faded in; the overlay
   // closes it on an Escape that comes sooner, and takes focus to the first item.
   const menu = useOverlay(at !== undefined, close, { opener: opener.ref });
@@ -123,13 +132,20 @@ export function PopupMenu({
               styles.menu,
               {
                 top: at.top,
+                bottom: at.bottom,
                 left: at.left,
                 right: at.right,
                 backgroundColor: palette.card,
                 // Inside the window however narrow or zoomed it is: long items wrap, many scroll.
-                minWidth: Math.min(MENU_WIDTH, window.width - 16),
-                maxWidth: window.width - 16,
-                maxHeight: Math.max(window.height - at.top - 8, 96),
+                // The room from its anchored edge to 8 before the window's other edge.
+                minWidth: Math.min(MENU_WIDTH, room),
+                maxWidth: room,
+                maxHeight: Math.max(
+                  at.top !== undefined
+                    ? window.height - at.top - 8
+                    : window.height - (at.bottom ?? 0) - 8,
+                  96,
+                ),
               },
             ]}
             accessibilityRole="menu"
@@ -183,7 +199,12 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', borderRadius: 12 },
   clip: { borderRadius: 12, overflow: 'hidden', flexShrink: 1 },
   list: { paddingVertical: 6 },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  item: {
+    minHeight: ITEM_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   title: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 20 },
