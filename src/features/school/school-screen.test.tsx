@@ -25,9 +25,19 @@ afterEach(() => probe.mockRestore());
 const field = () => screen.getByTestId('school-address');
 const next = () => screen.getByTestId('school-next');
 
+/**
+ * The screen, once its field shows its hint: the toolkit shows it on a timer of its own, 50 ms
+ * after the field is drawn, which would otherwise change the screen outside act() whenever a
+ * test outlasts it.
+ */
+async function showScreen(options: Parameters<typeof renderWithApp>[1]) {
+  renderWithApp(<SchoolScreen />, options);
+  await waitFor(() => expect(field().props.placeholderTextColor).not.toBe('transparent'));
+}
+
 describe('SchoolScreen', () => {
-  test('a blank address is refused at once, without a request', () => {
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+  test('a blank address is refused at once, without a request', async () => {
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), '   ');
     fireEvent.press(next());
     expect(screen.getByText('That address does not look right.')).toBeOnTheScreen();
@@ -35,7 +45,7 @@ describe('SchoolScreen', () => {
   });
 
   test('a typed address is normalised, probed and chosen, and heads the recent list', async () => {
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), 'rupnagar.edu.bd/api/');
     fireEvent(field(), 'submitEditing');
     await waitFor(() =>
@@ -49,7 +59,7 @@ describe('SchoolScreen', () => {
   test('while probing, the form is busy; a failure shows its message and frees the form', async () => {
     const answer = deferred<SchoolProbe>();
     probe.mockReturnValue(answer.promise);
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), 'http://127.0.0.1:9');
     fireEvent.press(next());
     expect(await screen.findByTestId('busy-spinner')).toBeOnTheScreen();
@@ -67,7 +77,7 @@ describe('SchoolScreen', () => {
   });
 
   test('recent schools are listed by host and probed again when tapped; the field stays empty', async () => {
-    renderWithApp(<SchoolScreen />, {
+    await showScreen({
       lang: 'en',
       prefs: { recent_schools: ['https://a.edu.bd', 'http://127.0.0.1:4010/portal'] },
     });
@@ -82,7 +92,7 @@ describe('SchoolScreen', () => {
   });
 
   test('every text follows the language, the recent-schools header too', async () => {
-    renderWithApp(<SchoolScreen />, {
+    await showScreen({
       lang: 'bn',
       prefs: { recent_schools: ['https://a.edu.bd'] },
     });
@@ -104,7 +114,7 @@ describe('SchoolScreen', () => {
     ],
   ])('the failure line of %s follows a change of language', async (_n, arrange, bn, en) => {
     arrange?.();
-    renderWithApp(<SchoolScreen />, { lang: 'bn' });
+    await showScreen({ lang: 'bn' });
     fireEvent.changeText(field(), arrange ? 'rupnagar.edu.bd' : ' ');
     fireEvent.press(next());
     expect(await screen.findByText(bn)).toBeOnTheScreen();
@@ -116,7 +126,7 @@ describe('SchoolScreen', () => {
   test('Enter in the field while the probe of a tap runs sends no second probe', async () => {
     const answer = deferred<SchoolProbe>();
     probe.mockReturnValue(answer.promise);
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), 'rupnagar.edu.bd');
     // The field's Enter handler as it was before the busy state disabled the field.
     const enter = field().props.onSubmitEditing as () => void;
@@ -132,7 +142,7 @@ describe('SchoolScreen', () => {
     AsyncStorage.setItem = () =>
       Promise.reject(new Error("Failed to execute 'setItem' on 'Storage': quota exceeded"));
     try {
-      renderWithApp(<SchoolScreen />, { lang: 'en' });
+      await showScreen({ lang: 'en' });
       fireEvent.changeText(field(), 'rupnagar.edu.bd');
       fireEvent.press(next());
       expect(
@@ -148,7 +158,7 @@ describe('SchoolScreen', () => {
   test('http moved to https on the same host is taken at once, and the login will say so', async () => {
     const secure = SchoolAddress.parse('https://rupnagar.edu.bd')!;
     probe.mockResolvedValue({ info: INFO, move: { kind: 'secure', to: secure } });
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), 'http://rupnagar.edu.bd');
     fireEvent.press(next());
     await waitFor(() =>
@@ -161,7 +171,7 @@ describe('SchoolScreen', () => {
   test('a school that answers at another address is used only once the principal accepts it', async () => {
     const elsewhere = SchoolAddress.parse('http://127.0.0.1:4010')!;
     probe.mockResolvedValue({ info: INFO, move: { kind: 'moved', to: elsewhere } });
-    renderWithApp(<SchoolScreen />, { lang: 'en' });
+    await showScreen({ lang: 'en' });
     fireEvent.changeText(field(), 'http://127.0.0.1:4011/old');
     fireEvent.press(next());
     expect(
