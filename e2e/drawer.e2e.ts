@@ -128,7 +128,7 @@ test('logout asks first: cancel keeps everything, yes leads to the login screen'
 
 test("after logout and another login the badge shows 0 until the new login's first refresh", async () => {
   const { page } = await loggedInAs('P-1005');
-  await page.getByRole('tab', { name: 'নোটিফিকেশন' }).filter({ hasText: '99+' }).waitFor();
+  await page.getByRole('tab', { name: 'নোটিফিকেশন, ৯৯+টি অপঠিত' }).waitFor();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked!: () => void;
@@ -148,9 +148,9 @@ test("after logout and another login the badge shows 0 until the new login's fir
   // The new login's count is asked for and not yet answered: the bar shows no number.
   await askedOnce;
   await framesDrawn(page);
-  expect(await tab.innerText()).not.toMatch(/\d/);
+  expect(await tab.innerText()).not.toMatch(/[0-9০-৯]/);
   release();
-  await tab.filter({ hasText: /\d/ }).waitFor();
+  await tab.filter({ hasText: /[০-৯]/ }).waitFor();
 });
 
 /** How far the drawer and everything in it reach: left and right edges, in CSS px. */

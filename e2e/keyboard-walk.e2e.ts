@@ -129,7 +129,7 @@ async function walkThrough(
 
   // Every tab once (by pointer, not counted), back to the dashboard.
   for (const name of [s.live, s.reports, s.alerts, s.more, s.dashboard]) {
-    await bar.getByRole('tab', { name: new RegExp(`(^|\\s)${escaped(name)}(\\s|$)`) }).click();
+    await bar.getByRole('tab', { name: new RegExp(`(^|\\s)${escaped(name)}(,|\\s|$)`) }).click();
   }
   await expectPath(page, '/dashboard');
   await page.getByTestId('hero').waitFor();
@@ -164,7 +164,7 @@ async function walkThrough(
 
   // The language, from the alerts' tab in the bar.
   walk.start('switchLanguage');
-  await bar.getByRole('tab', { name: new RegExp(`(^|\\s)${escaped(s.alerts)}(\\s|$)`) }).focus();
+  await bar.getByRole('tab', { name: new RegExp(`(^|\\s)${escaped(s.alerts)}(,|\\s|$)`) }).focus();
   await walk.alongBar(barTab(s.more));
   await walk.press('Enter');
   await expectPath(page, '/more');

@@ -63,14 +63,10 @@ function listRequests(page: Page): string[] {
   return seen;
 }
 
+/** The count drawn in the alerts tab's badge; '' without one. */
 async function badge(page: Page, lang: Lang): Promise<string> {
-  // The tab holds its label (drawn twice, for the selection animation) and maybe the badge.
-  const text = await page.getByRole('tab', { name: LABEL[lang].alerts }).innerText();
-  return text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && line !== LABEL[lang].alerts)
-    .join('');
+  const drawn = page.getByRole('tab', { name: LABEL[lang].alerts }).getByTestId('alerts-badge');
+  return (await drawn.count()) === 0 ? '' : drawn.innerText();
 }
 
 async function scrollListToEnd(page: Page) {

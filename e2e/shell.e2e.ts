@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { Fmt } from '../src/core/format/fmt';
+import { S } from '../src/core/strings';
 import { openAs } from './support/principal';
 import {
   answerFrom,
@@ -38,14 +40,9 @@ async function schoolCount(login: string): Promise<number> {
   return ((await answer.json()) as { unread_count: number }).unread_count;
 }
 
-/** The badge on the alerts tab: the tab's text without its label (drawn twice). */
+/** The badge drawn on the alerts tab. */
 async function badge(page: Page, lang: Lang): Promise<string> {
-  const text = await page.getByRole('tab', { name: ALERTS[lang] }).innerText();
-  return text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && line !== ALERTS[lang])
-    .join('');
+  return page.getByRole('tab', { name: ALERTS[lang] }).getByTestId('alerts-badge').innerText();
 }
 
 describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
@@ -58,8 +55,13 @@ describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
     const count = await schoolCount(login);
     expect(count > 99).toBe(many);
     const tab = page.getByRole('tab', { name: ALERTS[lang] });
-    await tab.filter({ hasText: /\d/ }).waitFor();
-    expect(await badge(page, lang)).toBe(many ? '99+' : String(count));
+    await tab.getByTestId('alerts-badge').waitFor();
+    const shown = Fmt.digits(many ? '99+' : String(count), lang);
+    expect(await badge(page, lang)).toBe(shown);
+    expect(await tab.getAttribute('aria-label')).toBeNull();
+    await page
+      .getByRole('tab', { name: `${ALERTS[lang]}, ${S.of(lang).unread(shown)}`, exact: true })
+      .waitFor();
   });
 
   test('the bar is 68 high, with every destination the permissions open', async () => {
@@ -112,7 +114,7 @@ test.each([
 ] as const)('screenshot of the bar in %s, %s', async (lang, scheme) => {
   const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
   await inLanguage(page, lang);
-  await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+').first());
+  await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByTestId('alerts-badge'));
   await screenshot(page, `bar-${lang}-${scheme}`);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { Fmt } from '../src/core/format/fmt';
 import { S } from '../src/core/strings';
 import { daysFromNow } from './support/moment';
 import { ask, dayKey, demoSchoolAt, openAs, tokenFor } from './support/principal';
@@ -79,10 +80,19 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
       token,
       school.url,
     );
-    // The web names the tab by what it shows: the badge's count, then the title, once.
-    const count = String(unreadCount > 99 ? '99+' : unreadCount);
-    const tab = page.getByRole('tab', { name: `${count} ${s.alerts}`, exact: true });
+    // The tab says its title once and the count unread, in the language's digits; the badge
+    // draws that count so.
+    const count = Fmt.digits(unreadCount > 99 ? '99+' : String(unreadCount), lang);
+    const tab = page.getByRole('tab', { name: `${s.alerts}, ${s.unread(count)}`, exact: true });
     await expectSeen(tab);
+    // The badge is a picture (hidden from readers): drawn, and inside the tab.
+    const badge = tab.getByTestId('alerts-badge');
+    expect(await badge.isVisible()).toBe(true);
+    expect(await badge.innerText()).toBe(count);
+    const [drawn, room] = [await badge.boundingBox(), await tab.boundingBox()];
+    expect(drawn!.x >= room!.x && drawn!.x + drawn!.width <= room!.x + room!.width).toBe(true);
+    expect(drawn!.y >= room!.y && drawn!.y + drawn!.height <= room!.y + room!.height).toBe(true);
+    await screenshot(page, `said-alerts-tab-${lang}-not-shown`);
     await tab.click();
     await expectPath(page, '/alerts');
     const unread = page.getByTestId('alert-card-unread').first();

@@ -323,12 +323,12 @@ export async function repeatUntil(
 
 /**
  * The shell's bottom bar: the tab list that holds the alerts tab (every principal has it). With
- * unread alerts that tab's name holds the count too ("39 Alerts unread").
+ * unread alerts that tab's name holds the count too ("Alerts, 39 unread").
  */
 export function shellBar(page: Page): Locator {
   return page
     .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: /(^|\s)(নোটিফিকেশন|Alerts)(\s|$)/ }) });
+    .filter({ has: page.getByRole('tab', { name: /(^|\s)(নোটিফিকেশন|Alerts)(,|\s|$)/ }) });
 }
 
 /** Settles once `check()` holds (polled, 30 s at most): for a state a test already records. */

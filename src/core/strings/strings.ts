@@ -144,7 +144,7 @@ export class S extends textGetters() {
     return `${what}: ${value}`;
   }
 
-  /** What a screen reader adds to the alerts tab: "5 unread" (ASCII digits, as `minutes`). */
+  /** What a screen reader adds to the alerts tab: "5 unread", the count as the badge shows it. */
   unread(count: string): string {
     return this.bn ? `${count}টি অপঠিত` : `${count} unread`;
   }

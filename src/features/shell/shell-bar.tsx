@@ -2,17 +2,16 @@ import type { BottomTabBarProps } from 'expo-router/build/react-navigation/botto
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
-import { Fmt } from '@/core/format/fmt';
 import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import { useLang, useStrings } from '@/core/settings';
-import { badgeText } from '@/core/unread/unread-count';
 import { AppText } from '@/shared/widgets/app-text';
 import { SideScroller } from '@/shared/widgets/side-scroller';
 import { tabKeyMove } from '@/shared/widgets/tab-strip';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 
+import { AlertsBadge, alertsTabWords, ReaderText } from './alerts-badge';
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
 
 /** The bar's height above the bottom inset. */
@@ -66,17 +65,23 @@ export function ShellBar({
   const routes = state.routes.map((route) => {
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
-    const badge = path === '/alerts' ? badgeText(unread) : undefined;
-    // A screen reader hears the unread count the badge shows. The web reads the tab's content
-    // (the badge, then the title, drawn once: see `renderLabel`): a label of its own would not
-    // hold them as they are drawn, run together.
-    const accessibilityLabel =
-      badge === undefined
-        ? title
-        : Platform.OS === 'web'
-          ? undefined
-          : `${title}, ${s.unread(Fmt.digits(badge, lang))}`;
-    return { key: route.key, name: route.name, path, title, badge, accessibilityLabel };
+    const { badge, name: said } =
+      path === '/alerts' ? alertsTabWords(title, unread, s, lang) : { name: title };
+    // A screen reader hears the unread count the badge shows in the tab's name. On the web a
+    // label of the tab's own would differ from the words drawn (the badge, then the title), so
+    // the tab there is named by its content: the badge and the title are hidden from readers,
+    // and a text out of sight says the name (see `renderIcon` and `renderLabel`).
+    const webByContent = Platform.OS === 'web' && badge !== undefined;
+    const accessibilityLabel = webByContent ? undefined : said;
+    return {
+      key: route.key,
+      name: route.name,
+      path,
+      title,
+      badge,
+      accessibilityLabel,
+      readerName: webByContent ? said : undefined,
+    };
   });
 
   const bar = (
@@ -89,28 +94,44 @@ export function ShellBar({
         barWidth ? { width: barWidth } : null,
       ]}
       activeIndicatorStyle={{ backgroundColor: withAlpha(Brand.green, theme.dark ? 55 : 28) }}
-      getBadge={({ route }) => route.badge ?? false}
+      // The toolkit's badge draws its count at 8 px, too small for Bengali digits to read; the
+      // alerts tab draws its own with the icon.
+      getBadge={() => false}
+      // The toolkit draws each icon and label twice, a layer for each state crossfading into
+      // the other; only the layer of the tab's own state holds the badge and the text, so they
+      // are there once (a screen reader or a check of the name against what is seen finds them
+      // once).
       renderIcon={({ route, focused }) => {
         const IconView = TAB_DESTINATIONS[route.path].icon;
-        return <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
+        const icon = <IconView size={22} color={focused ? Brand.green : palette.inkMuted} />;
+        if (route.badge === undefined || focused !== (route.key === routes[index]?.key)) {
+          return icon;
+        }
+        return (
+          <View style={styles.icon}>
+            {icon}
+            <AlertsBadge text={route.badge} />
+          </View>
+        );
       }}
-      // The toolkit draws each label twice, a layer for each state crossfading into the other;
-      // only the layer of the tab's own state holds the text, so it is there once (a screen
-      // reader or a check of the name against what is seen finds it once).
       renderLabel={({ route, focused }) =>
         focused !== (route.key === routes[index]?.key) ? null : (
-          <AppText
-            variant="labelSmall"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              focused ? font(700) : font(500),
-              { color: focused ? palette.ink : palette.inkMuted },
-              room < ROOMY ? { fontSize: SMALL_LABEL * theme.textScale } : null,
-            ]}
-          >
-            {route.title}
-          </AppText>
+          <>
+            <AppText
+              variant="labelSmall"
+              numberOfLines={1}
+              style={[
+                styles.label,
+                focused ? font(700) : font(500),
+                { color: focused ? palette.ink : palette.inkMuted },
+                room < ROOMY ? { fontSize: SMALL_LABEL * theme.textScale } : null,
+              ]}
+              aria-hidden={route.readerName !== undefined || undefined}
+            >
+              {route.title}
+            </AppText>
+            {route.readerName !== undefined ? <ReaderText>{route.readerName}</ReaderText> : null}
+          </>
         )
       }
       renderTouchable={({
@@ -159,30 +180,22 @@ export function ShellBar({
       }}
     />
   );
-  // The unread badge draws in the theme's error pair: white on the badges' red in both themes
-  // (the dark scheme's own pair reads 3.85:1 at the badge's 8 px).
-  const badgeTheme = {
-    ...theme,
-    colors: { ...theme.colors, error: Brand.alertRed, onError: Brand.onBrand },
-  };
   return (
-    <ThemeProvider theme={badgeTheme}>
-      <View role="navigation" aria-label={s.mainNavigation}>
-        {barWidth ? (
-          <SideScroller
-            ref={scroller}
-            ground={palette.card}
-            ink={palette.inkMuted}
-            style={[styles.scroller, { backgroundColor: palette.card }]}
-            testID="shell-bar-scroller"
-          >
-            {bar}
-          </SideScroller>
-        ) : (
-          bar
-        )}
-      </View>
-    </ThemeProvider>
+    <View role="navigation" aria-label={s.mainNavigation}>
+      {barWidth ? (
+        <SideScroller
+          ref={scroller}
+          ground={palette.card}
+          ink={palette.inkMuted}
+          style={[styles.scroller, { backgroundColor: palette.card }]}
+          testID="shell-bar-scroller"
+        >
+          {bar}
+        </SideScroller>
+      ) : (
+        bar
+      )}
+    </View>
   );
 }
 
@@ -213,4 +226,5 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   item: { height: BAR_HEIGHT, overflow: 'visible' },
   trim: { marginVertical: -TRIM },
+  icon: { width: 22, height: 22 },
 });
