@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { json, type StandIn, startStandIn } from './support/stand-in-server';
 import {
   chooseSchool,
+  eventually,
   expectPath,
   expectSeen,
   logIn,
@@ -55,6 +56,21 @@ function linesOf(locator: Locator): Promise<number> {
       parseFloat(style.paddingTop) -
       parseFloat(style.paddingBottom);
     return Math.round(inner / parseFloat(style.lineHeight));
+  });
+}
+
+/** How much of the element a parent that clips its content cuts off, in pixels (0: none). */
+function cutBy(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    let cut = 0;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (getComputedStyle(e).overflow === 'visible') continue;
+      const clip = e.getBoundingClientRect();
+      cut = Math.max(cut, clip.top - box.top, box.bottom - clip.bottom);
+      cut = Math.max(cut, clip.left - box.left, box.right - clip.right);
+    }
+    return cut;
   });
 }
 
@@ -205,6 +221,8 @@ describe('sizes', () => {
     await screenshot(page, 'login-huge-message-bn-light');
     const text = box.getByText(/^Refused\./);
     await expectSeen(text);
+    // Drawn whole: the space it takes has grown to all of it, its last line of pixels too.
+    await eventually(() => cutBy(box), 0);
     expect(await linesOf(text)).toBe(5);
     await expectSeen(page.getByTestId('login-submit'));
     // The page answers at once: the form takes new input and the button works again.
