@@ -17,13 +17,17 @@ import { everyScreen } from './support/tour';
 async function barLabels(page: import('playwright-core').Page): Promise<string[]> {
   const bar = shellBar(page);
   if ((await bar.count()) === 0) return [];
-  return bar
-    .getByRole('tab')
-    .evaluateAll((tabs) =>
-      tabs.map(
-        (t) => t.getAttribute('aria-label') ?? (t as HTMLElement).innerText.split('\n').pop() ?? '',
-      ),
-    );
+  return bar.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map(
+      // The name, less the unread count the alerts tab adds after a comma.
+      (t) =>
+        (
+          t.getAttribute('aria-label') ??
+          (t as HTMLElement).innerText.split('\n').pop() ??
+          ''
+        ).split(', ')[0] ?? '',
+    ),
+  );
 }
 
 describe('each principal lands on the first tab they may open', () => {
