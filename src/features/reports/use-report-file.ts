@@ -15,7 +15,7 @@ import { readDailyReport } from './daily-in-out-model';
 import { readPickerLists } from './picker-lists';
 import { useClassLogPageReader, useReportAnswerReader } from './queries';
 import { type TeacherCodes, teacherCodes } from './report-csv';
-import { reportFilter,type ReportQuery } from './report-filter-store';
+import { reportFilter, type ReportQuery } from './report-filter-store';
 import type { TabRecords } from './report-pdf';
 import { readRoutineReport } from './routine-check-model';
 
