@@ -84,6 +84,8 @@ export async function startFresh(
     realTimers?: boolean;
     /** Trusts any certificate (a test school's own, made for the test). */
     ignoreHTTPSErrors?: boolean;
+    /** The browser's "less motion" setting (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
@@ -93,6 +95,7 @@ export async function startFresh(
     colorScheme: options.colorScheme ?? 'light',
     isMobile: false,
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();
   const errors: string[] = [];
