@@ -1,6 +1,6 @@
 import { useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
-import { AttendanceChart,type AttendancePart } from '@/shared/widgets/data-display';
+import { AttendanceChart, type AttendancePart } from '@/shared/widgets/data-display';
 
 import type { HistoryCount } from './count-links';
 import type { HistoryCounts } from './teacher-history-model';
