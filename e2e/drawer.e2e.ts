@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   expectPath,
+  expectSeen,
   framesDrawn,
   heldStill,
+  isSeen,
   loggedInAs,
   logIn,
   screenshot,
@@ -23,8 +25,12 @@ async function inLanguage(page: Page, lang: Lang) {
 }
 
 async function openDrawer(page: Page, lang: Lang) {
-  await page.getByRole('button', { name: MENU[lang] }).first().click();
-  await page.getByTestId('app-drawer').waitFor();
+  const menu = page.getByRole('button', { name: MENU[lang] }).filter({ visible: true });
+  await expectSeen(menu);
+  await menu.click();
+  // Slid in whole, its header in sight (the entries below may need a scroll on a small window).
+  await expectSeen(page.getByTestId('app-drawer'));
+  await expectSeen(page.getByTestId('drawer-header'));
   await page.getByTestId('drawer-logout').waitFor();
 }
 
@@ -39,7 +45,7 @@ async function drawerClosed(page: Page) {
 async function shownEntries(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const key of ALL) {
-    if (await page.getByTestId(`drawer-${key}`).isVisible()) shown.push(key);
+    if (await isSeen(page.getByTestId(`drawer-${key}`))) shown.push(key);
   }
   return shown;
 }
@@ -68,7 +74,7 @@ describe.each<Lang>(['bn', 'en'])('the drawer in %s', (lang) => {
     await openDrawer(page, lang);
     expect(await shownEntries(page)).toEqual(entries);
     for (const fixed of ['institution', 'settings', 'logout']) {
-      expect(await page.getByTestId(`drawer-${fixed}`).isVisible()).toBe(true);
+      await expectSeen(page.getByTestId(`drawer-${fixed}`));
     }
     const first = new URL(page.url()).pathname;
     expect(await marked(page)).toBe(
@@ -85,10 +91,14 @@ describe.each<Lang>(['bn', 'en'])('the drawer in %s', (lang) => {
     await page.getByTestId('drawer-routine').click();
     await expectPath(page, '/reports');
     await drawerClosed(page);
+    // The routine check's own page is the one on screen.
+    await expectSeen(page.getByTestId('report-page-1'));
     await openDrawer(page, lang);
     expect(await marked(page)).toBe('routine');
     await page.getByTestId('drawer-settings').click();
     await expectPath(page, '/more');
+    await drawerClosed(page);
+    await expectSeen(page.getByTestId('more-profile'));
     await openDrawer(page, lang);
     expect(await marked(page)).toBe('settings');
   });
@@ -97,7 +107,7 @@ describe.each<Lang>(['bn', 'en'])('the drawer in %s', (lang) => {
 test('the alerts entry carries the unread badge, "99+" above 99', async () => {
   const { page } = await loggedInAs('P-1005');
   await openDrawer(page, 'bn');
-  await page.getByTestId('drawer-alerts').getByText('99+').waitFor();
+  await expectSeen(page.getByTestId('drawer-alerts').getByText('99+'));
 });
 
 test('the institution sheet shows the school and its contacts', async () => {
@@ -108,27 +118,29 @@ test('the institution sheet shows the school and its contacts', async () => {
   const sheet = page.getByTestId('institution-sheet');
   await sheet.waitFor();
   for (const text of ['EIIN', '108472', 'Phone', '02-48033115', 'info@rupnagar-model.edu.bd']) {
-    await sheet.getByText(text, { exact: true }).first().waitFor();
+    await expectSeen(sheet.getByText(text, { exact: true }).first());
   }
-  await sheet.getByText(new URL(servers.school).hostname, { exact: true }).waitFor();
+  await expectSeen(sheet.getByText(new URL(servers.school).hostname, { exact: true }));
 });
 
 test('logout asks first: cancel keeps everything, yes leads to the login screen', async () => {
   const { page } = await loggedInAs('P-1003');
   await openDrawer(page, 'bn');
   await page.getByTestId('drawer-logout').click();
+  await expectSeen(page.getByTestId('logout-cancel'));
   await page.getByTestId('logout-cancel').click();
   await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
-  expect(await page.getByTestId('drawer-logout').isVisible()).toBe(true);
+  await expectSeen(page.getByTestId('drawer-logout'));
   expect(new URL(page.url()).pathname).toBe('/live');
   await page.getByTestId('drawer-logout').click();
+  await expectSeen(page.getByTestId('logout-confirm'));
   await page.getByTestId('logout-confirm').click();
   await expectPath(page, '/login');
 });
 
 test("after logout and another login the badge shows 0 until the new login's first refresh", async () => {
   const { page } = await loggedInAs('P-1005');
-  await page.getByRole('tab', { name: 'নোটিফিকেশন' }).filter({ hasText: '99+' }).waitFor();
+  await expectSeen(page.getByRole('tab', { name: 'নোটিফিকেশন' }).filter({ hasText: '99+' }));
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked!: () => void;
@@ -150,7 +162,7 @@ test("after logout and another login the badge shows 0 until the new login's fir
   await framesDrawn(page);
   expect(await tab.innerText()).not.toMatch(/\d/);
   release();
-  await tab.filter({ hasText: /\d/ }).waitFor();
+  await expectSeen(tab.filter({ hasText: /\d/ }));
 });
 
 /** How far the drawer and everything in it reach: left and right edges, in CSS px. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { type RunningDemoServer, startDemoServer } from '../demo-server/server';
 import { SCHOOL_NOW } from './support/moment';
 import { openAs } from './support/principal';
-import { expectPath, PASSWORD, screenshot } from './support/steps';
+import { expectPath, expectSeen, PASSWORD, screenshot } from './support/steps';
 
 // Each test stops or restarts a demo school of its own.
 let school: RunningDemoServer | undefined;
@@ -29,7 +29,7 @@ describe('a failure says which side failed', () => {
     await own.close();
     school = undefined;
     await openLive(page);
-    await page.getByText('Could not reach the school server.').waitFor(AFTER_RETRIES);
+    await expectSeen(page.getByText('Could not reach the school server.'), AFTER_RETRIES);
     await screenshot(page, 'school-unreachable-en-light');
     expect(await page.getByText(/No internet connection/).count()).toBe(0);
   });
@@ -39,9 +39,10 @@ describe('a failure says which side failed', () => {
     const { page, context } = await openAs('P-1001', { lang: 'en', school: own.url });
     await context.setOffline(true);
     await openLive(page);
-    await page
-      .getByText('No internet connection. Check the network and try again.')
-      .waitFor(AFTER_RETRIES);
+    await expectSeen(
+      page.getByText('No internet connection. Check the network and try again.'),
+      AFTER_RETRIES,
+    );
     await screenshot(page, 'offline-en-light');
     expect(await page.getByText('Could not reach the school server.').count()).toBe(0);
   });
@@ -57,14 +58,15 @@ describe('a failure says which side failed', () => {
       await startSchool(port);
       await openLive(page).catch(() => undefined);
       await expectPath(page, '/login');
-      await page
-        .getByTestId('login-notice')
-        .getByText(
-          lang === 'en'
-            ? 'Your login has ended. Please log in again.'
-            : 'আপনার লগইন শেষ হয়ে গেছে। আবার লগইন করুন।',
-        )
-        .waitFor();
+      await expectSeen(
+        page
+          .getByTestId('login-notice')
+          .getByText(
+            lang === 'en'
+              ? 'Your login has ended. Please log in again.'
+              : 'আপনার লগইন শেষ হয়ে গেছে। আবার লগইন করুন।',
+          ),
+      );
       await screenshot(page, `login-ended-${lang}-light`);
     },
   );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openAs } from './support/principal';
-import { heldStill, screenshot, servers } from './support/steps';
+import { expectSeen, heldStill, screenshot, servers } from './support/steps';
 
 // The demo school's "hostile-numbers" scenario: counts of 1e308, -5 and 9007199254740991, and
 // a teacher's attendance rate of 1e308.
@@ -53,7 +53,7 @@ describe('numbers out of their sense', () => {
   test('the dashboard shows unknown counts as "–", negative ones as 0, and its rate within 100%', async () => {
     const { page, consoleErrors } = await openHostile();
     const hero = page.getByTestId('hero');
-    await hero.waitFor();
+    await expectSeen(hero);
     await heldStill(page.getByTestId('rate'));
     // Running 1e308 of 1e308 scheduled, -5 teachers in class.
     await expect(hero.innerText()).resolves.toMatch(
@@ -62,7 +62,9 @@ describe('numbers out of their sense', () => {
     // Present and late each the whole staff: 100%, not 200%.
     expect(await page.getByTestId('rate').innerText()).toBe('100%');
     await noWildNumbers(page);
-    await page.getByTestId('count-completed').getByText('9007199254740991').waitFor();
+    const completed = page.getByTestId('count-completed').getByText('9007199254740991');
+    await completed.scrollIntoViewIfNeeded();
+    await expectSeen(completed);
     await drawnWithin(page, '[data-testid="count"], [data-testid="hero"]');
     const paths = await pathData(page);
     expect(paths.length).toBeGreaterThan(0);
@@ -76,12 +78,17 @@ describe('numbers out of their sense', () => {
     await page.getByTestId('hero').waitFor();
     await page.goto(`${servers.web}/teacher/1`);
     const card = page.getByTestId('teacher-attendance');
-    await card.waitFor();
+    await expectSeen(card);
     await heldStill(page.getByTestId('attendance-rate'));
+    await expectSeen(page.getByTestId('attendance-rate'));
     // An attendance rate of 1e308 is held at 100%.
     expect(await page.getByTestId('attendance-rate').innerText()).toBe('100%');
-    const tiles = await page.getByTestId('class-counts').innerText();
-    // Scheduled 1e308, attended -5, late 9007199254740991, missed 1.5.
+    // Scheduled 1e308, attended -5, late 9007199254740991, missed 1.5: the late count, once it
+    // has counted up, is seen whole.
+    const counts = page.getByTestId('class-counts');
+    await counts.scrollIntoViewIfNeeded();
+    await expectSeen(counts.getByText('9007199254740991'));
+    const tiles = await counts.innerText();
     expect(tiles).toContain(UNKNOWN);
     expect(tiles).toContain('9007199254740991');
     await noWildNumbers(page);

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { json, type StandIn, startStandIn } from './support/stand-in-server';
-import { chooseSchool, expectPath, logIn, screenshot, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  eventually,
+  expectPath,
+  expectSeen,
+  logIn,
+  screenshot,
+  startFresh,
+} from './support/steps';
 
 const INFO = json(200, { success: true, data: { school: { name: 'Stand-in School' } } });
 const MEGABYTE_MESSAGE = `Refused. ${'This message goes on and on. '.repeat(37_450)}`;
@@ -51,6 +59,21 @@ function linesOf(locator: Locator): Promise<number> {
   });
 }
 
+/** How much of the element a parent that clips its content cuts off, in pixels (0: none). */
+function cutBy(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    let cut = 0;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (getComputedStyle(e).overflow === 'visible') continue;
+      const clip = e.getBoundingClientRect();
+      cut = Math.max(cut, clip.top - box.top, box.bottom - clip.bottom);
+      cut = Math.max(cut, clip.left - box.left, box.right - clip.right);
+    }
+    return cut;
+  });
+}
+
 /** Waits until the element's height stops changing from one frame to the next. */
 function settled(locator: Locator): Promise<void> {
   return locator.evaluate(
@@ -70,23 +93,16 @@ function settled(locator: Locator): Promise<void> {
   );
 }
 
-/** Whether the element's box lies wholly inside the phone-sized viewport. */
-async function onScreen(page: Page, testId: string): Promise<boolean> {
-  const box = await page.getByTestId(testId).boundingBox();
-  const viewport = page.viewportSize();
-  return !!box && !!viewport && box.y >= 0 && box.y + box.height <= viewport.height;
-}
-
 describe('a server that redirects', () => {
   test('a redirected probe asks the principal; the other host hears one GET without a login', async () => {
     const { page } = await startFresh();
     await page.getByRole('button', { name: 'English' }).click();
     const before = elsewhere.seen.length;
     await chooseSchool(page, `${school.url}/moved`);
-    await page
-      .getByText('This school server answers at another address. Use it from now on?')
-      .waitFor();
-    await page.getByTestId('school-moved').getByText(elsewhere.url, { exact: true }).waitFor();
+    await expectSeen(
+      page.getByText('This school server answers at another address. Use it from now on?'),
+    );
+    await expectSeen(page.getByTestId('school-moved').getByText(elsewhere.url, { exact: true }));
     await expectPath(page, '/school');
     expect(
       elsewhere.seen.slice(before).map((r) => [r.method, r.path, r.authorization, r.body]),
@@ -99,7 +115,7 @@ describe('a server that redirects', () => {
     await expectPath(page, '/login');
     const before = school.seen.length;
     await logIn(page, 'P-1001', 'the-principals-password');
-    await page.getByTestId('login-error').waitFor();
+    await expectSeen(page.getByTestId('login-error'));
     expect(await page.getByTestId('login-error').innerText()).toContain(
       'স্কুলের সার্ভার এই অনুরোধ অন্য ঠিকানায় পাঠাতে চেয়েছে',
     );
@@ -146,7 +162,7 @@ describe('a read that meets a redirect', () => {
     await page.getByRole('button', { name: 'English' }).click();
     await chooseSchool(page, shifting.url);
     await logIn(page, 'P-1001', 'secret');
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     // The answer is saved in the tab, as every read's last answer is.
     await page.waitForFunction(() =>
       Object.keys(sessionStorage).some((key) => key.startsWith('saved-answer')),
@@ -155,11 +171,11 @@ describe('a read that meets a redirect', () => {
     moved = true;
     const before = shifting.seen.length;
     await page.reload();
-    await page
-      .getByText(
+    await expectSeen(
+      page.getByText(
         'The school server sent this request on to another address, which the app does not follow. If the school has moved, choose it again.',
-      )
-      .waitFor();
+      ),
+    );
     await screenshot(page, 'dashboard-redirected-en-light');
     const asked = shifting.seen
       .slice(before)
@@ -178,10 +194,10 @@ describe('sizes', () => {
     const { page } = await startFresh();
     await chooseSchool(page, `${school.url}/huge`);
     const message = page.getByText(/^Refused\. This message goes on/);
-    await message.waitFor();
+    await expectSeen(message);
     expect(await linesOf(message)).toBe(5);
     await screenshot(page, 'school-huge-message-bn-light');
-    expect(await onScreen(page, 'school-next')).toBe(true);
+    await expectSeen(page.getByTestId('school-next'));
     // Still responsive: the field takes a new address at once.
     await page.getByTestId('school-address').fill(school.url);
     expect(await page.getByTestId('school-address').inputValue()).toBe(school.url);
@@ -192,21 +208,26 @@ describe('sizes', () => {
     await chooseSchool(page, `${school.url}/long-name`);
     await expectPath(page, '/login');
     const heading = page.getByRole('heading');
-    await heading.waitFor();
+    await expectSeen(heading);
     expect(await linesOf(heading)).toBe(2);
 
     await logIn(page, 'P-1001', 'secret');
     const box = page.getByTestId('login-error');
     await box.waitFor();
     await page.getByTestId('busy-spinner').waitFor({ state: 'detached' });
-    await settled(box.locator('..').locator('..'));
+    // The space the box takes (the box, its spacer, the measured content, then the clip that
+    // grows to it) has finished growing: the button below has come to its place.
+    await settled(box.locator('..').locator('..').locator('..'));
     await screenshot(page, 'login-huge-message-bn-light');
     const text = box.getByText(/^Refused\./);
+    await expectSeen(text);
+    // Drawn whole: the space it takes has grown to all of it, its last line of pixels too.
+    await eventually(() => cutBy(box), 0);
     expect(await linesOf(text)).toBe(5);
-    expect(await onScreen(page, 'login-submit')).toBe(true);
+    await expectSeen(page.getByTestId('login-submit'));
     // The page answers at once: the form takes new input and the button works again.
     await page.getByTestId('login-password').fill('another');
     await page.getByTestId('login-submit').click();
-    await box.waitFor();
+    await expectSeen(box);
   });
 });

@@ -67,11 +67,8 @@ class Walk {
         console.log(`${this.task} ${this.keys[this.task]}: ${JSON.stringify(now)}`);
       // Seen, once what is coming into view (a dialog fading in) has come.
       if (now.id !== '' || now.role !== '') {
-        await expectSeen(this.page.locator(':focus'), { timeout: 2000, partly: true }).catch(
-          (error: Error) =>
-            this.unseen.push(
-              `${this.task}: ${now.role} "${now.name}" (${now.id}): ${error.message}`,
-            ),
+        await expectSeen(this.page.locator(':focus'), { timeout: 2000 }).catch((error: Error) =>
+          this.unseen.push(`${this.task}: ${now.role} "${now.name}" (${now.id}): ${error.message}`),
         );
       }
       if (wanted(now)) return;

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   chooseSchool,
   expectPath,
+  expectSeen,
   loggedInAs,
   screenshot,
   servers,
@@ -27,9 +28,10 @@ describe('language', () => {
     await chooseSchool(page, servers.school);
     await expectPath(page, '/login');
     await page.getByRole('button', { name: 'স্কুল বদলান' }).click();
-    await page.getByText('আগের স্কুল').waitFor();
+    await expectSeen(page.getByText('আগের স্কুল'));
     await screenshot(page, 'school-bn-light');
 
+    await expectSeen(page.getByRole('button', { name: 'English' }));
     await page.getByRole('button', { name: 'English' }).click();
     for (const text of [
       'Welcome',
@@ -39,34 +41,36 @@ describe('language', () => {
       'Next',
       'Recent schools',
     ]) {
-      await page.getByText(text, { exact: true }).waitFor();
+      await expectSeen(page.getByText(text, { exact: true }));
     }
     expect(await page.getByText('স্বাগতম').count()).toBe(0);
     expect(await page.getByText('আগের স্কুল').count()).toBe(0);
     await screenshot(page, 'school-en-light');
 
     // The school name follows the language on the login screen.
-    await page
+    const recent = page
       .getByRole('button', { name: 'rupnagar' })
       .or(page.getByRole('button', { name: '127.0.0.1' }))
-      .first()
-      .click();
+      .first();
+    await expectSeen(recent);
+    await recent.click();
     await expectPath(page, '/login');
-    await page.getByText('Rupnagar Model High School').waitFor();
+    await expectSeen(page.getByText('Rupnagar Model High School'));
+    await expectSeen(page.getByRole('button', { name: 'বাংলা' }));
     await page.getByRole('button', { name: 'বাংলা' }).click();
-    await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
+    await expectSeen(page.getByText('রূপনগর মডেল হাই স্কুল'));
   });
 
   test('stored English and dark theme show after a reload', async () => {
     const { page } = await startFresh();
-    await page.getByText('স্বাগতম').waitFor();
+    await expectSeen(page.getByText('স্বাগতম'));
     const light = await backgroundOf(page);
     await page.evaluate(() => {
       localStorage.setItem('lang', JSON.stringify('en'));
       localStorage.setItem('theme', JSON.stringify(2));
     });
     await page.reload();
-    await page.getByText('Welcome').waitFor();
+    await expectSeen(page.getByText('Welcome'));
     // The change to dark animates: wait for the colours to arrive rather than a fixed time.
     await page.waitForFunction((expected) => {
       let el: Element | null = document.querySelector('[data-testid="school-address"]');
@@ -96,6 +100,7 @@ describe('screens in both languages and both themes', () => {
     if (lang === 'en') await fresh.page.getByRole('button', { name: 'English' }).click();
     await chooseSchool(fresh.page, servers.school);
     await expectPath(fresh.page, '/login');
+    await expectSeen(fresh.page.getByTestId('login-id'));
     await screenshot(fresh.page, `login-${lang}-${scheme}`);
 
     const { page } = await loggedInAs('P-1003', { colorScheme: scheme });
@@ -103,8 +108,9 @@ describe('screens in both languages and both themes', () => {
       await page.getByRole('tab').first().waitFor();
       await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en')));
       await page.reload();
-      await page.getByRole('tab', { name: 'Live' }).waitFor();
+      await expectSeen(page.getByRole('tab', { name: 'Live' }));
     }
+    await expectSeen(page.getByTestId('live-card').first());
     await screenshot(page, `shell-${lang}-${scheme}`);
   });
 });

@@ -1,15 +1,16 @@
 import { ask, openAs, shownDigits, tokenFor } from './support/principal';
-import { eventually, screenshot, servers } from './support/steps';
+import { eventually, expectSeen, screenshot, servers } from './support/steps';
 
 describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
   test('the cards, and the search narrowing by teacher, subject and class line', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const { page, errors, close } = await openAs('P-1003', { lang, scheme });
       try {
-        await page.getByTestId('live-card').first().waitFor();
+        await expectSeen(page.getByTestId('live-card').first());
         const { data } = await ask('/principal/live-classes', await tokenFor('P-1003'));
         const rows = data as unknown as Record<string, any>[];
         // The list draws the cards in and near its window only; the count names them all.
+        await expectSeen(page.getByTestId('live-count'));
         expect(await page.getByTestId('live-count').innerText()).toContain(
           shownDigits(rows.length, lang),
         );
@@ -39,9 +40,12 @@ describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
             Math.min(drawn, matching(q)),
           );
           expect(matching(q)).toBeLessThanOrEqual(rows.length);
+          // What is left is on screen, at the top of the list.
+          expect(matching(q)).toBeGreaterThan(0);
+          await expectSeen(page.getByTestId('live-card').first());
         }
         await page.getByTestId('live-search').fill('zzzz no such class');
-        await page.getByText(lang === 'en' ? 'Nothing here' : /কিছু নেই/).waitFor();
+        await expectSeen(page.getByText(lang === 'en' ? 'Nothing here' : /কিছু নেই/));
         expect(errors).toEqual([]);
       } finally {
         await close();
@@ -55,9 +59,9 @@ describe.each(['en', 'bn'] as const)('live classes (%s)', (lang) => {
       school: `${servers.school}/s/revoked`,
     });
     try {
-      await page
-        .getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/)
-        .waitFor();
+      await expectSeen(
+        page.getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/),
+      );
       await screenshot(page, `live-refused-${lang}`);
       expect(errors).toEqual([]);
     } finally {

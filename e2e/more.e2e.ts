@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { demoSchoolAt, openAs } from './support/principal';
-import { eventually, expectPath, heldStill, logIn, PASSWORD, screenshot } from './support/steps';
+import {
+  eventually,
+  expectPath,
+  expectSeen,
+  heldStill,
+  logIn,
+  PASSWORD,
+  screenshot,
+  shellBar,
+} from './support/steps';
 
 // This file's own demo school: the password test changes a principal's password, which the
 // shared school's other tests must not see.
@@ -15,8 +24,15 @@ async function openMore(login: string, lang: Lang, scheme: Scheme = 'light') {
   const opened = await openAs(login, { lang, scheme, school: school.url });
   await opened.page.getByRole('tab', { name: lang === 'en' ? 'More' : 'আরও' }).click();
   await expectPath(opened.page, '/more');
-  await opened.page.getByTestId('more-profile').waitFor();
+  await expectSeen(opened.page.getByTestId('more-profile'));
   return opened;
+}
+
+/** A text of the More screen, scrolled to as a principal would (the version is at its end). */
+async function expectSeenOnMore(page: Page, text: string) {
+  const shown = page.getByTestId('more').getByText(text, { exact: true }).first();
+  await shown.scrollIntoViewIfNeeded();
+  await expectSeen(shown);
 }
 
 /** The first opaque background behind an element, as the browser computes it. */
@@ -42,12 +58,15 @@ describe('language and theme', () => {
   test('change every text and colour at once and stay after a reload', async () => {
     const { page } = await openMore('P-1002', 'bn');
     for (const text of ['আরও', 'সেটিংস', 'ভাষা', 'থিম', 'পাসওয়ার্ড বদলান', 'লগআউট', 'ভার্সন 1.2.1']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await expectSeenOnMore(page, text);
     }
     expect(await backgroundOf(page, 'more')).toBe(LIGHT.page);
     await screenshot(page, 'more-bn-light');
 
-    await page.getByRole('button', { name: 'English' }).click();
+    const english = page.getByRole('button', { name: 'English' });
+    await english.scrollIntoViewIfNeeded();
+    await expectSeen(english);
+    await english.click();
     for (const text of [
       'More',
       'School',
@@ -58,24 +77,25 @@ describe('language and theme', () => {
       'Log out',
       'Version 1.2.1',
       'Rupnagar Model High School',
-      'Dashboard',
     ]) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await expectSeenOnMore(page, text);
     }
+    await expectSeen(shellBar(page).getByRole('tab', { name: 'Dashboard' }));
     // Nothing Bengali is left but the label of the Bengali segment itself.
     expect((await visibleText(page)).replace('বাং', '')).not.toMatch(BENGALI);
 
     await page.getByTestId('theme-menu').click();
+    await expectSeen(page.getByTestId('theme-dark'));
     await page.getByTestId('theme-dark').click();
-    await page.getByTestId('theme-menu').getByText('Dark').waitFor();
+    await expectSeen(page.getByTestId('theme-menu').getByText('Dark'));
     await eventually(() => backgroundOf(page, 'more'), DARK.page);
     expect(await backgroundOf(page, 'more-profile')).toBe(DARK.card);
     expect(await backgroundOf(page, 'more-school')).toBe(DARK.card);
     await screenshot(page, 'more-en-dark');
 
     await page.reload();
-    await page.getByTestId('more-profile').waitFor();
-    await page.getByText('Version 1.2.1', { exact: true }).waitFor();
+    await expectSeen(page.getByTestId('more-profile'));
+    await expectSeenOnMore(page, 'Version 1.2.1');
     await eventually(() => backgroundOf(page, 'more'), DARK.page);
     expect((await visibleText(page)).replace('বাং', '')).not.toMatch(BENGALI);
 
@@ -94,7 +114,7 @@ describe('language and theme', () => {
       ['en', 'light'],
     ] as const) {
       const { page, context } = await openMore('P-1002', lang, scheme);
-      await page.getByText(lang === 'en' ? 'Version 1.2.1' : 'ভার্সন 1.2.1').waitFor();
+      await expectSeenOnMore(page, lang === 'en' ? 'Version 1.2.1' : 'ভার্সন 1.2.1');
       await eventually(
         () => backgroundOf(page, 'more'),
         scheme === 'dark' ? DARK.page : LIGHT.page,
@@ -109,17 +129,20 @@ describe('logout', () => {
   test('cancel changes nothing; the red button logs out to the login screen', async () => {
     const { page } = await openMore('P-1002', 'en');
     await page.getByTestId('more-logout').click();
-    await page.getByText('Log out?').waitFor();
+    await expectSeen(page.getByText('Log out?'));
+    await expectSeen(page.getByRole('button', { name: 'Cancel' }));
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Log out?').waitFor({ state: 'detached' });
     await expectPath(page, '/more');
-    await page.getByTestId('more-profile').waitFor();
+    await expectSeen(page.getByTestId('more-profile'));
 
     await page.getByTestId('more-logout').click();
-    await page.getByTestId('logout-dialog').getByRole('button', { name: 'Log out' }).click();
+    const yes = page.getByTestId('logout-dialog').getByRole('button', { name: 'Log out' });
+    await expectSeen(yes);
+    await yes.click();
     await expectPath(page, '/login');
     // The school stays chosen.
-    await page.getByText('Rupnagar Model High School').waitFor();
+    await expectSeen(page.getByText('Rupnagar Model High School'));
   });
 });
 
@@ -143,8 +166,9 @@ describe('password change', () => {
 
       // The local rule: nothing is sent.
       await fill(page, PASSWORD, 'abc12');
+      await expectSeen(page.getByTestId('password-save'));
       await page.getByTestId('password-save').click();
-      await page.getByTestId('password-error').getByText(shortRule).waitFor();
+      await expectSeen(page.getByTestId('password-error').getByText(shortRule));
 
       // One eye shows all three.
       await page.getByTestId('password-new-eye').click();
@@ -157,15 +181,14 @@ describe('password change', () => {
       // The server's refusal, in the sheet.
       await fill(page, 'wrong-one', 'secret99');
       await page.getByTestId('password-save').click();
-      await page
-        .getByTestId('password-error')
-        .getByText('The current password is incorrect.')
-        .waitFor();
+      await expectSeen(
+        page.getByTestId('password-error').getByText('The current password is incorrect.'),
+      );
       await screenshot(page, `password-sheet-refused-${lang}-${scheme}`);
 
       await fill(page, PASSWORD, 'secret99');
       await page.getByTestId('password-confirm').press('Enter');
-      await page.getByText(changed, { exact: true }).waitFor();
+      await expectSeen(page.getByText(changed, { exact: true }));
       await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
 
       // The password typed is nowhere in the browser's storage.
@@ -181,7 +204,7 @@ describe('password change', () => {
         .click();
       await expectPath(page, '/login');
       await logIn(page, login, PASSWORD);
-      await page.getByText('The login or password is incorrect.').waitFor();
+      await expectSeen(page.getByText('The login or password is incorrect.'));
       await expectPath(page, '/login');
       await logIn(page, login, 'secret99');
       await page.waitForURL((url) => !url.pathname.startsWith('/login'));

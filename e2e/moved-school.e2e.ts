@@ -9,6 +9,7 @@ import { SCHOOL_NOW } from './support/moment';
 import {
   chooseSchool,
   expectPath,
+  expectSeen,
   logIn,
   PASSWORD,
   screenshot,
@@ -33,19 +34,21 @@ describe('a school whose address moved', () => {
       const { page } = await startFresh();
       await page.getByRole('button', { name: 'English' }).click();
       await chooseSchool(page, typed());
-      await page
-        .getByText('This school server answers at another address. Use it from now on?')
-        .waitFor();
+      await expectSeen(
+        page.getByText('This school server answers at another address. Use it from now on?'),
+      );
       const card = page.getByTestId('school-moved');
-      await card.getByText(servers.school, { exact: true }).waitFor();
+      await expectSeen(card.getByText(servers.school, { exact: true }));
       // Nothing is chosen until the principal says so.
       await expectPath(page, '/school');
       await screenshot(page, `school-moved-${name}-en-light`);
 
-      await page.getByRole('button', { name: 'Use this address' }).click();
+      const use = page.getByRole('button', { name: 'Use this address' });
+      await expectSeen(use);
+      await use.click();
       await expectPath(page, '/login');
       const line = page.getByTestId('login-notice');
-      await line.getByText(`The school's address is now: ${servers.school}`).waitFor();
+      await expectSeen(line.getByText(`The school's address is now: ${servers.school}`));
       await screenshot(page, `login-moved-${name}-en-light`);
 
       // The old address would send the login on, which the app never follows: a login that
@@ -115,10 +118,11 @@ describe('a school that moved to https', () => {
     await chooseSchool(page, plain.url);
     // No question: the same host over https is the same school.
     await expectPath(page, '/login');
-    await page
-      .getByTestId('login-notice')
-      .getByText(`The school's server moved to a secure (https) address: ${secure.url}`)
-      .waitFor();
+    await expectSeen(
+      page
+        .getByTestId('login-notice')
+        .getByText(`The school's server moved to a secure (https) address: ${secure.url}`),
+    );
     // And no line about plain HTTP any more.
     expect(await page.getByTestId('plain-http-notice').count()).toBe(0);
     await screenshot(page, 'login-secure-now-en-light');

@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 
 import { openAs } from './support/principal';
-import { pageNow, screenshot } from './support/steps';
+import { expectSeen, isSeen, pageNow, screenshot } from './support/steps';
 
 const DASHBOARD = '**/principal/dashboard-summary**';
 
@@ -38,15 +38,15 @@ describe('a failing dashboard read', () => {
     const error = page.getByText('স্কুলের সার্ভার এমন উত্তর পাঠিয়েছে যা অ্যাপ পড়তে পারে না।');
     // A first retry would be 2 s of the page's time after the request: the error comes sooner.
     let ran = 0;
-    while (!(await error.isVisible()) && ran < 1900) {
+    while (!(await isSeen(error)) && ran < 1900) {
       await page.clock.runFor(100);
       ran += 100;
     }
-    expect(await error.isVisible()).toBe(true);
+    expect(await isSeen(error)).toBe(true);
     // An error view shows only once the retries are over: this was the only request.
     expect(requests.count).toBe(1);
     await page.clock.resume();
-    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).waitFor();
+    await expectSeen(page.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
     await screenshot(page, 'dashboard-broken-answer');
   });
 
@@ -55,7 +55,7 @@ describe('a failing dashboard read', () => {
       route.abort('connectionrefused'),
     );
     // The page is online: the school is what cannot be reached.
-    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor({ timeout: 20_000 });
+    await expectSeen(page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।'), { timeout: 20_000 });
     expect(requests.count).toBe(3);
   });
 });

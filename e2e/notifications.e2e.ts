@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   answerFrom,
   expectPath,
+  expectSeen,
   framesDrawn,
   heldStill,
   loggedInAs,
@@ -26,10 +27,7 @@ async function alertsAs(login: string, lang: Lang, colorScheme: 'light' | 'dark'
   }
   await page.getByRole('tab', { name: LABEL[lang].alerts }).click();
   await expectPath(page, '/alerts');
-  await page
-    .getByTestId(/^alert-card-/)
-    .first()
-    .waitFor();
+  await expectSeen(page.getByTestId(/^alert-card-/).first());
   return fresh;
 }
 
@@ -89,10 +87,7 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
       await page.reload();
     }
     await page.getByRole('tab', { name: LABEL[lang].alerts }).click();
-    await page
-      .getByTestId(/^alert-card-/)
-      .first()
-      .waitFor();
+    await expectSeen(page.getByTestId(/^alert-card-/).first());
     const last = (await (await school('P-1004')).page(1)).last_page as number;
     expect(last).toBeGreaterThanOrEqual(3);
     // Scrolled to the end again until each page has been asked for (a scroll may pass while a
@@ -114,11 +109,12 @@ describe.each<Lang>(['bn', 'en'])('the alerts tab in %s', (lang) => {
     const { page } = await alertsAs('P-1004', lang);
     const seen = listRequests(page);
     const unreadOnly = answerFrom(page, 'unread_only=1');
+    await expectSeen(page.getByTestId('alerts-unread-only'));
     await page.getByTestId('alerts-unread-only').click();
     await unreadOnly;
     await page.getByTestId('alert-card-read').first().waitFor({ state: 'detached' });
     // The read rows may leave before the unread ones arrive (a placeholder between them).
-    await page.getByTestId('alert-card-unread').first().waitFor();
+    await expectSeen(page.getByTestId('alert-card-unread').first());
     expect(seen[0]).toContain('page=1');
     expect(seen[0]).toContain('unread_only=1');
     expect(await page.getByTestId('alert-card-unread').count()).toBeGreaterThan(0);
@@ -138,8 +134,10 @@ test('tapping an unread alert lowers the badge and the school has it read', asyn
   );
   const first = (await ask.page(1, '&unread_only=1')).data[0] as { id: number; title: string };
   const card = page.getByTestId('alert-card-unread').filter({ hasText: first.title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expectSeen(card);
   await card.click();
-  await page.getByTestId('alert-card-read').filter({ hasText: first.title }).first().waitFor();
+  await expectSeen(page.getByTestId('alert-card-read').filter({ hasText: first.title }).first());
   expect(await badge(page, 'en')).toBe(String(before - 1));
   const rows = (await ask.page(1)).data as { id: number; is_read: boolean }[];
   expect(rows.find((r) => r.id === first.id)?.is_read).toBe(true);
@@ -148,9 +146,12 @@ test('tapping an unread alert lowers the badge and the school has it read', asyn
 
 test('mark all read hides itself and zeroes the badge, in the app and at the school', async () => {
   const { page } = await alertsAs('P-1002', 'bn');
+  await expectSeen(page.getByTestId('alerts-read-all'));
   await page.getByTestId('alerts-read-all').click();
   await page.getByTestId('alerts-read-all').waitFor({ state: 'detached' });
   await page.getByTestId('alert-card-unread').first().waitFor({ state: 'detached' });
+  // The list stays on screen, every alert in it read.
+  await expectSeen(page.getByTestId('alert-card-read').first());
   expect(await badge(page, 'bn')).toBe('');
   expect(await (await school('P-1002')).unread()).toBe(0);
 });

@@ -1,4 +1,11 @@
-import { chooseSchool, expectPath, screenshot, servers, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  expectPath,
+  expectSeen,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
 
 const NOTICE = {
   bn: 'এই স্কুলের সংযোগ এনক্রিপ্ট করা নয়: নেটওয়ার্কের অন্যরা আপনার পাঠানো তথ্য পড়তে পারে।',
@@ -14,9 +21,9 @@ describe('a school reached over plain HTTP', () => {
     await field.fill('rupnagar.edu.bd');
     expect(await notice.count()).toBe(0);
     await field.fill('http://rupnagar.edu.bd');
-    await page.getByText(NOTICE.bn).waitFor();
+    await expectSeen(page.getByText(NOTICE.bn));
     await page.getByRole('button', { name: 'English' }).click();
-    await page.getByText(NOTICE.en).waitFor();
+    await expectSeen(page.getByText(NOTICE.en));
     await screenshot(page, 'plain-http-school');
     await field.fill('https://rupnagar.edu.bd');
     await notice.waitFor({ state: 'detached' });
@@ -26,9 +33,9 @@ describe('a school reached over plain HTTP', () => {
     const { page } = await startFresh();
     await chooseSchool(page, servers.school);
     await expectPath(page, '/login');
-    await page.getByText(NOTICE.bn).waitFor();
+    await expectSeen(page.getByText(NOTICE.bn));
     await page.getByRole('button', { name: 'English' }).click();
-    await page.getByText(NOTICE.en).waitFor();
+    await expectSeen(page.getByText(NOTICE.en));
     await screenshot(page, 'plain-http-login');
   });
 
@@ -45,7 +52,7 @@ describe('a school reached over plain HTTP', () => {
     );
     await chooseSchool(page, 'https://rupnagar.example');
     await expectPath(page, '/login');
-    await page.getByText('Rupnagar Secure').waitFor();
+    await expectSeen(page.getByText('Rupnagar Secure'));
     expect(await page.getByTestId('plain-http-notice').count()).toBe(0);
   });
 });

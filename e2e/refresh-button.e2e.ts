@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { openAs } from './support/principal';
-import { screenshot } from './support/steps';
+import { expectSeen, screenshot } from './support/steps';
 
 type Screen = [name: string, open: (page: Page) => Promise<void>, path: string, testId: string];
 
@@ -24,7 +24,7 @@ describe('the refresh button of the web', () => {
   ])('on %s sends one new request and shows its progress', async (name, open, path, ready) => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     await open(page);
-    await page.getByTestId(ready).filter({ visible: true }).first().waitFor();
+    await expectSeen(page.getByTestId(ready));
 
     // From here every request of the screen's read is counted and held until let go.
     const held: Route[] = [];
@@ -35,9 +35,10 @@ describe('the refresh button of the web', () => {
     const button = page.getByRole('button', { name: 'Refresh' }).filter({ visible: true });
     expect(await button.count()).toBe(1);
     expect(await button.getAttribute('aria-busy')).not.toBe('true');
+    await expectSeen(button);
     await button.click();
     await button.and(page.locator('[aria-busy="true"]')).waitFor();
-    await button.getByRole('progressbar').waitFor();
+    await expectSeen(button.getByRole('progressbar'));
     // A second press while it runs starts nothing.
     await button.click();
     await screenshot(page, `refresh-button-${path.split('/').pop()}`);

@@ -6,7 +6,7 @@ import { S } from '../src/core/strings';
 import { CSV_MAX_REQUESTS } from '../src/features/reports/class-log-export';
 import { SCHOOL_NOW } from './support/moment';
 import { demoSchoolAt, openAs } from './support/principal';
-import { expectPath } from './support/steps';
+import { expectPath, expectSeen } from './support/steps';
 
 // A school of this file's own whose class log ignores the page size: one row a page, and 5000
 // pages by its own count.
@@ -32,11 +32,13 @@ test('a class log of one row a page: the file stops after its bound of requests 
   }
   await expectPath(page, '/reports');
   await page.getByTestId('report-tab-0').click();
-  await page.getByTestId('report-page-0').getByTestId('summary-cell').first().waitFor();
+  await expectSeen(page.getByTestId('report-page-0').getByTestId('summary-cell').first());
 
   const before = asked.length;
   const downloaded = page.waitForEvent('download');
-  await page.getByRole('button', { name: s.share, exact: true }).click();
+  const share = page.getByRole('button', { name: s.share, exact: true });
+  await expectSeen(share);
+  await share.click();
   const download = await downloaded;
   const text = fs.readFileSync((await download.path())!, 'utf8');
   const cells = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { newline: '\r\n' }).data;

@@ -17,15 +17,11 @@ import {
 
 /*
  * The reports against a demo school of this file's own, fixed at the tests' moment (Monday 17
- * March 2025, 11:00) with the browser's date standing at the same moment: "today" is the same
- * day for the app and the school.
+ * March 2025, 11:00) with the browser's date standing at the same moment (or, for the test that
+ * scrolls, running on from it): "today" is the same day for the app and the school.
  */
 const LANGS = ['bn', 'en'] as const;
 
-// The class log's load-ahead now and then waits about 20 s before it asks for page 3 while the
-// list stands at its end (on a busy machine: in most full runs, once alone in 14): a fault still
-// to be found. Until then a failed try is shown and the test runs again, twice at most.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 type Lang = (typeof LANGS)[number];
 
 const school = demoSchoolAt();
@@ -48,13 +44,24 @@ function answerOf(report: keyof typeof PATHS, query: Record<string, string>) {
 
 async function openReports(
   lang: Lang,
-  options: { login?: string; scenario?: string; dark?: boolean } = {},
+  options: {
+    login?: string;
+    scenario?: string;
+    dark?: boolean;
+    /**
+     * The browser's own clock, from SCHOOL_NOW on, instead of one standing still there: React
+     * Native Web passes on a scroll only once the clock has moved 32 ms past the last one it
+     * passed on (or once scrolling has paused for 100 ms), so under a still clock a list
+     * scrolled frame after frame hears none of it.
+     */
+    realTimers?: boolean;
+  } = {},
 ) {
   const fresh = await openAs(options.login ?? 'P-1001', {
     lang,
     scheme: options.dark ? 'dark' : 'light',
     school: school.url + (options.scenario ? `/s/${options.scenario}` : ''),
-    fixedTime: SCHOOL_NOW,
+    ...(options.realTimers ? { realTimers: true } : { fixedTime: SCHOOL_NOW }),
   });
   const { page } = fresh;
   const s = S.of(lang);
@@ -215,7 +222,7 @@ describe.each(LANGS)('reports in %s', (lang) => {
 
   test('the class log loads pages 2 and 3 as it is scrolled and stops at the last', async () => {
     const asked: string[] = [];
-    const { page, s } = await openReports(lang, { scenario: 'log-60' });
+    const { page, s } = await openReports(lang, { scenario: 'log-60', realTimers: true });
     page.on('request', (request) => {
       const url = new URL(request.url());
       // The log of the range picked below, not the one of the first day.

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { SCHOOL_NOW } from './support/moment';
 import { ask, demoSchoolAt, openAs, tokenFor } from './support/principal';
-import { chooseSchool, eventually, expectPath, logIn, screenshot } from './support/steps';
+import {
+  chooseSchool,
+  eventually,
+  expectPath,
+  expectSeen,
+  logIn,
+  screenshot,
+} from './support/steps';
 
 const school = demoSchoolAt();
 const otherSchool = demoSchoolAt();
@@ -42,6 +49,14 @@ const shownBanner = (page: Page) => page.getByTestId('saved-banner').filter({ vi
 const bannerOf = (page: Page, screen: string) =>
   page.getByTestId(screen).getByTestId('saved-banner');
 
+/** The teacher's name on the live screen, scrolled to as a principal would, and seen. */
+async function seenInLive(page: Page, teacher: string) {
+  const name = page.getByTestId('live').getByText(teacher).first();
+  await name.waitFor();
+  await name.scrollIntoViewIfNeeded();
+  await expectSeen(name);
+}
+
 async function logOut(page: Page) {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByTestId('more-logout').click();
@@ -56,9 +71,9 @@ describe('saved answers', () => {
       school: school.url,
       fixedTime: SCHOOL_NOW,
     });
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     await page.getByRole('tab', { name: 'Live' }).click();
-    await page.getByTestId('live-card').first().waitFor();
+    await expectSeen(page.getByTestId('live-card').first());
     const live = await ask<{ data: { teacher: { name: string } | null }[] }>(
       '/principal/live-classes',
       await tokenFor('P-1001', school.url),
@@ -73,29 +88,31 @@ describe('saved answers', () => {
     // The school goes away and the page is loaded again.
     await cut(page, school.url);
     await page.reload();
-    await bannerOf(page, 'live').waitFor();
+    await expectSeen(bannerOf(page, 'live'));
     expect(await bannerOf(page, 'live').innerText()).toContain('Saved 11:00 AM');
-    await page.getByTestId('live').getByText(teacher).first().waitFor();
+    await seenInLive(page, teacher);
     await screenshot(page, 'saved-live');
     await page.getByRole('tab', { name: 'Dashboard' }).click();
-    await page.getByTestId('hero').waitFor();
-    await bannerOf(page, 'dashboard').waitFor();
+    await expectSeen(page.getByTestId('hero'));
+    await expectSeen(bannerOf(page, 'dashboard'));
     expect(await bannerOf(page, 'dashboard').innerText()).toContain('Saved 11:00 AM');
     await screenshot(page, 'saved-dashboard');
 
     // The school is back: a fresh answer replaces the saved one, and the banner goes.
     await page.context().unrouteAll();
     const fresh = page.waitForResponse((r) => r.url().includes('/principal/dashboard-summary'));
-    await bannerOf(page, 'dashboard').getByRole('button', { name: 'Try again' }).click();
+    const again = bannerOf(page, 'dashboard').getByRole('button', { name: 'Try again' });
+    await expectSeen(again);
+    await again.click();
     expect((await fresh).status()).toBe(200);
     await bannerOf(page, 'dashboard').waitFor({ state: 'detached' });
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     await page.getByRole('tab', { name: 'Live' }).click();
     if ((await bannerOf(page, 'live').count()) > 0) {
       await bannerOf(page, 'live').getByRole('button', { name: 'Try again' }).click();
     }
     await bannerOf(page, 'live').waitFor({ state: 'detached' });
-    await page.getByTestId('live').getByText(teacher).first().waitFor();
+    await seenInLive(page, teacher);
 
     // Log out: nothing of the school is left in the browser.
     expect(await savedText(page)).toContain(teacher);
@@ -114,18 +131,20 @@ describe('saved answers', () => {
       school: school.url,
       fixedTime: SCHOOL_NOW,
     });
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     await eventually(async () => (await savedText(page)).includes('dashboard'), true);
 
     // Another login, with the dashboard unreachable from the start: its error, no saved answer.
     await logOut(page);
     await cut(page, school.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1002');
-    await page.getByText('Could not reach the school server.').waitFor({ timeout: 20_000 });
+    await expectSeen(page.getByText('Could not reach the school server.'), { timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     await page.context().unrouteAll();
-    await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
-    await page.getByTestId('hero').waitFor();
+    const again = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+    await expectSeen(again);
+    await again.click();
+    await expectSeen(page.getByTestId('hero'));
     await eventually(async () => (await savedText(page)).includes('dashboard'), true);
 
     // Another school (the same demo data, so a leak would show the same names).
@@ -136,7 +155,7 @@ describe('saved answers', () => {
     await expectPath(page, '/login');
     await cut(page, otherSchool.url, '/principal/dashboard-summary');
     await logIn(page, 'P-1001');
-    await page.getByText('Could not reach the school server.').waitFor({ timeout: 20_000 });
+    await expectSeen(page.getByText('Could not reach the school server.'), { timeout: 20_000 });
     expect(await shownBanner(page).count()).toBe(0);
     expect(await savedText(page)).toBe('[]');
   });

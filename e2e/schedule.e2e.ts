@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { daysFromNow } from './support/moment';
 import { dayKey, openAs } from './support/principal';
-import { answerFrom, countReaches, eventually, pauseClock } from './support/steps';
+import { answerFrom, countReaches, eventually, expectSeen, pauseClock } from './support/steps';
 
 /**
  * Every request the app sends, by path (the school's API part only), from now on, and those of
@@ -76,7 +76,7 @@ describe('the request schedule under a controlled clock', () => {
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('hero'));
       await countReaches(() => requests.count(UNREAD), 1, UNREAD);
       await requests.answered();
       await pauseClock(page);
@@ -103,16 +103,17 @@ describe('the request schedule under a controlled clock', () => {
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('hero'));
       // Yesterday, chosen through the app's own date store (the picker has its own test).
       await page.getByTestId('pick-date').click();
       const yesterday = daysFromNow(-1);
+      await expectSeen(page.getByTestId(`day-${dayKey(yesterday)}`));
       await page.getByTestId(`day-${dayKey(yesterday)}`).click();
       const yesterdays = answerFrom(page, `${DASHBOARD}?date=${dayKey(yesterday)}`);
       await page.getByRole('button', { name: 'Save' }).click();
       await yesterdays;
-      await page.getByTestId('back-to-today').waitFor();
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('back-to-today'));
+      await expectSeen(page.getByTestId('hero'));
       await requests.answered();
       await pauseClock(page);
       const before = requests.count(DASHBOARD);
@@ -131,7 +132,7 @@ describe('the request schedule under a controlled clock', () => {
       onPage: (p) => (requests = countRequests(p)),
     });
     try {
-      await page.getByTestId('live-card').first().waitFor();
+      await expectSeen(page.getByTestId('live-card').first());
       await countReaches(() => requests.count(LIVE), 1, LIVE);
       await requests.answered();
       await pauseClock(page);

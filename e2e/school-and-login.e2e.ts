@@ -2,6 +2,7 @@ import { json, startStandIn } from './support/stand-in-server';
 import {
   chooseSchool,
   expectPath,
+  expectSeen,
   loggedInAs,
   logIn,
   PASSWORD,
@@ -17,8 +18,8 @@ describe('choosing the school', () => {
     const { page } = await startFresh();
     await expectPath(page, '/school');
     const welcome = page.getByText('স্বাগতম');
-    await welcome.waitFor();
-    expect(await page.getByText('স্কুলের ওয়েবসাইটের ঠিকানা').isVisible()).toBe(true);
+    await expectSeen(welcome);
+    await expectSeen(page.getByText('স্কুলের ওয়েবসাইটের ঠিকানা'));
     const family = await welcome.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('NotoSansBengali');
   });
@@ -28,7 +29,7 @@ describe('choosing the school', () => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
     await chooseSchool(page, '   ');
-    await page.getByText('ঠিকানাটা ঠিক নেই।').waitFor();
+    await expectSeen(page.getByText('ঠিকানাটা ঠিক নেই।'));
     expect(requests.filter((url) => url.includes('/app/info'))).toEqual([]);
   });
 
@@ -40,7 +41,7 @@ describe('choosing the school', () => {
     // The demo school speaks plain HTTP, so the secure connection cannot be made: the page is
     // online, so the school is what cannot be reached; the app's own failure text is in the
     // app's language.
-    await page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।').waitFor();
+    await expectSeen(page.getByText('স্কুলের সার্ভারে পৌঁছানো যায়নি।'));
     await expectPath(page, '/school');
   });
 
@@ -50,7 +51,7 @@ describe('choosing the school', () => {
     await chooseSchool(page, `${servers.school}/api/`);
     expect((await probe).url()).toBe(`${servers.school}/api/app/info`);
     await expectPath(page, '/login');
-    await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
+    await expectSeen(page.getByText('রূপনগর মডেল হাই স্কুল'));
   });
 
   test.each([
@@ -72,10 +73,11 @@ describe('choosing the school', () => {
   ])('%s shows its message under the field', async (_name, address, message) => {
     const { page } = await startFresh();
     await chooseSchool(page, address);
-    await page.getByText(message).waitFor();
+    await expectSeen(page.getByText(message));
     await expectPath(page, '/school');
     // The form is usable again.
     expect(await page.getByTestId('school-address').isEditable()).toBe(true);
+    await expectSeen(page.getByTestId('school-next'));
   });
 
   test('recent schools: kept after changing school, and probed again when tapped', async () => {
@@ -84,9 +86,9 @@ describe('choosing the school', () => {
     await expectPath(page, '/login');
     await page.getByRole('button', { name: 'স্কুল বদলান' }).click();
     await expectPath(page, '/school');
-    await page.getByText('আগের স্কুল').waitFor();
+    await expectSeen(page.getByText('আগের স্কুল'));
     const row = page.getByRole('button', { name: schoolUrl.hostname });
-    await row.waitFor();
+    await expectSeen(row);
     // The field stays empty: the row probes its own stored address.
     expect(await page.getByTestId('school-address').inputValue()).toBe('');
     const probe = page.waitForRequest((r) => r.url().includes('/app/info'));
@@ -107,22 +109,22 @@ describe('logging in', () => {
   test('empty fields are refused without a request', async () => {
     const { page } = await atLogin();
     await page.getByTestId('login-submit').click();
-    await page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।').waitFor();
+    await expectSeen(page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।'));
     // A login of spaces counts as empty.
     await page.getByTestId('login-id').fill('   ');
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।').waitFor();
+    await expectSeen(page.getByText('মোবাইল নম্বর আর পাসওয়ার্ড দিন।'));
     await expectPath(page, '/login');
   });
 
   test('a wrong password shows the server message and keeps the school', async () => {
     const { page } = await atLogin();
     await logIn(page, 'P-1001', 'not-the-password');
-    await page.getByTestId('login-error').waitFor();
+    await expectSeen(page.getByTestId('login-error'));
     expect(await page.getByTestId('login-error').innerText()).toContain('incorrect');
     await expectPath(page, '/login');
-    await page.getByText('রূপনগর মডেল হাই স্কুল').waitFor();
+    await expectSeen(page.getByText('রূপনগর মডেল হাই স্কুল'));
     await screenshot(page, 'login-error-bn-light');
   });
 
@@ -142,6 +144,7 @@ describe('logging in', () => {
     const field = page.getByTestId('login-password');
     await field.fill('secret');
     expect(await field.getAttribute('type')).toBe('password');
+    await expectSeen(page.getByTestId('password-toggle'));
     await page.getByTestId('password-toggle').click();
     expect(await field.getAttribute('type')).not.toBe('password');
     await page.getByTestId('password-toggle').click();
@@ -243,7 +246,7 @@ describe('hostile conditions on the first path', () => {
 
       await first.page.reload();
       await expectPath(first.page, '/login');
-      await first.page.getByText('Elsewhere School').waitFor();
+      await expectSeen(first.page.getByText('Elsewhere School'));
       expect(elsewhere.seen.filter((r) => r.authorization !== undefined)).toEqual([]);
     } finally {
       await elsewhere.close();

@@ -6,7 +6,9 @@ import {
   countReaches,
   eventually,
   expectPath,
+  expectSeen,
   heldStill,
+  isSeen,
   loggedInAs,
   PASSWORD,
   pauseClock,
@@ -58,7 +60,7 @@ describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
     const count = await schoolCount(login);
     expect(count > 99).toBe(many);
     const tab = page.getByRole('tab', { name: ALERTS[lang] });
-    await tab.filter({ hasText: /\d/ }).waitFor();
+    await expectSeen(tab.filter({ hasText: /\d/ }));
     expect(await badge(page, lang)).toBe(many ? '99+' : String(count));
   });
 
@@ -66,7 +68,7 @@ describe.each<Lang>(['bn', 'en'])('the bottom bar in %s', (lang) => {
     const { page } = await loggedInAs('P-1001');
     await inLanguage(page, lang);
     const bar = shellBar(page);
-    await bar.waitFor();
+    await expectSeen(bar);
     expect((await bar.boundingBox())?.height).toBe(68);
     expect(await bar.getByRole('tab').count()).toBe(5);
   });
@@ -113,6 +115,8 @@ test.each([
   const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
   await inLanguage(page, lang);
   await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+').first());
+  // The tab with its badge (the tab's content takes no pointer: the tab is what a point hits).
+  await expectSeen(page.getByRole('tab', { name: ALERTS[lang] }).filter({ hasText: '99+' }));
   await screenshot(page, `bar-${lang}-${scheme}`);
 });
 
@@ -139,11 +143,14 @@ test('a page still loading on a tab behind the one shown rests its shimmer, and 
       const found = await states(testId);
       return found.length > 0 && found.every((s) => s === state);
     }, true);
-  await page.getByTestId('dashboard').getByTestId('skeleton').first().waitFor();
+  const shimmer = page.getByTestId('dashboard').getByTestId('skeleton').first();
+  await expectSeen(shimmer);
   await allAre('dashboard', 'running');
   await shellBar(page).getByRole('tab', { name: 'More' }).click();
-  await page.getByTestId('more').waitFor();
+  await expectSeen(page.getByTestId('more-profile'));
+  expect(await isSeen(shimmer)).toBe(false);
   await allAre('dashboard', 'paused');
   await shellBar(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await expectSeen(shimmer);
   await allAre('dashboard', 'running');
 });

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { ask, demoSchoolAt, openAs, shownDigits as digits, tokenFor } from './support/principal';
-import { eventually, expectPath, heldStill, pickRange, screenshot, servers } from './support/steps';
+import {
+  eventually,
+  expectPath,
+  expectSeen,
+  heldStill,
+  pickRange,
+  screenshot,
+  servers,
+} from './support/steps';
 
 // This file's own demo school, fixed at the tests' moment (Monday 17 March 2025, 11:00), with
 // the browser's clock started there: "this month", "today" and the live classes are known.
@@ -44,13 +52,20 @@ async function throughHistoryAndBack(
   name: string,
   from: string,
 ) {
-  await page.getByText(name, { exact: true }).first().click();
+  const row = page.getByText(name, { exact: true }).first();
+  await row.scrollIntoViewIfNeeded();
+  await expectSeen(row);
+  await row.click();
   await expectPath(page, `/teacher/${teacherId}`);
   const url = new URL(page.url());
   expect(url.searchParams.get('name')).toBe(name);
-  await page.getByTestId('teacher-profile').getByText(name).waitFor();
-  await page.getByRole('button', { name: TEXTS[lang].back }).click();
+  await expectSeen(page.getByTestId('teacher-profile').getByText(name));
+  const back = page.getByRole('button', { name: TEXTS[lang].back });
+  await expectSeen(back);
+  await back.click();
   await expectPath(page, from);
+  // The screen it came from is on screen again, the row where it was.
+  await expectSeen(row);
 }
 
 describe.each(['en', 'bn'] as const)('in %s', (lang) => {
@@ -99,19 +114,21 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
     } = (await fromSchool('teacher-history', range)).data as Json;
     const { page } = await openApp('P-1001', lang, scheme);
     await page.goto(`${servers.web}/teacher/5?name=${encodeURIComponent(teacher.name)}`);
-    await page.getByTestId('teacher-profile').getByText(teacher.name).waitFor();
-    await page
-      .getByTestId('history-range')
-      .getByText(lang === 'en' ? '1 Mar \u2013 17 Mar' : '১ মার্চ \u2013 ১৭ মার্চ')
-      .waitFor();
+    await expectSeen(page.getByTestId('teacher-profile').getByText(teacher.name));
+    await expectSeen(
+      page
+        .getByTestId('history-range')
+        .getByText(lang === 'en' ? '1 Mar \u2013 17 Mar' : '১ মার্চ \u2013 ১৭ মার্চ'),
+    );
     await pickRange(page.getByTestId('history-range'), '2025-03-03', '2025-03-09', lang);
-    await page
-      .getByTestId('history-range')
-      .getByText(lang === 'en' ? '3 Mar \u2013 9 Mar' : '৩ মার্চ \u2013 ৯ মার্চ')
-      .waitFor();
+    await expectSeen(
+      page
+        .getByTestId('history-range')
+        .getByText(lang === 'en' ? '3 Mar \u2013 9 Mar' : '৩ মার্চ \u2013 ৯ মার্চ'),
+    );
 
     const rate = `${digits(Math.round(kpi.attendance_rate), lang)}%`;
-    await page.getByTestId('attendance-rate').getByText(rate, { exact: true }).waitFor();
+    await expectSeen(page.getByTestId('attendance-rate').getByText(rate, { exact: true }));
     const legend = await page.getByTestId('teacher-attendance').innerText();
     for (const n of [kpi.school_present_days, kpi.school_late_days, kpi.school_absent_days]) {
       expect(legend).toContain(digits(n, lang));
@@ -124,6 +141,7 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
     ].map((n: number) => digits(n, lang));
     // The tiles count up to their figures.
     await eventually(() => tileCounts(page), expected);
+    await expectSeen(page.getByTestId('class-counts'));
     await screenshot(page, `teacher-history-${lang}-${scheme}`);
 
     // The profile scrolls away; the tab bar stays pinned under the app bar.
@@ -135,6 +153,8 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
       return box !== null && box.y + box.height < 0;
     }, true);
     await heldStill(tabs);
+    // Pinned in sight, not under the app bar.
+    await expectSeen(tabs);
     const profile = (await page.getByTestId('teacher-profile').boundingBox())!;
     const after = (await tabs.boundingBox())!.y;
     expect(profile.y + profile.height).toBeLessThan(0);
@@ -145,11 +165,9 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
 
     await page.getByRole('tab', { name: TEXTS[lang].daily }).click();
     const first = (daily as Json[])[0]!;
-    await page
-      .getByTestId('history-row')
-      .first()
-      .getByText(first.day_name, { exact: false })
-      .waitFor();
+    const day = page.getByTestId('history-row').first().getByText(first.day_name, { exact: false });
+    await day.scrollIntoViewIfNeeded();
+    await expectSeen(day);
     await screenshot(page, `teacher-history-daily-${lang}-${scheme}`);
   });
 });
@@ -157,10 +175,10 @@ describe.each(['en', 'bn'] as const)('in %s', (lang) => {
 test('a teacher the school does not know, and an id that is no number, show a clear message', async () => {
   const { page } = await openApp('P-1001', 'en');
   await page.goto(`${servers.web}/teacher/999?name=Nobody`);
-  await page.getByText('Teacher not found.').waitFor();
-  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  await expectSeen(page.getByText('Teacher not found.'));
+  await expectSeen(page.getByRole('button', { name: 'Try again' }));
   await page.goto(`${servers.web}/teacher/abc`);
-  await page.getByText('Teacher history', { exact: true }).waitFor();
-  await page.getByText(/teacher_id/).waitFor();
+  await expectSeen(page.getByText('Teacher history', { exact: true }));
+  await expectSeen(page.getByText(/teacher_id/));
   await screenshot(page, 'teacher-history-unknown-en-light');
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { S } from '../src/core/strings';
 import { daysFromNow } from './support/moment';
 import { ask, dayKey, demoSchoolAt, openAs, tokenFor } from './support/principal';
-import { expectPath, expectSeen, screenshot } from './support/steps';
+import { eventually, expectPath, expectSeen, screenshot } from './support/steps';
 
 /*
  * What the screens say is true: of the day shown, of a class to come, of what is unread. Against
@@ -48,6 +48,12 @@ describe.each(['bn', 'en'] as const)('in %s', (lang: Lang) => {
     expect(await hero.getByTestId('live-dot').count()).toBe(0);
     // It is no way to the classes running now.
     expect(await page.getByRole('button', { name: new RegExp(s.held) }).count()).toBe(0);
+    // The counts have run up to their values (the picture shows them, not a frame of the count):
+    // the routine's count is the hero's "/ n".
+    const digits = (text: string) => /[0-9০-৯]+/.exec(text)?.[0];
+    const ofHero = digits((await hero.innerText()).split('/')[1] ?? '');
+    expect(ofHero).toBeDefined();
+    await eventually(() => page.getByTestId('count-scheduled').innerText().then(digits), ofHero);
     await screenshot(page, `said-dashboard-another-day-${lang}`);
   });
 

@@ -18,6 +18,7 @@ import { AsyncView } from '@/shared/widgets/async-view';
 import { DayRateChart } from '@/shared/widgets/data-display/day-rate-chart';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
 import { EmptyState } from '@/shared/widgets/empty-state';
+import { PdfAction, ShareAction } from '@/shared/widgets/file-action';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import {
@@ -30,10 +31,8 @@ import {
   Inbox,
   User,
 } from '@/shared/widgets/icons';
-import { PdfAction } from '@/shared/widgets/pdf-action';
 import { PopupMenu } from '@/shared/widgets/popup-menu';
 import { RefreshButton, useRefresh } from '@/shared/widgets/pull-refresh';
-import { ShareAction } from '@/shared/widgets/share-action';
 import { SideScroller } from '@/shared/widgets/side-scroller';
 import { Brand, font, useNarrowWindow, usePalette, useTextScaleShown, withAlpha } from '@/theme';
 

@@ -19,11 +19,11 @@ import { useAction } from '@/shared/utils/use-action';
 import { AsyncView } from '@/shared/widgets/async-view';
 import { DateRangePicker } from '@/shared/widgets/date-range-picker';
 import { useDocumentTitle } from '@/shared/widgets/document-title';
+import { ShareAction } from '@/shared/widgets/file-action';
 import { AppIconButton } from '@/shared/widgets/icon-button';
 import { ArrowLeft, Calendar } from '@/shared/widgets/icons';
 import { useRefresh } from '@/shared/widgets/pull-refresh';
 import { GROWING_BAR, ScreenTitle } from '@/shared/widgets/screen-title';
-import { ShareAction } from '@/shared/widgets/share-action';
 import { font, useInk, usePalette, useTextRoom } from '@/theme';
 
 import { historyCountLink } from './count-links';

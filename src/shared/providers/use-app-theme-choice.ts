@@ -37,10 +37,11 @@ export function useAppThemeChoice(): AppTheme {
       show(next);
       return;
     }
-    const start = Date.now();
+    // The monotonic clock: a date set back mid-change must not hold the colours half-way.
+    const start = performance.now();
     let frame = 0;
     const step = () => {
-      const t = Math.min((Date.now() - start) / THEME_CHANGE_MS, 1);
+      const t = Math.min(Math.max(performance.now() - start, 0) / THEME_CHANGE_MS, 1);
       show(AppThemes.between(from, next, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };

@@ -20,6 +20,10 @@ export function AnimatedSize({
   // React Native's own animation (the login screen uses this; it carries no animation
   // library). A height is a layout value, so it runs on the JavaScript side.
   const [height] = useState(() => new Animated.Value(0));
+  // The height it came to rest at, open. At rest nothing needs clipping, and the clip would cut
+  // the content's last fraction of a pixel (the web measures whole pixels, rounding down).
+  const [restsAt, setRestsAt] = useState<number>();
+  if (!visible && restsAt !== undefined) setRestsAt(undefined);
 
   // Keep the content of the last visible state, so it can be seen while it closes.
   if (visible && kept !== children) setKept(children);
@@ -31,12 +35,16 @@ export function AnimatedSize({
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished && visible && measured > 0) setRestsAt(measured);
+    });
     return () => run.stop();
   }, [visible, measured, duration, height]);
 
   return (
-    <Animated.View style={[styles.clip, { height }]}>
+    <Animated.View
+      style={[styles.clip, visible && restsAt === measured && styles.open, { height }]}
+    >
       <View
         style={styles.inner}
         onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height)}
@@ -49,5 +57,6 @@ export function AnimatedSize({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  open: { overflow: 'visible' },
   inner: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,4 +1,4 @@
-import { moreAt } from './side-scroller';
+import { moreAt, scrollToShow } from './side-scroller';
 
 describe('which sides of a sideways row have more than it shows', () => {
   test.each([
@@ -13,5 +13,20 @@ describe('which sides of a sideways row have more than it shows', () => {
     [0, 320, 0, false, false],
   ])('%i of %i at %i', (shown, content, at, start, end) => {
     expect(moreAt(shown, content, at)).toEqual({ start, end });
+  });
+});
+
+describe('how far a row scrolls to show a focused control whole, clear of the marks', () => {
+  test.each([
+    // control from, to; row width, scrolled to: scroll by
+    [100, 200, 390, 0, 0],
+    // The status chip of the daily report, 5 px past a 390 px window.
+    [296, 395, 390, 0, 29],
+    // Its left side under the start mark once scrolled on.
+    [30, 120, 390, 21, -15],
+    // Wider than the row: its start is shown.
+    [40, 600, 390, 0, 16],
+  ])('%i..%i in %i at %i', (start, end, width, scrolledTo, by) => {
+    expect(scrollToShow({ start, end }, { width, scrolledTo })).toBe(by);
   });
 });

@@ -101,6 +101,15 @@ describe('AnimatedNumber', () => {
     expect(screen.getByText('0')).toBeOnTheScreen();
   });
 
+  test('ends on its value when the date is set back mid-count', () => {
+    renderWithApp(<AnimatedNumber value={96} lang="en" />);
+    act(() => jest.advanceTimersByTime(100));
+    // The phone takes the network's time, an hour behind its own.
+    act(() => jest.setSystemTime(Date.now() - 3_600_000));
+    act(() => jest.advanceTimersByTime(COUNT_MS));
+    expect(screen.getByText('96')).toBeOnTheScreen();
+  });
+
   test('follows the app language when none is given', () => {
     renderWithApp(<AnimatedNumber value={25} />, { lang: 'bn' });
     act(() => jest.advanceTimersByTime(COUNT_MS));

@@ -28,14 +28,16 @@ export function countFrame(from: number, to: number, elapsedMs: number): number 
 /**
  * Runs a JS-driven animation of `durationMs`: `onFrame` gets the elapsed time in milliseconds on
  * every display frame, the last call with exactly `durationMs`. Returns the function that stops
- * it, for an effect's clean-up. Wall-clock time rather than frame counts, so a slow device drops
- * frames instead of stretching the animation.
+ * it, for an effect's clean-up. Elapsed time rather than frame counts, so a slow device drops
+ * frames instead of stretching the animation; read from the monotonic clock, so a phone whose
+ * date is set back (by hand or by the network's time) mid-animation does not stand still on
+ * its first frame until the date catches up.
  */
 export function runFrames(durationMs: number, onFrame: (elapsedMs: number) => void): () => void {
-  const start = Date.now();
+  const start = performance.now();
   let frame = 0;
   const step = () => {
-    const elapsed = Math.min(Date.now() - start, durationMs);
+    const elapsed = Math.min(Math.max(performance.now() - start, 0), durationMs);
     onFrame(elapsed);
     if (elapsed < durationMs) frame = requestAnimationFrame(step);
   };

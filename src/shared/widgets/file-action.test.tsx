@@ -2,20 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
-import { PdfAction } from './pdf-action';
-import { ShareAction } from './share-action';
+import { PdfAction, ShareAction } from './file-action';
 import { ShareProgress } from './share-progress';
 
 describe('ShareAction and PdfAction', () => {
-  // PDF stays enabled while busy, so the keyboard's focus stays on it (a press does nothing).
   test.each([
-    ['en', 'Share', ShareAction, true],
-    ['bn', 'শেয়ার', ShareAction, true],
-    ['en', 'PDF', PdfAction, false],
-    ['bn', 'পিডিএফ', PdfAction, false],
+    ['en', 'Share', ShareAction],
+    ['bn', 'শেয়ার', ShareAction],
+    ['en', 'PDF', PdfAction],
+    ['bn', 'পিডিএফ', PdfAction],
   ] as const)(
     'in %s is a button named %s that acts, and does nothing while busy',
-    (lang, name, Action, disabledWhileBusy) => {
+    (lang, name, Action) => {
       const act = jest.fn();
       const { rerender } = renderWithApp(<Action onPress={act} />, { lang });
       fireEvent.press(screen.getByRole('button', { name }));
@@ -23,8 +21,8 @@ describe('ShareAction and PdfAction', () => {
       rerender(<Action onPress={act} busy />);
       const busy = screen.getByRole('button', { name });
       expect(busy).toBeBusy();
-      if (disabledWhileBusy) expect(busy).toBeDisabled();
-      else expect(busy).toBeEnabled();
+      // Phones say so; the web keeps it enabled, so the keyboard's focus stays on it.
+      expect(busy).toBeDisabled();
       fireEvent.press(busy);
       expect(act).toHaveBeenCalledTimes(1);
     },
