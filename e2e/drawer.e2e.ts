@@ -28,9 +28,8 @@ async function openDrawer(page: Page, lang: Lang) {
   const menu = page.getByRole('button', { name: MENU[lang] }).filter({ visible: true });
   await expectSeen(menu);
   await menu.click();
-  // Slid in whole, its header in sight (the entries below may need a scroll on a small window).
+  // Slid in whole (its entries may need a scroll on a short window; it keeps where it was).
   await expectSeen(page.getByTestId('app-drawer'));
-  await expectSeen(page.getByTestId('drawer-header'));
   await page.getByTestId('drawer-logout').waitFor();
 }
 
@@ -233,6 +232,10 @@ async function expectFits(page: Page, lang: Lang, name: string) {
   expect(reach.right).toBeLessThanOrEqual(width + 0.5);
   expect(await entriesOutside(page)).toEqual([]);
   expect(await drawerTextFaults(page)).toEqual([]);
+  // The last entry, scrolled to on a short window, is there to press.
+  const last = page.getByTestId('drawer-logout');
+  await last.scrollIntoViewIfNeeded();
+  await expectSeen(last);
   await page.keyboard.press('Escape');
   await expectOutOfSight(page);
 }

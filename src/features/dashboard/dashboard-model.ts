@@ -70,29 +70,97 @@ export function readActivity(record: JsonRecord): ActivityItem {
   };
 }
 
-/** The summary, read leniently: every member of another kind reads as its default. */
-export function readSummary(data: unknown): DashboardSummary {
+/** The counts of a summary: every member but the off day, the attendance and the rows. */
+type SummaryCount = Exclude<keyof DashboardSummary, 'offDay' | 'attendance' | 'recent'>;
+
+/** Where a form of the summary (the server's, or the one saved on the device) keeps each member. */
+interface SummaryForm {
+  counts: Record<SummaryCount, string>;
+  offDay: string;
+  attendance: string;
+  attendanceCounts: Record<keyof SchoolAttendance, string>;
+  recent: string;
+  readRow: (record: JsonRecord) => ActivityItem;
+}
+
+/** A summary in `form`, read leniently: every member of another kind reads as its default. */
+function readSummaryIn(data: unknown, form: SummaryForm): DashboardSummary {
   const d = asRecord(data);
-  const attendance = asRecord(d['school_attendance']);
+  const attendance = asRecord(d[form.attendance]);
+  const count = (from: JsonRecord, name: string) => Fmt.toCount(from[name]);
+  const counts = form.counts;
+  const of = form.attendanceCounts;
   return {
-    currentlyRunning: Fmt.toCount(d['currently_running']),
-    activeTeachers: Fmt.toCount(d['active_teachers_count']),
-    totalScheduled: Fmt.toCount(d['total_scheduled']),
-    completed: Fmt.toCount(d['completed']),
-    lateStart: Fmt.toCount(d['late_start']),
-    earlyLeave: Fmt.toCount(d['early_leave']),
-    pendingMissed: Fmt.toCount(d['pending_missed']),
-    unassigned: Fmt.toCount(d['unassigned']),
-    offDay: textMember(d['off_day']),
+    currentlyRunning: count(d, counts.currentlyRunning),
+    activeTeachers: count(d, counts.activeTeachers),
+    totalScheduled: count(d, counts.totalScheduled),
+    completed: count(d, counts.completed),
+    lateStart: count(d, counts.lateStart),
+    earlyLeave: count(d, counts.earlyLeave),
+    pendingMissed: count(d, counts.pendingMissed),
+    unassigned: count(d, counts.unassigned),
+    offDay: textMember(d[form.offDay]),
     attendance: {
-      present: Fmt.toCount(attendance['present']),
-      late: Fmt.toCount(attendance['late']),
-      absent: Fmt.toCount(attendance['absent']),
-      totalTeachers: Fmt.toCount(attendance['total_teachers']),
+      present: count(attendance, of.present),
+      late: count(attendance, of.late),
+      absent: count(attendance, of.absent),
+      totalTeachers: count(attendance, of.totalTeachers),
     },
     // A stray null or number in the list is left out rather than shown as a blank row.
-    recent: ActivityRows.from(asRecordList(d['recent_activity']), readActivity),
+    recent: ActivityRows.from(asRecordList(d[form.recent]), form.readRow),
   };
+}
+
+const SERVER_FORM: SummaryForm = {
+  counts: {
+    currentlyRunning: 'currently_running',
+    activeTeachers: 'active_teachers_count',
+    totalScheduled: 'total_scheduled',
+    completed: 'completed',
+    lateStart: 'late_start',
+    earlyLeave: 'early_leave',
+    pendingMissed: 'pending_missed',
+    unassigned: 'unassigned',
+  },
+  offDay: 'off_day',
+  attendance: 'school_attendance',
+  attendanceCounts: {
+    present: 'present',
+    late: 'late',
+    absent: 'absent',
+    totalTeachers: 'total_teachers',
+  },
+  recent: 'recent_activity',
+  readRow: readActivity,
+};
+
+// The saved form is the summary's own record: each member under its own name.
+const SAVED_FORM: SummaryForm = {
+  counts: {
+    currentlyRunning: 'currentlyRunning',
+    activeTeachers: 'activeTeachers',
+    totalScheduled: 'totalScheduled',
+    completed: 'completed',
+    lateStart: 'lateStart',
+    earlyLeave: 'earlyLeave',
+    pendingMissed: 'pendingMissed',
+    unassigned: 'unassigned',
+  },
+  offDay: 'offDay',
+  attendance: 'attendance',
+  attendanceCounts: {
+    present: 'present',
+    late: 'late',
+    absent: 'absent',
+    totalTeachers: 'totalTeachers',
+  },
+  recent: 'recent',
+  readRow: readSavedActivity,
+};
+
+/** The server's summary, read leniently: every member of another kind reads as its default. */
+export function readSummary(data: unknown): DashboardSummary {
+  return readSummaryIn(data, SERVER_FORM);
 }
 
 /**
@@ -102,26 +170,7 @@ export function readSummary(data: unknown): DashboardSummary {
  * the same way.
  */
 export function readSavedSummary(data: unknown): DashboardSummary {
-  const d = asRecord(data);
-  const attendance = asRecord(d['attendance']);
-  return {
-    currentlyRunning: Fmt.toCount(d['currentlyRunning']),
-    activeTeachers: Fmt.toCount(d['activeTeachers']),
-    totalScheduled: Fmt.toCount(d['totalScheduled']),
-    completed: Fmt.toCount(d['completed']),
-    lateStart: Fmt.toCount(d['lateStart']),
-    earlyLeave: Fmt.toCount(d['earlyLeave']),
-    pendingMissed: Fmt.toCount(d['pendingMissed']),
-    unassigned: Fmt.toCount(d['unassigned']),
-    offDay: textMember(d['offDay']),
-    attendance: {
-      present: Fmt.toCount(attendance['present']),
-      late: Fmt.toCount(attendance['late']),
-      absent: Fmt.toCount(attendance['absent']),
-      totalTeachers: Fmt.toCount(attendance['totalTeachers']),
-    },
-    recent: ActivityRows.from(asRecordList(d['recent']), readSavedActivity),
-  };
+  return readSummaryIn(data, SAVED_FORM);
 }
 
 /** One saved row (a record of `ActivityItem`'s members). */

@@ -1,11 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Fmt } from '@/core/format/fmt';
 import { useLang, useStrings } from '@/core/settings';
 import { AppCard } from '@/shared/widgets/app-card';
-import { AppText } from '@/shared/widgets/app-text';
-import { DonutChart, LegendRow } from '@/shared/widgets/data-display';
+import { AttendanceChart, LegendRow } from '@/shared/widgets/data-display';
 import { HitChip } from '@/shared/widgets/hit-chip';
 import {
   CalendarDays,
@@ -16,7 +15,7 @@ import {
   LogOut,
 } from '@/shared/widgets/icons';
 import { SectionHeader } from '@/shared/widgets/section-header';
-import { AppType, Brand, useAppTheme, useNarrowWindow, usePalette } from '@/theme';
+import { Brand } from '@/theme';
 
 import { type Count, CountGrid } from './count-grid';
 import { showCount } from './count-links';
@@ -42,12 +41,8 @@ export function Overview({
   const S = useStrings();
   const lang = useLang();
   const day = dashboardDate.use((d) => d);
-  const theme = useAppTheme();
-  const palette = usePalette();
   const { width } = useWindowDimensions();
   const columns = width > WIDE ? 6 : 3;
-  // A narrow window (or large text) puts the legend under the chart, at full width.
-  const narrow = useNarrowWindow();
   const a = summary.attendance;
   const counts: Count[] = [
     ['scheduled', S.scheduled, summary.totalScheduled, CalendarDays, Brand.slate],
@@ -95,51 +90,27 @@ export function Overview({
       <CountGrid columns={columns} counts={counts} />
       <SectionHeader title={S.teachersAttendance} />
       <AppCard>
-        <View style={narrow ? styles.attendanceNarrow : styles.attendance}>
-          <DonutChart
-            size={132}
-            strokeWidth={14}
-            segments={[
-              { color: Brand.success, value: a.present },
-              { color: Brand.amber, value: a.late },
-              { color: Brand.error, value: a.absent },
-            ]}
-          >
-            <Text style={AppType.number(theme, 22)} testID="rate">
-              {Fmt.percent(attendanceRate(a), lang)}
-            </Text>
-            <AppText variant="labelSmall" style={{ color: palette.inkMuted }}>
-              {S.present}
-            </AppText>
-          </DonutChart>
-          <View style={narrow ? styles.legendBelow : styles.legend}>
-            <LegendRow
-              color={Brand.success}
-              label={S.present}
-              value={a.present}
-              onPress={() => showCount('present')}
-            />
-            <LegendRow
-              color={Brand.amber}
-              label={S.late}
-              value={a.late}
-              onPress={() => showCount('late')}
-            />
-            <LegendRow
-              color={Brand.error}
-              label={S.absent}
-              value={a.absent}
-              onPress={() => showCount('absent')}
-            />
-            <Divider style={styles.legendDivider} />
-            <LegendRow
-              color={Brand.slate}
-              label={S.totalTeachers}
-              value={a.totalTeachers}
-              onPress={() => showCount('totalTeachers')}
-            />
-          </View>
-        </View>
+        <AttendanceChart
+          counts={a}
+          rate={attendanceRate(a)}
+          caption={S.present}
+          onPart={showCount}
+          size={132}
+          rateSize={22}
+          legendGap={{ beside: 20, below: 16 }}
+          rateTestID="rate"
+          more={
+            <>
+              <Divider style={styles.legendDivider} />
+              <LegendRow
+                color={Brand.slate}
+                label={S.totalTeachers}
+                value={a.totalTeachers}
+                onPress={() => showCount('totalTeachers')}
+              />
+            </>
+          }
+        />
       </AppCard>
       <SectionHeader title={S.recentActivity} />
     </View>
@@ -150,9 +121,5 @@ const styles = StyleSheet.create({
   // Over the list's top padding too, so the chip stands about where it would without the row.
   chipRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: -4 },
   gap12: { marginBottom: 12 },
-  attendance: { flexDirection: 'row', alignItems: 'center' },
-  legend: { flex: 1, marginLeft: 20 },
-  attendanceNarrow: { alignItems: 'center' },
-  legendBelow: { alignSelf: 'stretch', marginTop: 16 },
   legendDivider: { marginVertical: 7.5 },
 });

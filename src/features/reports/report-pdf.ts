@@ -81,11 +81,23 @@ export function paleOf(color: string): string {
 }
 
 const text = (value: string): DocCell => ({ text: value });
-const col = (label: string, width: number, align?: DocColumn['align']): DocColumn => ({
-  label,
-  width,
-  align,
-});
+
+/** One column of a table: its heading, its width (in shares of the page), its cell per row. */
+type Column<R> = [
+  label: string,
+  width: number,
+  cell: (row: R) => DocCell,
+  align?: DocColumn['align'],
+];
+
+/** A table of two lines a row, from its columns. */
+function tableOf<R>(rows: readonly R[], columns: readonly Column<R>[]): DocTable {
+  return {
+    rowLines: 2,
+    columns: columns.map(([label, width, , align]) => ({ label, width, align })),
+    rows: rows.map((row) => columns.map(([, , cell]) => cell(row))),
+  };
+}
 
 const NO_CODES: TeacherCodes = () => '';
 
@@ -93,89 +105,48 @@ const NO_CODES: TeacherCodes = () => '';
 export function tabTable(records: TabRecords, s: S, lang: string, codes = NO_CODES): DocTable {
   const clock = (value: string) => text(Fmt.clock(value, lang));
   const day = (value: string) => text(Fmt.serverDay(value, lang));
+  const status = (row: { status: string | undefined }) => statusCell(row.status, s);
+  const code = (row: { teacherId: unknown }) => text(codes(row.teacherId));
+  const period = (row: { periodTitle: string }) => text(periodTitle(row.periodTitle, lang));
   if (records.tab === 2) {
-    return {
-      rowLines: 2,
-      columns: [
-        col(s.teacher, 18),
-        col(s.code, 6),
-        col(s.designation, 12),
-        col(s.date, 9),
-        col(s.inTime, 7, 'center'),
-        col(s.outTime, 7, 'center'),
-        col(s.duration, 7, 'center'),
-        col(s.status, 9),
-        col(s.remarks, 20),
-      ],
-      rows: records.report.rows.map((row) => [
-        text(row.teacherName),
-        text(codes(row.teacherId)),
-        text(row.designation),
-        day(row.date),
-        clock(row.inTime),
-        clock(row.outTime),
-        clock(row.duration),
-        statusCell(row.status, s),
-        text(row.remarks),
-      ]),
-    };
+    return tableOf(records.report.rows, [
+      [s.teacher, 18, (row) => text(row.teacherName)],
+      [s.code, 6, code],
+      [s.designation, 12, (row) => text(row.designation)],
+      [s.date, 9, (row) => day(row.date)],
+      [s.inTime, 7, (row) => clock(row.inTime), 'center'],
+      [s.outTime, 7, (row) => clock(row.outTime), 'center'],
+      [s.duration, 7, (row) => clock(row.duration), 'center'],
+      [s.status, 9, status],
+      [s.remarks, 20, (row) => text(row.remarks)],
+    ]);
   }
   if (records.tab === 1) {
-    return {
-      rowLines: 2,
-      columns: [
-        col(s.teacher, 16),
-        col(s.code, 6),
-        col(s.subject, 12),
-        col(s.klass, 13),
-        col(s.date, 9),
-        col(s.period, 8),
-        col(s.scheduledStart, 7, 'center'),
-        col(s.inTime, 7, 'center'),
-        col(s.outTime, 7, 'center'),
-        col(s.schoolIn, 7, 'center'),
-        col(s.status, 9),
-      ],
-      rows: records.report.rows.map((row) => [
-        text(row.teacherName),
-        text(codes(row.teacherId)),
-        text(row.subject),
-        text(row.classLine),
-        day(row.date),
-        text(periodTitle(row.periodTitle, lang)),
-        clock(row.scheduledStart),
-        clock(row.classIn),
-        clock(row.classOut),
-        clock(row.schoolIn),
-        statusCell(row.status, s),
-      ]),
-    };
+    return tableOf(records.report.rows, [
+      [s.teacher, 16, (row) => text(row.teacherName)],
+      [s.code, 6, code],
+      [s.subject, 12, (row) => text(row.subject)],
+      [s.klass, 13, (row) => text(row.classLine)],
+      [s.date, 9, (row) => day(row.date)],
+      [s.period, 8, period],
+      [s.scheduledStart, 7, (row) => clock(row.scheduledStart), 'center'],
+      [s.inTime, 7, (row) => clock(row.classIn), 'center'],
+      [s.outTime, 7, (row) => clock(row.classOut), 'center'],
+      [s.schoolIn, 7, (row) => clock(row.schoolIn), 'center'],
+      [s.status, 9, status],
+    ]);
   }
-  return {
-    rowLines: 2,
-    columns: [
-      col(s.teacher, 18),
-      col(s.code, 6),
-      col(s.subject, 14),
-      col(s.klass, 16),
-      col(s.date, 9),
-      col(s.period, 9),
-      col(s.inTime, 8, 'center'),
-      col(s.outTime, 8, 'center'),
-      col(s.status, 10),
-    ],
-    rows: records.rows.map((row) => [
-      text(row.teacherName),
-      text(codes(row.teacherId)),
-      text(row.subject),
-      text(row.classLine),
-      day(row.date),
-      text(periodTitle(row.periodTitle, lang)),
-      clock(row.startTime),
-      clock(row.endTime),
-      statusCell(row.status, s),
-    ]),
-  };
+  return tableOf(records.rows, [
+    [s.teacher, 18, (row) => text(row.teacherName)],
+    [s.code, 6, code],
+    [s.subject, 14, (row) => text(row.subject)],
+    [s.klass, 16, (row) => text(row.classLine)],
+    [s.date, 9, (row) => day(row.date)],
+    [s.period, 9, period],
+    [s.inTime, 8, (row) => clock(row.startTime), 'center'],
+    [s.outTime, 8, (row) => clock(row.endTime), 'center'],
+    [s.status, 10, status],
+  ]);
 }
 
 function tabTotals(records: TabRecords, s: S, lang: string): SummaryCell[] {

@@ -1,5 +1,6 @@
 export { AnimatedNumber, type AnimatedNumberProps } from './animated-number';
 export { AppAvatar, type AppAvatarProps, initialsOf } from './app-avatar';
+export { AttendanceChart, type AttendancePart } from './attendance-chart';
 export { DonutChart, type DonutChartProps } from './donut-chart';
 export {
   type DonutArc,
