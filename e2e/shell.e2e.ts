@@ -115,8 +115,7 @@ test.each([
   const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
   await inLanguage(page, lang);
   await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+').first());
-  // The tab with its badge (the tab's content takes no pointer: the tab is what a point hits).
-  await expectSeen(page.getByRole('tab', { name: ALERTS[lang] }).filter({ hasText: '99+' }));
+  await expectSeen(page.getByRole('tab', { name: ALERTS[lang] }).getByText('99+'));
   await screenshot(page, `bar-${lang}-${scheme}`);
 });
 

@@ -28,9 +28,11 @@ export async function openAs(
     onPage?: (page: Page) => void;
     /** The browser's own timers and frames, with only the date moved (see `startFresh`). */
     realTimers?: boolean;
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<Opened> {
   const { context, page, errors } = await startFresh({
+    reducedMotion: options.reducedMotion,
     colorScheme: options.scheme,
     clock: options.clock,
     fixedTime: options.fixedTime,

@@ -84,6 +84,8 @@ export async function startFresh(
     realTimers?: boolean;
     /** Trusts any certificate (a test school's own, made for the test). */
     ignoreHTTPSErrors?: boolean;
+    /** The browser's "less motion" setting (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<Fresh> {
   const b = await launchBrowser();
@@ -93,6 +95,7 @@ export async function startFresh(
     colorScheme: options.colorScheme ?? 'light',
     isMobile: false,
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -373,7 +376,11 @@ async function unseenBecause(locator: Locator, partly = false): Promise<string |
     const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
     const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === element || element.contains(hit))) {
+    // Content that takes no pointer (a tab's label and badge) lets the point through to what
+    // holds it: then nothing else lies over it when the point hits its own container.
+    const through =
+      hit !== null && hit.contains(element) && getComputedStyle(element).pointerEvents === 'none';
+    if (!through && !(hit && (hit === element || element.contains(hit)))) {
       return `it is covered at its centre by ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}…`;
     }
     return undefined;

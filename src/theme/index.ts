@@ -4,6 +4,7 @@ export { lerpColor, withAlpha } from './color';
 export { snackBarColors } from './components';
 export { AppPalette } from './palette';
 export { AppRadius } from './radius';
+export { motionReduced, useReducedMotion } from './reduced-motion';
 export { InkTones } from './schemes.generated';
 export { statusColor } from './status-color';
 export { statusInk } from './status-ink';

@@ -3,6 +3,7 @@ import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
 import { useTabShown } from '@/core/routing/shown-tab';
 import { chosenStore } from '@/core/state/chosen-store';
+import { useReducedMotion } from '@/theme';
 
 /** One pulse of the halo. */
 const PULSE_MS = 1400;
@@ -23,12 +24,15 @@ export const liveDotInView = chosenStore(() => true, { lasts: 'run' });
 
 /**
  * A white dot with a halo that grows and fades. The pulse holds where it is while the
- * dashboard's tab is not shown or the dot is scrolled away, and goes on once seen again.
+ * dashboard's tab is not shown or the dot is scrolled away, and goes on once seen again; with
+ * motion reduced it does not pulse.
  */
 export function LiveDot() {
   // Watched here, so that a change draws only the dot again, not the page around it.
   const shown = useTabShown('/dashboard');
   const active = liveDotInView.use((inView) => inView);
+  // Asked for less motion: it stands still.
+  const still = useReducedMotion();
   return (
     <View style={styles.box} testID="live-dot">
       <Animated.View
@@ -39,7 +43,7 @@ export function LiveDot() {
             animationDuration: PULSE_MS,
             animationIterationCount: 'infinite',
             animationTimingFunction: 'linear',
-            animationPlayState: active && shown ? 'running' : 'paused',
+            animationPlayState: active && shown && !still ? 'running' : 'paused',
           },
         ]}
       />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 
 import { useThemeMode } from '@/core/settings';
-import { type AppTheme, AppThemes, textScaleCorrection } from '@/theme';
+import { type AppTheme, AppThemes, motionReduced, textScaleCorrection } from '@/theme';
 
 /** How long a change between the light and the dark theme takes. */
 export const THEME_CHANGE_MS = 250;
@@ -33,7 +33,7 @@ export function useAppThemeChoice(): AppTheme {
     // Nothing to change (the first run after mount): keep the theme object, and with it every
     // component that depends on it.
     if (from.palette === next.palette && from.textScale === next.textScale) return;
-    if (from.dark === next.dark) {
+    if (from.dark === next.dark || motionReduced()) {
       show(next);
       return;
     }

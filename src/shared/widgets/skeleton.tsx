@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { usePalette } from '@/theme';
+import { usePalette, useReducedMotion } from '@/theme';
 
 import { useScreenShown } from './screen-shown';
 
@@ -22,12 +22,15 @@ export function shimmerBand(v: number): { left: number; width: number } {
 /**
  * A loading placeholder of the given height and full width. The shimmer is a CSS animation of
  * a transform (the browser's own on the web, Reanimated's on phones): no script runs per frame
- * and nothing is laid out again; on a tab the shell keeps behind the one shown it rests.
+ * and nothing is laid out again; on a tab the shell keeps behind the one shown it rests, and
+ * with motion reduced it stands still.
  */
 export function Skeleton({ height }: { height: number }) {
   const palette = usePalette();
   // On a tab behind the one shown the band stands still.
   const shown = useScreenShown();
+  // Asked for less motion: it stands still.
+  const still = useReducedMotion();
   const [width, setWidth] = useState(0);
   const sweep = useMemo<CSSAnimationKeyframes>(
     () => ({
@@ -57,7 +60,7 @@ export function Skeleton({ height }: { height: number }) {
               animationDuration: SHIMMER_MS,
               animationIterationCount: 'infinite',
               animationTimingFunction: 'linear',
-              animationPlayState: shown ? 'running' : 'paused',
+              animationPlayState: shown && !still ? 'running' : 'paused',
             },
           ]}
         >

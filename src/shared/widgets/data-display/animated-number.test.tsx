@@ -11,6 +11,12 @@ import {
   roundHalfAwayFromZero,
 } from './animated-number';
 
+const mockMotion = { reduced: false };
+jest.mock('@/theme/reduced-motion', () => ({
+  ...jest.requireActual('@/theme/reduced-motion'),
+  motionReduced: () => mockMotion.reduced,
+}));
+
 describe('count-up arithmetic', () => {
   test.each([
     [0, 0],
@@ -49,7 +55,10 @@ describe('count-up arithmetic', () => {
 
 describe('AnimatedNumber', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockMotion.reduced = false;
+  });
 
   const shownNumber = (pattern: RegExp) => Number(screen.getByText(pattern).props.children[0]);
 
@@ -108,6 +117,12 @@ describe('AnimatedNumber', () => {
     act(() => jest.setSystemTime(Date.now() - 3_600_000));
     act(() => jest.advanceTimersByTime(COUNT_MS));
     expect(screen.getByText('96')).toBeOnTheScreen();
+  });
+
+  test('with motion reduced, shows its value at once', () => {
+    mockMotion.reduced = true;
+    renderWithApp(<AnimatedNumber value={1234} lang="en" />);
+    expect(screen.getByText('1234')).toBeOnTheScreen();
   });
 
   test('follows the app language when none is given', () => {

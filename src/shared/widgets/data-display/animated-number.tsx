@@ -3,6 +3,7 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
 import { useLang } from '@/core/settings';
+import { motionReduced } from '@/theme';
 
 /** Length of one count, in milliseconds: from 0 on first show, or from the shown number on. */
 export const COUNT_MS = 400;
@@ -31,9 +32,13 @@ export function countFrame(from: number, to: number, elapsedMs: number): number 
  * it, for an effect's clean-up. Elapsed time rather than frame counts, so a slow device drops
  * frames instead of stretching the animation; read from the monotonic clock, so a phone whose
  * date is set back (by hand or by the network's time) mid-animation does not stand still on
- * its first frame until the date catches up.
+ * its first frame until the date catches up. With motion reduced it shows its last frame at once.
  */
 export function runFrames(durationMs: number, onFrame: (elapsedMs: number) => void): () => void {
+  if (motionReduced()) {
+    onFrame(durationMs);
+    return () => {};
+  }
   const start = performance.now();
   let frame = 0;
   const step = () => {
