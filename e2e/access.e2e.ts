@@ -5,7 +5,9 @@ import { openAs } from './support/principal';
 import {
   chooseSchool,
   expectPath,
+  expectSeen,
   heldStill,
+  isSeen,
   loggedInAs,
   servers,
   shellBar,
@@ -50,6 +52,7 @@ describe('each principal lands on the first tab they may open', () => {
   ])('%s (%s) opens %s', async (login, _who, path, labels) => {
     const { page } = await loggedInAs(login);
     await expectPath(page, path);
+    await expectSeen(shellBar(page));
     expect(await barLabels(page)).toEqual(labels);
   });
 });
@@ -117,28 +120,30 @@ describe('the routes follow the session', () => {
     const { page } = await loggedInAs('P-1001');
     await page.getByRole('tab', { name: 'লাইভ ক্লাস' }).click();
     await expectPath(page, '/live');
+    await expectSeen(page.getByTestId('live-card').first());
     await page.reload();
     await expectPath(page, '/live');
+    await expectSeen(page.getByTestId('live-card').first());
     await page.getByRole('tab', { name: 'আরও' }).click();
     await expectPath(page, '/more');
+    await expectSeen(page.getByTestId('more-profile'));
   });
 
   test("a teacher's history opens above the shell, and an id that is no number is a clear state", async () => {
     const { page } = await loggedInAs('P-1001');
     await page.goto(`${servers.web}/teacher/12?name=${encodeURIComponent('Rahima Khatun')}`);
-    await page.getByTestId('teacher-profile').waitFor();
+    await expectSeen(page.getByTestId('teacher-profile'));
     // The bottom bar is hidden under it.
     const bar = page.getByRole('tab', { name: 'ড্যাশবোর্ড' });
     expect(await bar.count()).toBe(0);
+    expect(await isSeen(shellBar(page))).toBe(false);
     await page.goto(`${servers.web}/teacher/abc`);
     await expectPath(page, '/teacher/abc');
     // The school knows no teacher 0: its message shows, above the shell, without a crash.
-    await page
-      .getByText(/teacher/i)
-      .first()
-      .waitFor();
+    await expectSeen(page.getByText(/teacher/i).first());
     expect(await page.getByTestId('teacher-profile').count()).toBe(0);
     expect(await bar.count()).toBe(0);
+    expect(await isSeen(shellBar(page))).toBe(false);
   });
 
   test('without a login no tab is reachable', async () => {
@@ -193,18 +198,19 @@ describe('an open overlay is all a screen reader or the keyboard reaches', () =>
   test('the drawer, the logout question over it, a sheet; the screen comes back as they close', async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     const toolkit = toolkitStrings('en');
-    await page.getByTestId('hero').first().waitFor();
+    await expectSeen(page.getByTestId('hero'));
     const screen = await outside(page);
     expect(screen).toEqual(expect.arrayContaining(['tab More', `button ${toolkit.openMenu}`]));
 
     await page.getByRole('button', { name: toolkit.openMenu }).first().click();
     await heldStill(page.getByTestId('app-drawer'));
+    await expectSeen(page.getByTestId('drawer-logout'));
     // Beside the drawer only the dimmed strip that closes it.
     expect(await outside(page, 'app-drawer')).toEqual([`button ${toolkit.closeMenu}`]);
     expect(await outside(page)).toContain('button Log out');
 
     await page.getByTestId('drawer-logout').click();
-    await page.getByTestId('logout-dialog').waitFor();
+    await expectSeen(page.getByRole('dialog', { name: 'Log out?' }));
     // Neither the screen nor the drawer under the question.
     expect(await outside(page, 'logout-dialog')).toEqual([]);
     // Nor does Tab: the screen beneath is inert.
@@ -215,15 +221,16 @@ describe('an open overlay is all a screen reader or the keyboard reaches', () =>
     expect(await outside(page, 'app-drawer')).toEqual([`button ${toolkit.closeMenu}`]);
 
     await page.keyboard.press('Escape');
-    await page.getByRole('tab', { name: 'More' }).waitFor();
+    await expectSeen(page.getByRole('tab', { name: 'More' }));
     expect(await outside(page)).toEqual(screen);
 
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByTestId('more-password').click();
-    await page.getByTestId('password-sheet').waitFor();
+    await expectSeen(page.getByTestId('password-current'));
     expect(await outside(page, 'password-sheet')).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByTestId('password-sheet').waitFor({ state: 'detached' });
+    await expectSeen(page.getByTestId('more-password'));
     const more = await outside(page);
     expect(more).toEqual(expect.arrayContaining(['tab More', 'button Change password']));
   });
@@ -233,7 +240,7 @@ describe('controls say what they open, which choice is current, and toggles thei
   test("the reports' filter chips, the status menu, a pick list and the drawer", async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     await page.getByRole('tab', { name: 'Reports' }).click();
-    await page.getByTestId('record-card').first().waitFor();
+    await expectSeen(page.getByTestId('report-page-0').getByTestId('record-card').first());
     // Named by what each is for and its value, and each says it opens something.
     for (const [name, popup] of [
       ['Date: 17 Mar 2025', 'dialog'],
@@ -242,21 +249,28 @@ describe('controls say what they open, which choice is current, and toggles thei
       ['Status: All', 'menu'],
     ]) {
       const chip = page.getByRole('button', { name, exact: true });
+      // The chips' bar scrolls sideways: the last ones are reached by scrolling it.
+      await chip.scrollIntoViewIfNeeded();
+      await expectSeen(chip);
       expect(await chip.getAttribute('aria-haspopup')).toBe(popup);
     }
 
     await page.getByRole('button', { name: 'Status: All', exact: true }).click();
     const current = page.getByRole('menu').locator('[aria-current="true"]');
-    await current.waitFor();
+    await expectSeen(current);
     expect(await current.innerText()).toBe('All');
     await page.getByRole('menuitem', { name: 'Completed' }).click();
-    await page.getByRole('button', { name: 'Status: Completed', exact: true }).waitFor();
+    // Grown by its longer value, at the edge of the chips' bar.
+    await expectSeen(page.getByRole('button', { name: 'Status: Completed', exact: true }), {
+      partly: true,
+    });
 
     await page.getByRole('button', { name: 'Teacher: All teachers', exact: true }).click();
-    await page.getByTestId('pick-item').first().waitFor();
+    await expectSeen(page.getByTestId('pick-item').first());
     expect(await page.locator('[aria-current="true"]').getAttribute('data-testid')).toBe(
       'pick-all',
     );
+    await expectSeen(page.getByTestId('pick-all'));
     const first = page.getByTestId('pick-item').first();
     const name = (await first.innerText()).split('\n')[0]!;
     await first.click();
@@ -264,6 +278,7 @@ describe('controls say what they open, which choice is current, and toggles thei
     await page.getByRole('button', { name: `Teacher: ${name}`, exact: true }).click();
     await page.getByTestId('pick-item').first().waitFor();
     const marked = page.locator('[data-testid="pick-item"][aria-current="true"]');
+    await expectSeen(marked);
     expect(await marked.innerText()).toContain(name);
     await page.keyboard.press('Escape');
     await page.getByTestId('pick-list').waitFor({ state: 'detached' });
@@ -276,6 +291,7 @@ describe('controls say what they open, which choice is current, and toggles thei
     const here = page.getByTestId('app-drawer').locator('[aria-current="page"]');
     // The class log, the reports' first tab.
     expect(await here.count()).toBe(1);
+    await expectSeen(here);
     expect(await here.getAttribute('data-testid')).toBe('drawer-history');
   });
 
@@ -288,11 +304,12 @@ describe('controls say what they open, which choice is current, and toggles thei
     const toggle = page.getByRole('button', { name: 'Show password', exact: true });
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
     expect(await field.getAttribute('type')).toBe('password');
+    await expectSeen(toggle);
     await toggle.click();
-    await page.getByRole('button', { name: 'Show password', pressed: true }).waitFor();
+    await expectSeen(page.getByRole('button', { name: 'Show password', pressed: true }));
     expect(await field.getAttribute('type')).not.toBe('password');
     await toggle.click();
-    await page.getByRole('button', { name: 'Show password', pressed: false }).waitFor();
+    await expectSeen(page.getByRole('button', { name: 'Show password', pressed: false }));
   });
 });
 
@@ -308,8 +325,10 @@ describe('each screen has a title of its own and one level-one heading', () => {
         await page.waitForFunction((last) => document.title !== last, titles.at(-1) ?? '');
         titles.push(await page.title());
       }
-      const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
+      const heading = page.getByRole('heading', { level: 1 });
+      const headings = await heading.allInnerTexts();
       if (headings.length !== 1) faults.push(`${view}: ${JSON.stringify(headings)}`);
+      else if (!(await isSeen(heading))) faults.push(`${view}: "${headings[0]}" is not seen`);
     });
     expect(faults).toEqual([]);
     expect(titles.filter((t) => !t.endsWith(' · Tallyra Check-in'))).toEqual([]);
@@ -321,7 +340,7 @@ describe('numbers are read with what they count', () => {
   test("the dashboard's running classes and a live class's share of its time", async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     const hero = page.getByTestId('hero');
-    await hero.waitFor();
+    await expectSeen(hero);
     // Read as drawn: "Running 13 / 96 classes 13 teachers in class now", its bar "13 of 96
     // classes".
     expect((await hero.innerText()).replace(/\s+/g, ' ')).toMatch(
@@ -332,7 +351,7 @@ describe('numbers are read with what they count', () => {
     );
     await page.getByRole('tab', { name: 'Live' }).click();
     const bar = page.getByTestId(/^class-progress/).first();
-    await bar.waitFor();
+    await expectSeen(bar);
     expect(await bar.getAttribute('aria-valuetext')).toMatch(/^\d+%$/);
   });
 });
@@ -340,7 +359,7 @@ describe('numbers are read with what they count', () => {
 describe('the arrow keys move along the bottom tabs and inside a menu', () => {
   test('right and left along the tabs, down and up in the theme menu', async () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     const focusedName = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
@@ -358,7 +377,7 @@ describe('the arrow keys move along the bottom tabs and inside a menu', () => {
     await expectPath(page, '/more');
 
     await page.getByTestId('theme-menu').click();
-    await page.getByTestId('theme-light').waitFor();
+    await expectSeen(page.getByTestId('theme-light'));
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     const first = await focusedName();
     await page.keyboard.press('ArrowDown');

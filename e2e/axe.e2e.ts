@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { ARTIFACTS } from './support/servers';
-import { atRest, chooseSchool, logIn, screenshot, servers, startFresh } from './support/steps';
+import {
+  atRest,
+  chooseSchool,
+  expectSeen,
+  logIn,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
 
 /*
  * axe-core on every screen and every overlay, in both languages and both themes, against the
@@ -27,11 +35,15 @@ interface Finding {
   targets: string[];
 }
 
-/** Every view of the app, in the order a principal meets them, each reached from a fresh load. */
+/**
+ * Every view of the app, in the order a principal meets them, each reached from a fresh load and
+ * scanned once it is the one seen.
+ */
 function views(page: Page, lang: Lang, base: string) {
   const at = async (route: string, ready: string) => {
     await page.goto(base + route);
     await atRest(page.getByTestId(ready).first());
+    await expectSeen(page.getByRole('heading', { level: 1 }));
   };
   const openDrawer = async () => {
     await page
@@ -39,11 +51,28 @@ function views(page: Page, lang: Lang, base: string) {
       .first()
       .click();
     await atRest(page.getByTestId('drawer-logout'));
+    await expectSeen(page.getByTestId('drawer-logout'));
+  };
+  /** Waits until the menu `anchor` opened has come to rest, seen. */
+  const menuFrom = async (anchor: string) => {
+    await page.getByTestId(anchor).click();
+    await atRest(page.getByRole('menuitem').first());
+    await expectSeen(page.getByRole('menu'));
+  };
+  /** Waits until the date picker `anchor` opened has come to rest, its Save seen. */
+  const datePickerFrom = async (anchor: string) => {
+    await page.getByTestId(anchor).click();
+    const save = page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true });
+    await atRest(save);
+    await expectSeen(save);
   };
   const report = async (i: number) => {
     await at('/reports', 'report-tabs');
     await page.getByTestId(`report-tab-${i}`).click();
-    await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
+    const shown = page.getByTestId(`report-page-${i}`);
+    await shown.getByTestId('record-card').first().waitFor();
+    // The selected tab's page is the one on screen, not one drawn beside it.
+    await expectSeen(shown.getByTestId('summary-cell').first());
   };
   return [
     ['dashboard', () => at('/dashboard', 'hero')],
@@ -51,16 +80,14 @@ function views(page: Page, lang: Lang, base: string) {
       'dashboard menu',
       async () => {
         await at('/dashboard', 'hero');
-        await page.getByTestId('dashboard-menu').click();
-        await atRest(page.getByRole('menuitem').first());
+        await menuFrom('dashboard-menu');
       },
     ],
     [
       'date picker',
       async () => {
         await at('/dashboard', 'hero');
-        await page.getByTestId('pick-date').click();
-        await atRest(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+        await datePickerFrom('pick-date');
       },
     ],
     [
@@ -77,6 +104,7 @@ function views(page: Page, lang: Lang, base: string) {
         await openDrawer();
         await page.getByTestId('drawer-institution').click();
         await atRest(page.getByTestId('institution-sheet'));
+        await expectSeen(page.getByTestId('institution-sheet'));
       },
     ],
     [
@@ -88,6 +116,7 @@ function views(page: Page, lang: Lang, base: string) {
         // The surface fades in, the dimmed page with it by the same value (the modal's own test
         // id is on the still frame around both).
         await atRest(page.getByTestId('logout-dialog-surface'));
+        await expectSeen(page.getByTestId('logout-dialog-surface'));
       },
     ],
     ['live classes', () => at('/live', 'live-card')],
@@ -104,6 +133,7 @@ function views(page: Page, lang: Lang, base: string) {
             await page.getByTestId(`chip-${chip}`).click();
             await page.getByTestId('pick-item').first().waitFor();
             await atRest(page.getByTestId('pick-list'));
+            await expectSeen(page.getByTestId('pick-item').first());
           },
         ] as const,
     ),
@@ -111,16 +141,14 @@ function views(page: Page, lang: Lang, base: string) {
       'status menu',
       async () => {
         await report(0);
-        await page.getByTestId('chip-status').click();
-        await atRest(page.getByRole('menuitem').first());
+        await menuFrom('chip-status');
       },
     ],
     [
       'date range picker',
       async () => {
         await report(0);
-        await page.getByTestId('chip-date').click();
-        await atRest(page.getByText(lang === 'en' ? 'Save' : 'ঠিক আছে', { exact: true }));
+        await datePickerFrom('chip-date');
       },
     ],
     ['alerts', () => at('/alerts', 'alerts-list')],
@@ -129,8 +157,7 @@ function views(page: Page, lang: Lang, base: string) {
       'theme menu',
       async () => {
         await at('/more', 'more-profile');
-        await page.getByTestId('theme-menu').click();
-        await atRest(page.getByRole('menuitem').first());
+        await menuFrom('theme-menu');
       },
     ],
     [
@@ -139,6 +166,7 @@ function views(page: Page, lang: Lang, base: string) {
         await at('/more', 'more-profile');
         await page.getByTestId('more-password').click();
         await atRest(page.getByTestId('password-sheet'));
+        await expectSeen(page.getByTestId('password-current'));
       },
     ],
     ['teacher history', () => at(TEACHER, 'teacher-profile')],
@@ -172,15 +200,16 @@ describe.each<[Lang, Scheme]>([
 
     await page.getByTestId('school-address').waitFor();
     if (lang === 'en') await page.getByRole('button', { name: 'English' }).click();
-    await page.getByText(S.of(lang).welcome, { exact: true }).waitFor();
+    await expectSeen(page.getByText(S.of(lang).welcome, { exact: true }));
     await check('school');
     await page.getByTestId('school-address').fill('not a school');
     await page.getByTestId('school-next').click();
-    await page.getByText(S.of(lang).badAddress).waitFor();
+    await expectSeen(page.getByText(S.of(lang).badAddress));
     await check('school with an error');
 
     await chooseSchool(page, servers.school);
     await atRest(page.getByTestId('login-id'));
+    await expectSeen(page.getByTestId('login-id'));
     await check('login');
     await logIn(page, 'P-1001');
     await page.waitForURL((url) => !url.pathname.startsWith('/login'));

@@ -83,6 +83,7 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     const absent = dashboard.school_attendance.absent as number;
     const requests = reportRequests(page);
     const card = countButton(page, s.absent, shownDigits(absent, lang));
+    await expectSeen(card);
     await card.click();
     await expectPath(page, '/reports');
 
@@ -100,12 +101,15 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     expect(only(requests, 'daily-attendance-report')).toEqual([
       { from_date: DAY, to_date: DAY, status: 'absent' },
     ]);
+    // At the end of the chips' bar, which scrolls sideways.
+    await page.getByTestId('chip-status').scrollIntoViewIfNeeded();
+    await expectSeen(page.getByTestId('chip-status'));
     expect(await page.getByTestId('chip-status').innerText()).toBe(s.absent);
     await screenshot(page, `count-link-absent-${lang}`);
 
     await page.goBack();
     await expectPath(page, '/dashboard');
-    await card.waitFor();
+    await expectSeen(card);
   });
 
   test('Late start opens the routine check with "late_start"; back returns', async () => {
@@ -113,6 +117,7 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     const dashboard = (await answer('/principal/dashboard-summary', { date: DAY })).data;
     const requests = reportRequests(page);
     const card = countButton(page, s.lateStart, shownDigits(dashboard.late_start, lang));
+    await expectSeen(card);
     await card.click();
     await expectPath(page, '/reports');
     await eventually(() => cardCount(page, 1), dashboard.late_start);
@@ -121,7 +126,7 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     ]);
     await page.goBack();
     await expectPath(page, '/dashboard');
-    await card.waitFor();
+    await expectSeen(card);
   });
 });
 
@@ -136,7 +141,9 @@ test('a teacher history count opens the daily in/out of that teacher over its ra
   const requests = reportRequests(page);
   const late = teacher.kpi.school_late_days as number;
   const daily = answerFrom(page, '/principal/daily-attendance-report');
-  await countButton(page.getByTestId('teacher-attendance'), s.late, String(late)).click();
+  const count = countButton(page.getByTestId('teacher-attendance'), s.late, String(late));
+  await expectSeen(count);
+  await count.click();
   await expectPath(page, '/reports');
   // The cards are counted once the report has come (the count may be 0).
   await daily;
@@ -144,7 +151,9 @@ test('a teacher history count opens the daily in/out of that teacher over its ra
   expect(only(requests, 'daily-attendance-report')).toEqual([
     { from_date: '2025-03-01', to_date: DAY, teacher_id: '7', status: 'late' },
   ]);
+  await expectSeen(page.getByTestId('chip-teacher'));
   expect(await page.getByTestId('chip-teacher').innerText()).toBe(teacher.teacher.name);
   await page.goBack();
   await expectPath(page, '/teacher/7');
+  await expectSeen(count);
 });

@@ -61,7 +61,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
     const { page, errors, close } = await openAs('P-1001', { lang });
     try {
       const days = dashboardRequests(page);
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('hero'));
       // Hold the next answer until the placeholder has been seen.
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -73,10 +73,10 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       const yesterday = daysFromNow(-1);
       await page.getByTestId(`day-${dayKey(yesterday)}`).click();
       await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
-      await page.getByTestId('skeleton-page').waitFor();
+      await expectSeen(page.getByTestId('skeleton-page'));
       release();
-      await page.getByTestId('back-to-today').waitFor();
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('back-to-today'));
+      await expectSeen(page.getByTestId('hero'));
       await screenshot(page, `dashboard-yesterday-${lang}`);
       const before = days.length;
       expect(days[before - 1]).toBe(dayKey(yesterday));
@@ -88,7 +88,8 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       expect(days.length).toBe(before);
       await page.unroute('**/principal/dashboard-summary**');
       await page.getByTestId('back-to-today').click();
-      await page.getByTestId('hero').waitFor();
+      await page.getByTestId('back-to-today').waitFor({ state: 'detached' });
+      await expectSeen(page.getByTestId('hero'));
       expect(days[days.length - 1]).toBe(dayKey(SCHOOL_NOW));
       expect(errors).toEqual([]);
     } finally {
@@ -99,7 +100,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
   test('the missed-class check shows its toast and fetches the day again', async () => {
     const { page, errors, close } = await openAs('P-1001', { lang });
     try {
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('hero'));
       const fetchedAgain = page.waitForRequest((r) =>
         r.url().includes('/principal/dashboard-summary'),
       );
@@ -109,7 +110,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
           name: lang === 'en' ? 'Check for missed classes' : /^মিস /,
         })
         .click();
-      await page.getByText(lang === 'en' ? /new alerts made/ : /নতুন সতর্কতা তৈরি হয়েছে/).waitFor();
+      await expectSeen(page.getByText(lang === 'en' ? /new alerts made/ : /নতুন সতর্কতা তৈরি হয়েছে/));
       await fetchedAgain;
       await screenshot(page, `dashboard-checked-${lang}`);
       expect(errors).toEqual([]);
@@ -121,7 +122,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
   test('a failed refresh keeps the earlier data', async () => {
     const { page, errors, close } = await openAs('P-1001', { lang });
     try {
-      await page.getByTestId('hero').waitFor();
+      await expectSeen(page.getByTestId('hero'));
       const counts = await shownCounts(page);
       await page.route('**/principal/dashboard-summary**', (route) =>
         route.fulfill({ status: 500, json: { success: false, message: 'Server down' } }),
@@ -132,6 +133,7 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       await framesDrawn(page);
       expect(await page.getByText('Server down').count()).toBe(0);
       expect(await page.getByTestId('hero').count()).toBe(1);
+      await expectSeen(page.getByTestId('hero'));
       expect((await shownCounts(page)).length).toBe(counts.length);
       expect(errors).toEqual([]);
     } finally {
@@ -145,9 +147,9 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       school: `${servers.school}/s/revoked`,
     });
     try {
-      await page
-        .getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/)
-        .waitFor();
+      await expectSeen(
+        page.getByText(lang === 'en' ? 'You do not have permission to see this.' : /অনুমতি/),
+      );
       expect(await page.getByRole('button', { name: /Try again|আবার/ }).count()).toBe(0);
       await screenshot(page, `dashboard-refused-${lang}`);
       expect(errors).toEqual([]);
@@ -163,9 +165,9 @@ test('answers of shuffled JSON types give no page error', async () => {
     school: `${servers.school}/s/shuffled-types`,
   });
   try {
-    await page.getByTestId('hero').waitFor();
+    await expectSeen(page.getByTestId('hero'));
     await page.getByRole('tab', { name: 'Live' }).click();
-    await page.getByTestId('live-count').waitFor();
+    await expectSeen(page.getByTestId('live-count'));
     await screenshot(page, 'live-shuffled-types');
     expect(errors).toEqual([]);
   } finally {

@@ -11,7 +11,7 @@ import { openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { dayKey, openAs } from './support/principal';
 import { SAVE } from './support/range-calendar';
 import { ARTIFACTS } from './support/servers';
-import { expectPath, expectSeen, screenshot } from './support/steps';
+import { expectPath, expectSeen, isSeen, screenshot } from './support/steps';
 
 // The date pickers with the keyboard alone (Tab, the arrows, Home, End, Page Up/Down, Enter and
 // typing) and as a screen reader reads them, in both languages.
@@ -71,14 +71,14 @@ const typed = (date: Date, lang: Lang) =>
 
 async function openDashboard(lang: Lang) {
   const opened = await openAs('P-1001', { lang });
-  await opened.page.getByTestId('hero').waitFor();
+  await expectSeen(opened.page.getByTestId('hero'));
   return opened.page;
 }
 
 async function openReports(lang: Lang) {
   const opened = await openAs('P-1004', { lang });
   await expectPath(opened.page, '/reports');
-  await opened.page.getByTestId('record-card').first().waitFor();
+  await expectSeen(opened.page.getByTestId('report-page-0').getByTestId('record-card').first());
   return opened.page;
 }
 
@@ -115,6 +115,7 @@ describe.each(LANGS)('by the keyboard alone, in %s', (lang) => {
     await retype(page, typed(day(3, 14), lang));
     await page.keyboard.press('Enter');
     await page.locator(DIALOG).waitFor({ state: 'detached' });
+    await expectSeen(page.getByTestId('dashboard-date'));
     await expect(page.getByTestId('dashboard-date').innerText()).resolves.toBe(
       dashboardDay(day(3, 14), lang),
     );
@@ -149,6 +150,7 @@ describe.each(LANGS)('by the keyboard alone, in %s', (lang) => {
         `day-${dayKey(to)}`,
       );
     }
+    await expectSeen(page.getByTestId('calendar-title'));
     await expect(page.getByTestId('calendar-title').innerText()).resolves.toBe(
       lang === 'bn' ? 'ফেব্রুয়ারি ২০২৫' : 'February 2025',
     );
@@ -179,6 +181,7 @@ describe.each(LANGS)('by the keyboard alone, in %s', (lang) => {
     await retype(page, lang === 'bn' ? '05/03/2025' : typed(day(3, 5), lang));
     await page.keyboard.press('Enter');
     await page.locator(DIALOG).waitFor({ state: 'detached' });
+    await expectSeen(chip);
     await expect(chip.innerText()).resolves.toContain(rangeChip(day(3, 3), day(3, 5), lang));
 
     await openByKeys(page, 'chip-date', 'date-field-start');
@@ -285,6 +288,7 @@ describe("each picker's accessibility tree", () => {
       expect(tree.days).toEqual(expected);
       expect(tree.focusable.hidden).toEqual([]);
       // Months and years in the language's digits.
+      await expectSeen(page.getByTestId('calendar-title'));
       await expect(page.getByTestId('calendar-title').innerText()).resolves.toBe(
         lang === 'bn' ? 'মার্চ ২০২৫' : 'March 2025',
       );
@@ -296,10 +300,7 @@ describe("each picker's accessibility tree", () => {
           await page.keyboard.press(key);
           const now = await focused(page);
           if (!now.inDialog) stops.push(`outside: ${now.id}`);
-          else if (
-            !(await page.evaluate(() => document.activeElement!.getBoundingClientRect().width > 0))
-          )
-            stops.push(`unseen: ${now.id}`);
+          else if (!(await isSeen(page.locator(':focus')))) stops.push(`unseen: ${now.id}`);
         }
       }
       expect(stops).toEqual([]);
@@ -359,6 +360,7 @@ describe('at 200% zoom the picker keeps its text size and scrolls', () => {
     await expectSeen(save);
     const last = page.getByTestId('day-2025-03-31');
     await last.scrollIntoViewIfNeeded();
+    await expectSeen(last);
     expect(await last.evaluate((el) => el.getBoundingClientRect().right <= innerWidth + 0.5)).toBe(
       true,
     );

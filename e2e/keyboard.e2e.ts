@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { openAs } from './support/principal';
-import { chooseSchool, expectPath, screenshot, servers, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  expectPath,
+  expectSeen,
+  isSeen,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
 
 // Everything here is done with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape.
 
@@ -13,6 +21,8 @@ interface Focused {
   name: string;
   /** Its box lies at least partly inside the window. */
   onScreen: boolean;
+  /** A person sees it: in the window, not covered, not in hidden or inert content. */
+  seen: boolean;
   /** The overlays around it, by test id. */
   inside: string[];
 }
@@ -27,7 +37,7 @@ const OVERLAYS = [
 const MENU = 'Open navigation menu';
 
 async function focused(page: Page): Promise<Focused> {
-  return page.evaluate((overlays) => {
+  const found = await page.evaluate((overlays) => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) {
       return { id: '', role: '', name: '', onScreen: false, inside: [] };
@@ -47,6 +57,7 @@ async function focused(page: Page): Promise<Focused> {
       inside: overlays.filter((id) => el.closest(`[data-testid="${id}"]`)),
     };
   }, OVERLAYS);
+  return { ...found, seen: found.role !== '' && (await isSeen(page.locator(':focus'))) };
 }
 
 /** Presses Tab until the focused control matches, at most `max` times. */
@@ -59,11 +70,11 @@ async function tabTo(page: Page, wanted: (f: Focused) => boolean, max = 60): Pro
   throw new Error(`no Tab stop matched in ${max}: ended at ${JSON.stringify(await focused(page))}`);
 }
 
-/** The next `count` Tab stops (backwards with `shift`). */
-async function tabStops(page: Page, count: number, shift = false): Promise<Focused[]> {
+/** The next `count` Tab stops. */
+async function tabStops(page: Page, count: number): Promise<Focused[]> {
   const stops: Focused[] = [];
   for (let i = 0; i < count; i++) {
-    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    await page.keyboard.press('Tab');
     stops.push(await focused(page));
   }
   return stops;
@@ -77,12 +88,25 @@ async function focusInside(page: Page, id: string): Promise<void> {
   );
 }
 
-/** Tab and Shift+Tab, many times round, never leave the overlay `id`. */
+/**
+ * Tab and Shift+Tab, many times round, never leave the overlay `id`, and each control reached is
+ * seen (as soon as the overlay has slid or faded in).
+ */
 async function expectTrapped(page: Page, id: string): Promise<void> {
-  for (const shift of [false, true]) {
-    const stops = await tabStops(page, 12, shift);
-    expect(stops.filter((stop) => !stop.inside.includes(id))).toEqual([]);
+  const faults: string[] = [];
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(key);
+      const stop = await focused(page);
+      if (!stop.inside.includes(id)) faults.push(`outside: ${JSON.stringify(stop)}`);
+      else {
+        await expectSeen(page.locator(':focus')).catch((error: Error) =>
+          faults.push(`${stop.id} "${stop.name}": ${error.message}`),
+        );
+      }
+    }
   }
+  expect(faults).toEqual([]);
 }
 
 async function drawerClosed(page: Page) {
@@ -108,7 +132,7 @@ async function openSchoolSheetFromDrawer(page: Page) {
 async function openReports() {
   const opened = await openAs('P-1004', { lang: 'en' });
   await expectPath(opened.page, '/reports');
-  await opened.page.getByTestId('record-card').first().waitFor();
+  await expectSeen(opened.page.getByTestId('report-page-0').getByTestId('record-card').first());
   return opened;
 }
 
@@ -118,11 +142,11 @@ async function openMore(scheme: 'light' | 'dark' = 'light') {
   await tabTo(opened.page, (f) => f.role === 'tab' && f.name.startsWith('Dashboard'));
   await opened.page.keyboard.press('End');
   const more = await focused(opened.page);
-  expect(more).toMatchObject({ role: 'tab', name: 'More', onScreen: true });
+  expect(more).toMatchObject({ role: 'tab', name: 'More', onScreen: true, seen: true });
   // Space presses a tab as Enter does.
   await opened.page.keyboard.press('Space');
   await expectPath(opened.page, '/more');
-  await opened.page.getByTestId('more-profile').waitFor();
+  await expectSeen(opened.page.getByTestId('more-profile'));
   return opened;
 }
 
@@ -139,21 +163,23 @@ describe('the first Tab stops of a screen are its own controls, on screen', () =
     let page: Page;
     if (where === undefined) {
       ({ page } = await startFresh());
-      await page.getByTestId('school-address').waitFor();
+      await expectSeen(page.getByTestId('school-address'));
     } else if (where === 'login') {
       ({ page } = await startFresh());
       await chooseSchool(page, servers.school);
-      await page.getByTestId('login-id').waitFor();
+      await expectSeen(page.getByTestId('login-id'));
     } else {
       ({ page } = await openAs('P-1001', { lang: 'en' }));
       await page.goto(`${new URL(page.url()).origin}${where}`);
-      await page.getByRole('tab', { name: 'More' }).waitFor();
-      await page.getByRole('button', { name: MENU }).first().waitFor();
+      await expectSeen(page.getByRole('tab', { name: 'More' }));
+      await expectSeen(page.getByRole('button', { name: MENU }));
     }
     // Past the last control Tab leaves the page (nothing has focus then).
     const stops = (await tabStops(page, 6)).filter((stop) => stop.role !== '');
     expect(stops.length).toBeGreaterThan(0);
-    expect(stops.filter((stop) => !stop.onScreen || stop.inside.length > 0)).toEqual([]);
+    expect(stops.filter((stop) => !stop.onScreen || !stop.seen || stop.inside.length > 0)).toEqual(
+      [],
+    );
   });
 
   test("the fields' icons are no Tab stops: the login goes from field to field", async () => {
@@ -174,7 +200,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await expectTrapped(page, 'app-drawer');
     await page.keyboard.press('Escape');
     await drawerClosed(page);
-    expect(isMenuButton(await focused(page))).toBe(true);
+    expect(await focused(page)).toMatchObject({ name: MENU, seen: true });
     // Closed, its entries are out of the Tab order again.
     expect((await tabStops(page, 8)).filter((stop) => stop.inside.length > 0)).toEqual([]);
   });
@@ -216,7 +242,7 @@ describe('overlays open from the keyboard, take focus, keep it, close with Escap
     await tabTo(page, (f) => f.id === 'more-logout');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Log out?' });
-    await dialog.waitFor();
+    await expectSeen(dialog);
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     await focusInside(page, 'logout-dialog');
     await screenshot(page, 'logout-dialog-keyboard');
@@ -277,7 +303,7 @@ describe('date pickers close with Escape, even before they have faded in, and gi
     await tabTo(page, (f) => f.id === anchor);
     await page.keyboard.press('Enter');
     const title = page.getByText(caption, { exact: true });
-    await title.waitFor();
+    await expectSeen(title);
     await page.keyboard.press('Escape');
     await title.waitFor({ state: 'detached' });
     expect((await focused(page)).id).toBe(anchor);
@@ -292,7 +318,7 @@ describe('pop-up menus close with Escape and give focus back', () => {
     const { page } = anchor === 'theme-menu' ? await openMore() : await openReports();
     await tabTo(page, (f) => f.id === anchor);
     await page.keyboard.press('Enter');
-    await page.getByTestId(item).waitFor();
+    await expectSeen(page.getByTestId(item));
     await page.keyboard.press('Escape');
     await page.getByTestId(item).waitFor({ state: 'detached' });
     expect((await focused(page)).id).toBe(anchor);
@@ -319,6 +345,8 @@ describe('the focus ring stands out from what is behind it', () => {
     const rings: { id: string; ring: string; behind: string }[] = [];
     for (const id of ['more-password', 'more-logout']) {
       await tabTo(page, (f) => f.id === id);
+      // The ring measured is the one on screen.
+      await expectSeen(page.locator(':focus'));
       rings.push(
         await page.evaluate(() => {
           const el = document.activeElement as HTMLElement;

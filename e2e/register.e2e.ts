@@ -121,10 +121,9 @@ describe.each(LANGS)('in %s', (lang) => {
       to_date: '2025-03-31',
       status: 'all',
     });
-    await page
-      .getByText(`${MONTHS[lang][2]} ${digits(2025, lang)}`)
-      .first()
-      .waitFor();
+    await expectSeen(
+      page.getByTestId('register-month').getByText(`${MONTHS[lang][2]} ${digits(2025, lang)}`),
+    );
     await expectSeen(page.getByRole('table', { name: s.monthlyRegister }));
 
     const records = await monthRecords('2025-03-01', '2025-03-31');
@@ -175,14 +174,15 @@ describe.each(LANGS)('in %s', (lang) => {
     const url = new URL(page.url());
     expect(url.searchParams.get('from')).toBe('2025-03-01');
     expect(url.searchParams.get('to')).toBe('2025-03-31');
+    await expectSeen(page.getByTestId('history-range'));
     await expect(page.getByTestId('history-range').innerText()).resolves.toContain(
       lang === 'en' ? '1 Mar – 17 Mar' : '১ মার্চ – ১৭ মার্চ',
     );
     // The history's strip of days marks the holiday and the weekly off day too.
-    const strip = await page
-      .getByTestId('teacher-days')
-      .getByRole('img')
-      .getAttribute('aria-label');
+    const days = page.getByTestId('teacher-days').getByRole('img');
+    await days.scrollIntoViewIfNeeded();
+    await expectSeen(days);
+    const strip = await days.getAttribute('aria-label');
     expect(strip).toContain(`${dayWords('2025-03-13', lang)}: ${s.markLabel('holiday')}`);
     expect(strip).toContain(`${dayWords('2025-03-07', lang)}: ${s.markLabel('weekly_off')}`);
     await screenshot(page, `register-history-${lang}`);
@@ -219,13 +219,13 @@ describe.each(LANGS)('in %s', (lang) => {
     const { page, s } = await openRegister(lang);
     await page.getByTestId('register-cell').first().waitFor();
     const answer = answerFrom(page, 'from_date=2025-02-01');
+    await expectSeen(page.getByTestId('register-older'));
     await page.getByTestId('register-older').click();
     const asked = new URL((await answer).url()).searchParams;
     expect(asked.get('to_date')).toBe('2025-02-28');
-    await page
-      .getByText(`${MONTHS[lang][1]} ${digits(2025, lang)}`)
-      .first()
-      .waitFor();
+    await expectSeen(
+      page.getByTestId('register-month').getByText(`${MONTHS[lang][1]} ${digits(2025, lang)}`),
+    );
 
     const records = await monthRecords('2025-02-01', '2025-02-28');
     const holiday = records.find((r) => String(r.remarks).startsWith('Holiday'))!.date as string;
@@ -259,10 +259,8 @@ test('the register is kept in the tab, and shown under its banner when the schoo
     (route) => route.abort('connectionrefused'),
   );
   await page.reload();
-  await page.getByTestId('saved-banner').filter({ visible: true }).waitFor();
-  await expect(page.getByRole('table', { name: s.monthlyRegister }).isVisible()).resolves.toBe(
-    true,
-  );
+  await expectSeen(page.getByTestId('saved-banner').filter({ visible: true }));
+  await expectSeen(page.getByRole('table', { name: s.monthlyRegister }));
   await page.getByTestId('register-cell').first().waitFor();
   await screenshot(page, 'register-saved');
 });

@@ -9,7 +9,7 @@ import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
 import { ask, openAs, tokenFor } from './support/principal';
 import { ARTIFACTS } from './support/servers';
-import { expectPath, pickRange, servers } from './support/steps';
+import { expectPath, expectSeen, pickRange, servers } from './support/steps';
 
 /*
  * The reports' PDF as Chromium's printer makes it: the print frame's document printed to a PDF
@@ -92,7 +92,7 @@ describe('PDF', () => {
       }
       await expectPath(page, '/reports');
       await page.getByTestId('report-tab-2').click();
-      await page.getByTestId('report-page-2').getByTestId('summary-cell').first().waitFor();
+      await expectSeen(page.getByTestId('report-page-2').getByTestId('summary-cell').first());
       const daily = await ask<Json>(
         `/principal/daily-attendance-report?${new URLSearchParams({ from_date: DAY, to_date: DAY, status: 'all' })}`,
         token,
@@ -100,7 +100,9 @@ describe('PDF', () => {
       const names = [...new Set<string>(daily.records.map((r: Json) => r.teacher_name))];
       expect(names.length).toBeGreaterThan(20);
 
-      await page.getByRole('button', { name: s.pdf, exact: true }).focus();
+      const pdf = page.getByRole('button', { name: s.pdf, exact: true });
+      await expectSeen(pdf);
+      await pdf.focus();
       await page.keyboard.press('Enter');
       const file = await printedFrame(page, `report-pdf-daily-${lang}`);
       // The print frame is hidden from sight, focus and screen readers; the focus stays put.
@@ -129,6 +131,7 @@ describe('PDF', () => {
       await page.getByRole('button', { name: s.monthlyRegister }).click();
       await expectPath(page, '/reports/register');
       await page.getByTestId('register-cell').first().waitFor();
+      await expectSeen(page.getByRole('table', { name: s.monthlyRegister }));
       const month = await ask<Json>(
         `/principal/daily-attendance-report?${new URLSearchParams({ from_date: '2025-03-01', to_date: '2025-03-31', status: 'all' })}`,
         token,
@@ -136,7 +139,9 @@ describe('PDF', () => {
       const names = [...new Set<string>(month.records.map((r: Json) => r.teacher_name))];
       expect(names.length).toBeGreaterThan(20);
 
-      await page.getByRole('button', { name: s.pdf, exact: true }).click();
+      const pdf = page.getByRole('button', { name: s.pdf, exact: true });
+      await expectSeen(pdf);
+      await pdf.click();
       const file = await printedFrame(page, `report-pdf-register-${lang}`);
       expectDocument(file, s, lang, [
         SCHOOL.name,
@@ -149,15 +154,18 @@ describe('PDF', () => {
 
   test('a failed request shows a toast and makes no document', async () => {
     const s = S.of('en');
-    const { page } = await openAs('P-1001', { lang: 'en', fixedTime: SCHOOL_NOW });
+    // A running clock: the toast fades in by it.
+    const { page } = await openAs('P-1001', { lang: 'en', clock: SCHOOL_NOW });
     await page.getByRole('tab', { name: s.reports }).click();
     await page.getByTestId('report-tab-2').click();
-    await page.getByTestId('report-page-2').getByTestId('record-card').first().waitFor();
+    const shown = page.getByTestId('report-page-2');
+    await shown.getByTestId('record-card').first().waitFor();
+    await expectSeen(shown.getByTestId('summary-cell').first());
     await page.route('**/principal/daily-attendance-report**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
     );
     await page.getByRole('button', { name: s.pdf, exact: true }).click();
-    await page.getByText(new RegExp(`^${s.pdfFailed} `)).waitFor();
+    await expectSeen(page.getByText(new RegExp(`^${s.pdfFailed} `)));
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="pdf-report"]')?.getAttribute('aria-disabled') !==
@@ -175,7 +183,9 @@ describe('PDF', () => {
       clock: SCHOOL_NOW,
     });
     await page.getByRole('tab', { name: s.reports }).click();
-    await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+    const shown = page.getByTestId('report-page-0');
+    await shown.getByTestId('record-card').first().waitFor();
+    await expectSeen(shown.getByTestId('summary-cell').first());
     let release: () => void = () => {};
     const cancelled = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
@@ -187,8 +197,8 @@ describe('PDF', () => {
     });
     await page.getByRole('button', { name: s.pdf, exact: true }).click();
     const progress = page.getByTestId('share-progress');
-    await progress.getByText(s.pdf, { exact: true }).waitFor();
-    await page.getByText(/^25 of \d+ records fetched$/).waitFor();
+    await expectSeen(progress.getByText(s.pdf, { exact: true }));
+    await expectSeen(page.getByText(/^25 of \d+ records fetched$/));
     await page.getByRole('button', { name: s.cancel, exact: true }).click();
     release();
     await progress.waitFor({ state: 'detached' });
@@ -218,6 +228,7 @@ describe('PDF', () => {
           ?.getAttribute('aria-label') ?? '',
       ),
     );
+    await expectSeen(page.getByTestId('report-page-0').getByTestId('summary-cell').first());
     await page.getByRole('button', { name: s.pdf, exact: true }).click();
     const file = await printedFrame(page, 'report-pdf-class-log-bn');
     // 1,200 two-line rows: a page that spilled onto a second sheet would make pdfinfo's count

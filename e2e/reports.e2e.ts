@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
@@ -97,6 +97,18 @@ async function cardNames(page: Page, i: number): Promise<string[]> {
     );
 }
 
+/**
+ * Once the report page `shown` is the one seen (its summary on screen), scrolls it down to
+ * `element` as a principal would, and waits until that is seen too. (Scrolled only after: a
+ * scroll to an element of a page beside the one shown would bring that page into the window.)
+ */
+async function seenDown(shown: Locator, element: Locator): Promise<void> {
+  await expectSeen(shown.getByTestId('summary-cell').first());
+  await element.waitFor();
+  await element.scrollIntoViewIfNeeded();
+  await expectSeen(element);
+}
+
 /** The title of March 2025 in the range picker's calendar. */
 const marchTitle = (page: Page, lang: Lang) =>
   page.getByText(lang === 'bn' ? /^(মার্চ|March) (২০২৫|2025)$/ : 'March 2025').first();
@@ -130,6 +142,7 @@ describe.each(LANGS)('reports in %s', (lang) => {
   test('each tab shows what the school answers for the chosen range; the date chip follows it', async () => {
     const { page, s } = await openReports(lang);
     const today = { from_date: '2025-03-17', to_date: '2025-03-17' };
+    await expectSeen(page.getByTestId('chip-date'));
     // One day: the full date.
     await eventually(
       () => page.getByTestId('chip-date').innerText(),
@@ -175,11 +188,13 @@ describe.each(LANGS)('reports in %s', (lang) => {
       .fill('  t-007  ');
     const items = page.getByTestId('pick-item');
     await eventually(() => items.count(), 1);
+    await expectSeen(items.first());
     const teacher = (await answerOf('log', day)).teachers.find(
       (t: Record<string, unknown>) => t.code === 'T-007',
     );
     await items.first().click();
     await eventually(() => page.getByTestId('chip-teacher').innerText(), teacher.name);
+    await expectSeen(page.getByTestId('chip-teacher'));
 
     const one = { ...day, teacher_id: String(teacher.id) };
     await expectCells(page, 0, expected.log(await answerOf('log', one), s, lang));
@@ -200,6 +215,8 @@ describe.each(LANGS)('reports in %s', (lang) => {
     await page.getByTestId('status-late_start').click();
     await tab(page, 0).click();
     await eventually(() => page.getByTestId('chip-status').innerText(), s.all);
+    await page.getByTestId('chip-status').scrollIntoViewIfNeeded();
+    await expectSeen(page.getByTestId('chip-status'));
     expect(await page.getByTestId('chip-teacher').innerText()).toBe(teacher.name);
   });
 
@@ -266,6 +283,7 @@ describe('reports, once', () => {
     const strip = page
       .getByRole('tablist')
       .filter({ has: page.getByRole('tab', { name: s.classLog }) });
+    await expectSeen(strip);
     expect(await strip.getByRole('tab').count()).toBe(3);
     for (const i of [0, 1, 2])
       expect((await tab(page, i).boundingBox())!.height).toBeGreaterThanOrEqual(48);
@@ -280,19 +298,19 @@ describe('reports, once', () => {
     await tab(page, 1).focus();
     await page.keyboard.press('Enter');
     await eventually(selected, ['false', 'true', 'false']);
-    await pageOf(page, 1).getByTestId('summary-strip').waitFor();
+    await expectSeen(pageOf(page, 1).getByTestId('summary-strip'));
   });
 
   test("the drawer's routine entry opens the routine tab", async () => {
     const { page, s } = await openReports('en');
-    await tab(page, 0).waitFor();
+    await expectSeen(tab(page, 0));
     await page.getByRole('tab', { name: s.dashboard }).click();
     await expectPath(page, '/dashboard');
     await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
     await page.getByTestId('drawer-routine').click();
     await expectPath(page, '/reports');
     await eventually(() => tab(page, 1).getAttribute('aria-selected'), 'true');
-    await pageOf(page, 1).getByTestId('summary-strip').waitFor();
+    await expectSeen(pageOf(page, 1).getByTestId('summary-strip'));
   });
 
   test('who may see the reports, and who may call', async () => {
@@ -304,12 +322,15 @@ describe('reports, once', () => {
     // Class history only: the reports open, the daily rows have no call button.
     const viewer = await openReports('en', { login: 'P-1004' });
     await tab(viewer.page, 2).click();
-    await pageOf(viewer.page, 2).getByTestId('record-card').first().waitFor();
+    await seenDown(
+      pageOf(viewer.page, 2),
+      pageOf(viewer.page, 2).getByTestId('record-card').first(),
+    );
     expect(await viewer.page.getByTestId('call-teacher').count()).toBe(0);
 
     const head = await openReports('en');
     await tab(head.page, 2).click();
-    await pageOf(head.page, 2).getByTestId('call-teacher').first().waitFor();
+    await seenDown(pageOf(head.page, 2), pageOf(head.page, 2).getByTestId('call-teacher').first());
   });
 
   test('other answer shapes: rows under "data", no summary, rows without a teacher, a rate of 87.456', async () => {
@@ -321,7 +342,7 @@ describe('reports, once', () => {
       `${s.schoolAbsent}: 0`,
       `${s.lateStart}: 0`,
     ]);
-    await pageOf(page, 1).getByTestId('record-card').first().waitFor();
+    await seenDown(pageOf(page, 1), pageOf(page, 1).getByTestId('record-card').first());
     await tab(page, 2).click();
     await eventually(() => cellsOf(page, 2).then((c) => c[3]), `${s.attendanceRate}: 87.456%`);
   });

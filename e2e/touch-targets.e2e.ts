@@ -7,7 +7,15 @@ import { daysFromNow, SCHOOL_NOW } from './support/moment';
 import { holdFileProgress, openOverlay, OVERLAYS, stillPicture } from './support/overlays';
 import { dayKey, openAs } from './support/principal';
 import { ARTIFACTS } from './support/servers';
-import { chooseSchool, eventually, screenshot, servers, startFresh } from './support/steps';
+import {
+  chooseSchool,
+  eventually,
+  expectSeen,
+  isSeen,
+  screenshot,
+  servers,
+  startFresh,
+} from './support/steps';
 
 // A finger needs 48 by 48 CSS px to hit a control: every control a principal can press, drawn
 // or only reached by scrolling, takes its presses over a box that large itself (what a screen
@@ -106,13 +114,13 @@ async function settled(page: Page): Promise<void> {
 describe('every control takes a finger over 48 by 48', () => {
   test('on the school and login screens', async () => {
     const { page } = await startFresh();
-    await page.getByTestId('school-address').waitFor();
+    await expectSeen(page.getByTestId('school-address'));
     await settled(page);
     await screenshot(page, 'touch-school');
     expect(await shortTargets(page, 'school')).toEqual([]);
 
     await chooseSchool(page, servers.school);
-    await page.getByTestId('login-id').waitFor();
+    await expectSeen(page.getByTestId('login-id'));
     await settled(page);
     await screenshot(page, 'touch-login');
     expect(await shortTargets(page, 'login')).toEqual([]);
@@ -133,12 +141,19 @@ describe('every control takes a finger over 48 by 48', () => {
     const { page } = await openAs(login, { lang: 'en' });
     await page.goto(`${new URL(page.url()).origin}${where}`);
     await page.getByTestId(ready).first().waitFor();
+    // What is measured is the screen on show.
+    await expectSeen(page.getByRole('heading', { level: 1 }));
     if (view.startsWith('reports') && tab !== undefined) {
       await page.getByTestId(`report-tab-${tab}`).click();
-      await page.getByTestId(`report-page-${tab}`).getByTestId('record-card').first().waitFor();
+      const shown = page.getByTestId(`report-page-${tab}`);
+      await shown.getByTestId('record-card').first().waitFor();
+      await expectSeen(shown.getByTestId('summary-cell').first());
     }
     // A teacher's tab strip is drawn twice (in the list and pinned): the one a reader meets.
-    if (view === 'teacher-daily') await page.getByRole('tab', { name: 'Daily attendance' }).click();
+    if (view === 'teacher-daily') {
+      await page.getByRole('tab', { name: 'Daily attendance' }).click();
+      await expectSeen(page.getByRole('tab', { name: 'Daily attendance', selected: true }));
+    }
     await settled(page);
     await screenshot(page, `touch-${view}`);
     expect(await shortTargets(page, view)).toEqual([]);
@@ -161,7 +176,7 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
     await page.setViewportSize(window);
     const chip = page.getByTestId('back-to-today');
-    await chip.waitFor();
+    await expectSeen(chip);
     await page.getByTestId('hero').waitFor();
     await settled(page);
     const view = `dashboard-yesterday-${lang}-${size.replace(/\D/g, '')}`;
@@ -177,7 +192,7 @@ describe('every control takes a finger over 48 by 48', () => {
 
   test('a chosen teacher chip and its clear mark, on the reports', async () => {
     const { page } = await openAs('P-1004', { lang: 'en' });
-    await page.getByTestId('record-card').first().waitFor();
+    await expectSeen(page.getByTestId('report-page-0').getByTestId('record-card').first());
     await page.getByTestId('chip-teacher').click();
     await page
       .getByTestId('pick-search')
@@ -191,6 +206,7 @@ describe('every control takes a finger over 48 by 48', () => {
     await page.getByTestId('pick-list').waitFor({ state: 'detached' });
     await page.locator('[data-testid="chip-teacher"][aria-pressed="true"]').waitFor();
     const chip = page.getByRole('button', { name: 'All teachers', exact: true });
+    await expectSeen(chip);
     await settled(page);
     await screenshot(page, 'touch-reports-teacher');
     expect(await shortTargets(page, 'reports-teacher')).toEqual([]);
@@ -200,6 +216,7 @@ describe('every control takes a finger over 48 by 48', () => {
     if (!mark) throw new Error('the clear mark is not drawn');
     await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2 + 20);
     await page.locator('[data-testid="chip-teacher"][aria-pressed="false"]').waitFor();
+    await expectSeen(page.getByTestId('chip-teacher'));
     expect(await page.getByTestId('chip-teacher').innerText()).toBe('All teachers');
   });
 
@@ -207,12 +224,12 @@ describe('every control takes a finger over 48 by 48', () => {
     const { page } = await openAs('P-1001', { lang: 'en' });
     await page.goto(`${new URL(page.url()).origin}/alerts`);
     const chip = page.getByTestId('alerts-unread-only');
-    await chip.waitFor();
+    await expectSeen(chip);
     expect(await chip.getAttribute('aria-pressed')).toBe('false');
     const box = await chip.boundingBox();
     if (!box) throw new Error('the chip is not drawn');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 22);
-    await page.getByRole('button', { name: 'Unread only', pressed: true }).waitFor();
+    await expectSeen(page.getByRole('button', { name: 'Unread only', pressed: true }));
   });
 });
 
@@ -309,6 +326,7 @@ describe('every day of a date picker takes a finger, whole and apart, on a small
         return hit && el.contains(hit) ? '' : `under something else: ${size}`;
       });
       if (fault) faults.push(`${day}: ${fault}`);
+      else if (!(await isSeen(cell))) faults.push(`${day}: hidden or not drawn`);
     }
     expect(faults).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { toolkitStrings } from '../../src/core/strings/toolkit-strings';
-import { framesDrawn, screenshot } from './steps';
+import { expectSeen, framesDrawn, screenshot } from './steps';
 
 type Lang = 'bn' | 'en';
 
@@ -182,10 +182,12 @@ export async function stillPicture(page: Page): Promise<void> {
 }
 
 /**
- * Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open). A
- * screen that never comes keeps its picture (`overlay-screen-<name>.png`) and says where the page
- * stood: the load takes about a second even with the page's CPU at a quarter speed beside a
- * second run of the unit tests, so a miss of the 30 s wait is a stall worth seeing.
+ * Opens `overlay` from a fresh load of its screen (nothing of the last overlay left open) and
+ * waits until the overlay is seen over it, so a check of it looks at what is on screen (the
+ * screen's own `ready` element, only awaited, may lie below a small window). A screen that never
+ * comes keeps its picture (`overlay-screen-<name>.png`) and says where the page stood: the load
+ * takes about a second even with the page's CPU at a quarter speed beside a second run of the
+ * unit tests, so a miss of the 30 s wait is a stall worth seeing.
  */
 export async function openOverlay(page: Page, lang: Lang, overlay: Overlay): Promise<void> {
   await page.goto(new URL(overlay.path, page.url()).href);
@@ -198,6 +200,7 @@ export async function openOverlay(page: Page, lang: Lang, overlay: Overlay): Pro
     });
   }
   await overlay.open(page, lang);
+  await expectSeen(page.locator(overlay.scope).last());
 }
 
 /**
@@ -213,7 +216,8 @@ export async function holdFileProgress(page: Page): Promise<{ release: () => voi
     await route.continue().catch(() => undefined);
   });
   await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
+  await expectSeen(page.getByTestId('share-report'));
   await page.getByTestId('share-report').click();
-  await page.getByTestId('share-progress').waitFor();
+  await expectSeen(page.locator('[data-testid="share-progress"] [role="dialog"]'));
   return { release };
 }

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { bn } from '../../src/core/strings/bn';
 import { en } from '../../src/core/strings/en';
 import { holdFileProgress, openOverlay, OVERLAYS } from './overlays';
 import { openAs } from './principal';
-import { atRest, chooseSchool, expectPath, logIn } from './steps';
+import { atRest, chooseSchool, expectPath, expectSeen, logIn } from './steps';
 
 type Lang = 'bn' | 'en';
 
@@ -21,6 +21,16 @@ const bottomTab = (page: Page, lang: Lang, i: number) =>
   page.getByRole('tab', { name: TAB_NAMES[lang][i] }).first();
 
 /**
+ * Waits until `ready` (a sign that the screen has drawn what it shows) is there, then until the
+ * screen's heading is seen: the screen looked at is the one on screen (`ready` itself may lie
+ * below a small window).
+ */
+async function shown(page: Page, ready: Locator): Promise<void> {
+  await ready.waitFor();
+  await expectSeen(page.getByRole('heading', { level: 1 }));
+}
+
+/**
  * Every screen in turn, as a principal with every permission (P-1001) meets them: from the
  * school screen (where `page` stands, freshly started) to a teacher's history, each looked at
  * once drawn. With `focusedField` the login is looked at again with its first field focused
@@ -33,11 +43,11 @@ export async function everyScreen(
   look: Look,
   { focusedField = false }: { focusedField?: boolean } = {},
 ): Promise<void> {
-  await page.getByTestId('school-address').waitFor();
+  await shown(page, page.getByTestId('school-address'));
   await look(page, 'school');
 
   await chooseSchool(page, school);
-  await page.getByTestId('login-id').waitFor();
+  await shown(page, page.getByTestId('login-id'));
   await look(page, 'login');
   if (focusedField) {
     await page.getByTestId('login-id').focus();
@@ -47,19 +57,22 @@ export async function everyScreen(
 
   await logIn(page, 'P-1001');
   await expectPath(page, '/dashboard');
-  await page.getByTestId('hero').waitFor();
+  await shown(page, page.getByTestId('hero'));
   await look(page, 'dashboard');
 
   await bottomTab(page, lang, 1).click();
   await expectPath(page, '/live');
-  await page.getByTestId('live-card').first().waitFor();
+  await shown(page, page.getByTestId('live-card').first());
   await look(page, 'live');
 
   await bottomTab(page, lang, 2).click();
   await expectPath(page, '/reports');
   for (const [i, name] of ['class-log', 'routine', 'daily'].entries()) {
     await page.getByTestId(`report-tab-${i}`).click();
-    await page.getByTestId(`report-page-${i}`).getByTestId('record-card').first().waitFor();
+    const report = page.getByTestId(`report-page-${i}`);
+    await shown(page, report.getByTestId('record-card').first());
+    // The selected tab's page is the one on screen, not one drawn beside it.
+    await expectSeen(report.getByTestId('summary-cell').first());
     await look(page, `reports-${name}`);
   }
   await page
@@ -67,29 +80,28 @@ export async function everyScreen(
     .click();
   await expectPath(page, '/reports/register');
   await page.getByTestId('register-filter').waitFor();
-  await page.getByTestId('register-list').waitFor();
+  await shown(page, page.getByTestId('register-list'));
   await look(page, 'register');
 
   await bottomTab(page, lang, 3).click();
   await expectPath(page, '/alerts');
-  await page
-    .getByTestId(/^alert-card-/)
-    .first()
-    .waitFor();
+  await shown(page, page.getByTestId(/^alert-card-/).first());
   await look(page, 'alerts');
 
   await bottomTab(page, lang, 4).click();
   await expectPath(page, '/more');
-  await page.getByTestId('more-profile').waitFor();
+  await shown(page, page.getByTestId('more-profile'));
   await look(page, 'more');
 
   await bottomTab(page, lang, 1).click();
   await page.getByTestId('live-card').first().click();
   await page.waitForURL((url) => url.pathname.startsWith('/teacher/'));
-  await page.getByTestId('teacher-profile').waitFor();
+  await shown(page, page.getByTestId('teacher-profile'));
   await look(page, 'teacher-classes');
   // The tab strip is drawn twice (in the list and pinned above it): the one a reader meets.
-  await page.getByRole('tab', { name: lang === 'en' ? en.dailyTab : bn.dailyTab }).click();
+  const daily = lang === 'en' ? en.dailyTab : bn.dailyTab;
+  await page.getByRole('tab', { name: daily }).click();
+  await expectSeen(page.getByRole('tab', { name: daily, selected: true }));
   await look(page, 'teacher-daily');
 }
 
