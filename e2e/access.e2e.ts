@@ -260,10 +260,8 @@ describe('controls say what they open, which choice is current, and toggles thei
     await expectSeen(current);
     expect(await current.innerText()).toBe('All');
     await page.getByRole('menuitem', { name: 'Completed' }).click();
-    // Grown by its longer value, at the edge of the chips' bar.
-    await expectSeen(page.getByRole('button', { name: 'Status: Completed', exact: true }), {
-      partly: true,
-    });
+    // Grown by its longer value at the edge of the chips' bar, and scrolled in whole.
+    await expectSeen(page.getByRole('button', { name: 'Status: Completed', exact: true }));
 
     await page.getByRole('button', { name: 'Teacher: All teachers', exact: true }).click();
     await expectSeen(page.getByTestId('pick-item').first());
