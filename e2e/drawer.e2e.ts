@@ -103,10 +103,19 @@ describe.each<Lang>(['bn', 'en'])('the drawer in %s', (lang) => {
   });
 });
 
-test('the alerts entry carries the unread badge, "99+" above 99', async () => {
+test('the alerts entry carries the unread badge, "99+" above 99, in the language\'s digits', async () => {
   const { page } = await loggedInAs('P-1005');
   await openDrawer(page, 'bn');
-  await expectSeen(page.getByTestId('drawer-alerts').getByText('99+'));
+  const entry = page.getByRole('button', { name: 'নোটিফিকেশন, ৯৯+টি অপঠিত', exact: true });
+  await expectSeen(entry);
+  // Drawn in the entry, and kept from readers (the name says it).
+  expect(await entry.getByTestId('drawer-badge').innerText()).toBe('৯৯+');
+  await page.keyboard.press('Escape');
+  await inLanguage(page, 'en');
+  await openDrawer(page, 'en');
+  const named = page.getByRole('button', { name: 'Notifications, 99+ unread', exact: true });
+  await expectSeen(named);
+  expect(await named.getByTestId('drawer-badge').innerText()).toBe('99+');
 });
 
 test('the institution sheet shows the school and its contacts', async () => {

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Fmt } from '@/core/format/fmt';
 import type { S } from '@/core/strings';
@@ -7,11 +7,11 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Brand, font } from '@/theme';
 
 /**
- * What the alerts tab draws and says: the badge's count in the language's digits ("৩৯",
+ * What the alerts tab and the drawer's alerts entry draw and say: the badge's count in the language's digits ("৩৯",
  * "৯৯+"; none for 0) and the tab's name, the title with that count unread ("নোটিফিকেশন, ৩৯টি
  * অপঠিত", "Alerts, 39 unread").
  */
-export function alertsTabWords(
+export function alertsWords(
   title: string,
   unread: number,
   s: S,
@@ -26,7 +26,7 @@ export function alertsTabWords(
 /**
  * The unread count over the top end of the tab's icon: white on the bar badge's red in both
  * themes (4.83:1), bold, at the size of the drawer's badge, in the language's digits. A picture
- * only: the tab's name says the count (`alertsTabWords`).
+ * only: the tab's name says the count (`alertsWords`).
  */
 export function AlertsBadge({ text }: { text: string }) {
   return (
@@ -41,19 +41,6 @@ export function AlertsBadge({ text }: { text: string }) {
         {text}
       </AppText>
     </View>
-  );
-}
-
-/**
- * A text for screen readers only, on the web: drawn nowhere (transparent, a point in size, out
- * of the flow), read as part of what holds it.
- */
-export function ReaderText({ children }: { children: string }) {
-  if (Platform.OS !== 'web') return null;
-  return (
-    <Text style={styles.readerOnly} testID="reader-text">
-      {children}
-    </Text>
   );
 }
 
@@ -72,11 +59,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Brand.onBrand },
-  readerOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

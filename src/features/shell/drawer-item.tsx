@@ -1,9 +1,10 @@
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { badgeText } from '@/core/unread/unread-count';
+import { useLang, useStrings } from '@/core/settings';
 import { AppText } from '@/shared/widgets/app-text';
 import type { Icon } from '@/shared/widgets/icons';
+import { ReaderText } from '@/shared/widgets/reader-text';
 import {
   Brand,
   font,
@@ -15,13 +16,15 @@ import {
   withAlpha,
 } from '@/theme';
 
+import { alertsWords } from './alerts-badge';
+
 export interface DrawerItemProps {
   icon: Icon;
   color: string;
   title: string;
   sub?: string;
   selected?: boolean;
-  /** The unread count on the entry; 0 for none. */
+  /** The unread count on the entry (drawn in the language's digits, named unread); 0 for none. */
   badge?: number;
   danger?: boolean;
   onPress: (event: GestureResponderEvent) => void;
@@ -46,7 +49,13 @@ export function DrawerItem({
 }: DrawerItemProps) {
   const palette = usePalette();
   const dark = useIsDark();
-  const count = badgeText(badge);
+  const s = useStrings();
+  const lang = useLang();
+  const words = alertsWords(title, badge, s, lang);
+  const count = words.badge;
+  // With a badge the entry is named by its words ("নোটিফিকেশন, ৩৯টি অপঠিত"): phones by its
+  // label, the web by a text for readers in place of the drawn title and count.
+  const hidden = count !== undefined ? HIDDEN : undefined;
   const tones = useInk();
   const ink = danger ? tones.error : selected ? tones.green : palette.ink;
   const narrow = useNarrowWindow();
@@ -58,7 +67,7 @@ export function DrawerItem({
   const marks = (
     <>
       {count !== undefined ? (
-        <View style={styles.badge} testID="drawer-badge">
+        <View style={styles.badge} testID="drawer-badge" {...hidden}>
           <AppText variant="labelSmall" style={[styles.badgeText, font(700)]}>
             {count}
           </AppText>
@@ -69,9 +78,14 @@ export function DrawerItem({
   );
   const texts = (
     <View style={narrow ? styles.textBelow : styles.text}>
-      <AppText variant="bodyLarge" style={[{ color: ink }, selected ? font(700) : font(500)]}>
+      <AppText
+        variant="bodyLarge"
+        style={[{ color: ink }, selected ? font(700) : font(500)]}
+        {...hidden}
+      >
         {title}
       </AppText>
+      {count !== undefined ? <ReaderText>{words.name}</ReaderText> : null}
       {sub ? (
         <AppText variant="bodySmall" style={{ color: palette.inkMuted }}>
           {sub}
@@ -84,6 +98,9 @@ export function DrawerItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...(count !== undefined && Platform.OS !== 'web'
+        ? { accessibilityLabel: sub ? `${words.name}, ${sub}` : words.name }
+        : {})}
       // The web's readers hear the screen shown from aria-current.
       {...(selected && Platform.OS === 'web' ? { 'aria-current': 'page' } : {})}
       style={[
@@ -113,6 +130,13 @@ export function DrawerItem({
     </TouchableRipple>
   );
 }
+
+/** Drawn, not read: what the entry's name already says. */
+const HIDDEN = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 /** A section caption of the drawer. */
 export function DrawerLabel({ text }: { text: string }) {

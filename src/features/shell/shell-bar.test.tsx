@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { S } from '@/core/strings';
 import { renderWithApp } from '@/shared/testing/render-with-app';
 
-import { alertsTabWords } from './alerts-badge';
+import { alertsWords } from './alerts-badge';
 import { ShellBar } from './shell-bar';
 
 describe("the alerts tab's badge and name", () => {
@@ -21,7 +21,7 @@ describe("the alerts tab's badge and name", () => {
     ['en', 4000, '99+', 'Alerts, 99+ unread'],
   ])('%s, %d unread: badge %p, named %p', (lang, unread, badge, name) => {
     const s = S.of(lang);
-    expect(alertsTabWords(s.alerts, unread, s, lang)).toEqual(
+    expect(alertsWords(s.alerts, unread, s, lang)).toEqual(
       badge === undefined ? { name } : { badge, name },
     );
   });

@@ -7,11 +7,12 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { shellTabs, type TabPath } from '@/core/routing/shell-tabs';
 import { useLang, useStrings } from '@/core/settings';
 import { AppText } from '@/shared/widgets/app-text';
+import { ReaderText } from '@/shared/widgets/reader-text';
 import { SideScroller } from '@/shared/widgets/side-scroller';
 import { tabKeyMove } from '@/shared/widgets/tab-strip';
 import { Brand, font, useAppTheme, useTextScaleShown, withAlpha } from '@/theme';
 
-import { AlertsBadge, alertsTabWords, ReaderText } from './alerts-badge';
+import { AlertsBadge, alertsWords } from './alerts-badge';
 import { TAB_DESTINATIONS, tabRouteName } from './tab-destinations';
 
 /** The bar's height above the bottom inset. */
@@ -66,7 +67,7 @@ export function ShellBar({
     const path = PATH_OF_ROUTE.get(route.name) ?? ('/more' as TabPath);
     const title = TAB_DESTINATIONS[path].label(s);
     const { badge, name: said } =
-      path === '/alerts' ? alertsTabWords(title, unread, s, lang) : { name: title };
+      path === '/alerts' ? alertsWords(title, unread, s, lang) : { name: title };
     // A screen reader hears the unread count the badge shows in the tab's name. On the web a
     // label of the tab's own would differ from the words drawn (the badge, then the title), so
     // the tab there is named by its content: the badge and the title are hidden from readers,
