@@ -117,7 +117,7 @@ test.each([
   const { page } = await loggedInAs('P-1005', { colorScheme: scheme });
   await inLanguage(page, lang);
   await heldStill(page.getByRole('tab', { name: ALERTS[lang] }).getByTestId('alerts-badge'));
-  // The tab with its badge (the tab's content takes no pointer: the tab is what a point hits).
+  // The tab, named with its count (the badge drawn is hidden from screen readers: the name says it).
   const many = S.of(lang).unread(Fmt.digits('99+', lang));
   await expectSeen(page.getByRole('tab', { name: `${ALERTS[lang]}, ${many}`, exact: true }));
   await screenshot(page, `bar-${lang}-${scheme}`);
