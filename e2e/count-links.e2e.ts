@@ -83,6 +83,8 @@ describe.each(['en', 'bn'] as const)('counts open their lists (%s)', (lang) => {
     const absent = dashboard.school_attendance.absent as number;
     const requests = reportRequests(page);
     const card = countButton(page, s.absent, shownDigits(absent, lang));
+    // Below the counts: scrolled to, as a principal would.
+    await card.scrollIntoViewIfNeeded();
     await expectSeen(card);
     await card.click();
     await expectPath(page, '/reports');

@@ -73,7 +73,8 @@ describe.each(['en', 'bn'] as const)('the dashboard (%s)', (lang) => {
       const yesterday = daysFromNow(-1);
       await page.getByTestId(`day-${dayKey(yesterday)}`).click();
       await page.getByRole('button', { name: lang === 'en' ? 'Save' : 'ঠিক আছে' }).click();
-      await expectSeen(page.getByTestId('skeleton-page'));
+      // Its first rows: the placeholder is taller than the room under the bar.
+      await expectSeen(page.getByTestId('skeleton-page').getByTestId('skeleton').first());
       release();
       await expectSeen(page.getByTestId('back-to-today'));
       await expectSeen(page.getByTestId('hero'));

@@ -5,6 +5,7 @@ import {
   chooseSchool,
   expectPath,
   expectSeen,
+  heldStill,
   isSeen,
   screenshot,
   servers,
@@ -93,6 +94,8 @@ async function focusInside(page: Page, id: string): Promise<void> {
  * seen (as soon as the overlay has slid or faded in).
  */
 async function expectTrapped(page: Page, id: string): Promise<void> {
+  // Once it has come in and its list has taken its height, as a person waits to see it.
+  await heldStill(page.getByTestId(id));
   const faults: string[] = [];
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < 12; i++) {

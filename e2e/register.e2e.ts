@@ -8,6 +8,7 @@ import {
   eventually,
   expectPath,
   expectSeen,
+  heldStill,
   pickRange,
   screenshot,
 } from './support/steps';
@@ -87,7 +88,11 @@ async function openRegister(lang: Lang) {
   await page.getByRole('tab', { name: s.reports }).click();
   await expectPath(page, '/reports');
   const answer = answerFrom(page, '/principal/daily-attendance-report?');
-  await page.getByRole('button', { name: s.monthlyRegister }).click();
+  // Pressed once the bar has its place (it is laid out again as its width is known).
+  const open = page.getByRole('button', { name: s.monthlyRegister });
+  await heldStill(open);
+  await expectSeen(open);
+  await open.click();
   await expectPath(page, '/reports/register');
   const asked = new URL((await answer).url()).searchParams;
   return { ...fresh, s, asked };

@@ -344,9 +344,9 @@ export async function whenTrue(check: () => boolean): Promise<void> {
 }
 
 /** Why an element is not seen as a person would see it, or undefined when it is. */
-async function unseenBecause(locator: Locator, partly = false): Promise<string | undefined> {
+async function unseenBecause(locator: Locator): Promise<string | undefined> {
   if ((await locator.count()) === 0) return 'it is not on the page';
-  return locator.first().evaluate((element, partly) => {
+  return locator.first().evaluate((element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return 'it has no size';
     const within = (start: number, size: number, room: number) =>
@@ -354,15 +354,25 @@ async function unseenBecause(locator: Locator, partly = false): Promise<string |
       size <= room + 1
         ? start >= -1 && start + size <= room + 1
         : start <= 1 && start + size >= room - 1;
-    const centreIn = (start: number, size: number, room: number) =>
-      start + size / 2 >= 0 && start + size / 2 <= room;
-    const inside = partly
-      ? centreIn(box.left, box.width, window.innerWidth) &&
-        centreIn(box.top, box.height, window.innerHeight)
-      : within(box.left, box.width, window.innerWidth) &&
-        within(box.top, box.height, window.innerHeight);
+    const inside =
+      within(box.left, box.width, window.innerWidth) &&
+      within(box.top, box.height, window.innerHeight);
     if (!inside) {
       return `it is outside the window (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`;
+    }
+    // Nor cut by what holds it: a box that clips (a list, a card, a row that scrolls sideways)
+    // shows as much of it as fits, as the window does.
+    for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = e.getBoundingClientRect();
+      const left = clip.left + e.clientLeft;
+      const top = clip.top + e.clientTop;
+      const cutAcross =
+        style.overflowX !== 'visible' && !within(box.left - left, box.width, e.clientWidth);
+      const cutDown =
+        style.overflowY !== 'visible' && !within(box.top - top, box.height, e.clientHeight);
+      if (cutAcross || cutDown) return `it is cut by what holds it (${e.outerHTML.slice(0, 80)}…)`;
     }
     const hidden = element.closest('[aria-hidden="true"], [inert]');
     if (hidden) return `it is inside hidden content (${hidden.outerHTML.slice(0, 80)}…)`;
@@ -384,27 +394,24 @@ async function unseenBecause(locator: Locator, partly = false): Promise<string |
       return `it is covered at its centre by ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}…`;
     }
     return undefined;
-  }, partly);
+  });
 }
 
 /**
- * Waits (10 s at most, or `timeout` ms) until a person sees `locator`'s element: it is inside the window (as much
- * of it as fits), drawn, not covered (the point at its centre hits it or something inside it) and
- * not inside content hidden from screen readers or made inert. Fails saying why not.
+ * Waits (10 s at most, or `timeout` ms) until a person sees `locator`'s element: it is inside the
+ * window and inside every box around it that clips (as much of it as fits), drawn, not covered
+ * (the point at its centre hits it or something inside it) and not inside content hidden from
+ * screen readers or made inert. Fails saying why not.
  */
 export async function expectSeen(
   locator: Locator,
-  options: {
-    timeout?: number;
-    /** Its middle in the window is enough (a control at the edge of a row that scrolls). */
-    partly?: boolean;
-  } = {},
+  options: { timeout?: number } = {},
 ): Promise<void> {
   const deadline = Date.now() + (options.timeout ?? 10_000);
-  let why = await unseenBecause(locator, options.partly);
+  let why = await unseenBecause(locator);
   while (why !== undefined && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    why = await unseenBecause(locator, options.partly);
+    why = await unseenBecause(locator);
   }
   if (why !== undefined) throw new Error(`Not seen: ${String(locator)}: ${why}`);
 }
