@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { SCHOOL } from '../demo-server/data/school-profile';
 import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
+import { holdLogPage2 } from './support/overlays';
 import { ask, openAs, tokenFor } from './support/principal';
 import { ARTIFACTS } from './support/servers';
 import { expectPath, expectSeen, pickRange, servers } from './support/steps';
@@ -186,15 +187,7 @@ describe('PDF', () => {
     const shown = page.getByTestId('report-page-0');
     await shown.getByTestId('record-card').first().waitFor();
     await expectSeen(shown.getByTestId('summary-cell').first());
-    let release: () => void = () => {};
-    const cancelled = new Promise<void>((resolve) => (release = resolve));
-    const asked: string[] = [];
-    await page.route('**/principal/class-history**', async (route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
-      asked.push(pageNumber);
-      if (pageNumber === '2') await cancelled;
-      await route.continue();
-    });
+    const { asked, release } = await holdLogPage2(page);
     await page.getByRole('button', { name: s.pdf, exact: true }).click();
     const progress = page.getByTestId('share-progress');
     await expectSeen(progress.getByText(s.pdf, { exact: true }));

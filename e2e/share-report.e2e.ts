@@ -5,6 +5,7 @@ import type { Download, Page } from 'playwright-core';
 
 import { S } from '../src/core/strings';
 import { SCHOOL_NOW } from './support/moment';
+import { holdLogPage2 } from './support/overlays';
 import { ask, demoSchoolAt, openAs, tokenFor } from './support/principal';
 import { expectPath, expectSeen, screenshot } from './support/steps';
 
@@ -199,15 +200,7 @@ describe('Share', () => {
     page.on('download', (d) => downloads.push(d));
     await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
     // Page 2 of the file's log waits until Cancel has been pressed.
-    let release: () => void = () => {};
-    const cancelled = new Promise<void>((resolve) => (release = resolve));
-    const asked: string[] = [];
-    await page.route('**/principal/class-history**', async (route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
-      asked.push(pageNumber);
-      if (pageNumber === '2') await cancelled;
-      await route.continue();
-    });
+    const { asked, release } = await holdLogPage2(page);
     await page.getByRole('button', { name: s.share, exact: true }).click();
     const progress = page.getByTestId('share-progress');
     await page.getByText(/^25 of \d+ records fetched$/).waitFor();

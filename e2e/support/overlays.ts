@@ -204,17 +204,29 @@ export async function openOverlay(page: Page, lang: Lang, overlay: Overlay): Pro
 }
 
 /**
+ * Holds the class log's page 2 until `release` is called (the file of a long log stays on its
+ * way); `asked` gathers the pages asked for, in order.
+ */
+export async function holdLogPage2(page: Page): Promise<{ asked: string[]; release: () => void }> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/principal/class-history**', async (route) => {
+    const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
+    asked.push(pageNumber);
+    if (pageNumber === '2') await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { asked, release };
+}
+
+/**
  * The file progress of a long class log (a school of the `log-1200` scenario, logged in on the
  * reports): Share asks for the log page by page, and page 2 is held until `release` is called,
  * so the dialog stays open.
  */
 export async function holdFileProgress(page: Page): Promise<{ release: () => void }> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/principal/class-history**', async (route) => {
-    if (new URL(route.request().url()).searchParams.get('page') === '2') await released;
-    await route.continue().catch(() => undefined);
-  });
+  const { release } = await holdLogPage2(page);
   await page.getByTestId('report-page-0').getByTestId('record-card').first().waitFor();
   await expectSeen(page.getByTestId('share-report'));
   await page.getByTestId('share-report').click();
